@@ -1,0 +1,70 @@
+// The root of the user interface: scaling frame, translations, themes, the
+// loading holder and the navigation host starting at "/".
+
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ThemeProvider } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ScaleFrame } from './scale_frame';
+import { Loading } from '../view/components/loading';
+import { NavigationHost } from '../navigation/navigation_host';
+import { navigator } from '../navigation/navigator';
+import { NavObserver } from '../navigation/nav_observer';
+import { AppRoutes } from '../navigation/app_routes';
+import { LocaleContext } from '../helper/use_tr';
+import { AppThemes } from '../utils/app_themes';
+import { registry } from '../controllers/registry';
+import { LanguageController } from '../controllers/language_controller';
+import { ThemeController } from '../controllers/theme_controller';
+
+/** The navigation observer of the root; created with an empty list. */
+export let rootNavObserver: NavObserver | null = null;
+
+function subscribeDarkScheme(onChange: () => void): () => void {
+  const query = window.matchMedia?.('(prefers-color-scheme: dark)');
+  query?.addEventListener('change', onChange);
+  return () => query?.removeEventListener('change', onChange);
+}
+const deviceIsDark = () => window.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+
+export const MainApp = observer(function MainApp() {
+  const language = registry.find(LanguageController);
+  const theme = registry.find(ThemeController);
+  useState(() => {
+    // Applies the stored theme before the first build; not waited for.
+    void theme.getThemeModeFromStore();
+    return null;
+  });
+  // The root is built again when the language controller announces an update.
+  void language.revision;
+  const [initialLocale] = useState(() => language.getLocale);
+  const locale = language.locale ?? initialLocale;
+
+  const systemDark = useSyncExternalStore(subscribeDarkScheme, deviceIsDark, () => false);
+  const mode = theme.themeMode ?? 'light';
+  const dark = mode === 'dark' || (mode === 'system' && systemDark);
+  const muiTheme = dark ? AppThemes.darkTheme : AppThemes.lightTheme;
+
+  useEffect(() => {
+    if (navigator.getEntries().length > 0) return;
+    rootNavObserver = new NavObserver([]);
+    navigator.addObserver(rootNavObserver);
+    void navigator.push('/', AppRoutes.routes[0].transition);
+  }, []);
+
+  useEffect(() => {
+    document.documentElement.style.setProperty('--page-background', muiTheme.palette.background.default);
+    document.documentElement.dataset.theme = dark ? 'dark' : 'light';
+  }, [muiTheme, dark]);
+
+  return (
+    <LocaleContext.Provider value={locale}>
+      <ThemeProvider theme={muiTheme}>
+        <CssBaseline enableColorScheme />
+        <ScaleFrame>
+          <Loading child={<NavigationHost />} />
+        </ScaleFrame>
+      </ThemeProvider>
+    </LocaleContext.Provider>
+  );
+});

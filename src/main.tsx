@@ -1,0 +1,96 @@
+// The process entry: start-up in its fixed order, inside a guarded context
+// whose uncaught errors go to the error sink.
+
+import { createRoot, type ErrorInfo } from 'react-dom/client';
+import { createElement } from 'react';
+import './assets/fonts/fonts.css';
+import './app.css';
+import { Config, Flavor } from './launcher/flavor';
+import { _reportError, FrameworkErrorRecord } from './launcher/error_report';
+import { PreferenceStore } from './services/preferences';
+import { KeyValueStore } from './services/kv_store';
+import { setSystemBarStyleDark, lockPortrait } from './services/system_chrome';
+import { setUpRestClient } from './services/http';
+import { registry } from './controllers/registry';
+import { LanguageController } from './controllers/language_controller';
+import { ThemeController } from './controllers/theme_controller';
+import { WelcomeController } from './controllers/welcome_controller';
+import { registerLazyControllers } from './controllers/lazy_controllers';
+import { navigator } from './navigation/navigator';
+import { installSystemBack } from './navigation/system_back';
+import { exitApp } from './services/app_exit';
+import { MainApp } from './launcher/main_app';
+
+/** Records an older release left behind for its upgrade notice; cleared at every start. */
+export const UPGRADE_NOTICE_KEYS = ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersionAlerted'] as const;
+
+export async function mainAppInit(): Promise<void> {
+  // The UI binding: the document is ready once the module runs.
+  Config.appFlavor = Flavor.development;
+  await Promise.all(UPGRADE_NOTICE_KEYS.map((key) => PreferenceStore.remove(key)));
+  await KeyValueStore.init('default');
+  await setSystemBarStyleDark();
+  setUpRestClient();
+}
+
+function frameworkRecord(error: unknown, info: ErrorInfo, context: string): FrameworkErrorRecord {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  const where = info.componentStack?.trim().split('\n')[0]?.trim();
+  return new FrameworkErrorRecord(error, stack, 'widgets library', where ? `${context} ${where}` : context);
+}
+
+/** Installs the guarded context: errors from timers, handlers and promises reach the sink. */
+function installGuard(): void {
+  window.addEventListener('error', (event) => {
+    const error: unknown = event.error ?? event.message;
+    _reportError(error, error instanceof Error ? error.stack : '');
+    event.preventDefault();
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    const error: unknown = event.reason;
+    _reportError(error, error instanceof Error ? error.stack : '');
+    event.preventDefault();
+  });
+}
+
+function runApp(): void {
+  const container = document.getElementById('root')!;
+  const report = (context: string) => (error: unknown, info: ErrorInfo) => {
+    const record = frameworkRecord(error, info, context);
+    _reportError(record, record.stack);
+  };
+  const root = createRoot(container, {
+    onUncaughtError: report('while building'),
+    onCaughtError: report('while building'),
+    onRecoverableError: report('while recovering'),
+  });
+  root.render(createElement(MainApp));
+}
+
+export async function _initApp(): Promise<void> {
+  installGuard();
+  try {
+    await mainAppInit();
+    navigator.onExit = () => void exitApp();
+    installSystemBack();
+    await lockPortrait();
+    runApp();
+  } catch (error) {
+    _reportError(error, error instanceof Error ? error.stack : '');
+  }
+}
+
+/** Fills the controller registry: three eager controllers, then the lazy builders. */
+export function _initControllers(): void {
+  registry.put(LanguageController, new LanguageController());
+  registry.put(ThemeController, new ThemeController());
+  registry.put(WelcomeController, new WelcomeController());
+  registerLazyControllers();
+}
+
+export function main(): void {
+  void _initApp();
+  _initControllers();
+}
+
+main();

@@ -1,0 +1,222 @@
+// The app's navigator: one stack of entries. Screens, dialogs and bottom
+// sheets are all entries, so one "back" always closes the top thing.
+// Screens below the top stay mounted (they keep their state) but hidden.
+
+import type { ReactNode } from 'react';
+import { registry } from '../controllers/registry';
+
+export type EntryKind = 'screen' | 'dialog' | 'sheet';
+
+export type Transition = 'fade-in' | 'platform-default';
+
+export interface NavEntry {
+  /** Unique per opening: the same path opened twice gives two entries. */
+  readonly key: string;
+  /** The route name: the path it was opened with, or '' for a dialog or sheet. */
+  readonly name: string;
+  readonly kind: EntryKind;
+  readonly transition: Transition;
+  /** For dialogs and sheets: what to draw. Screens are drawn from the route table. */
+  readonly render?: () => ReactNode;
+  /** When false, the system back key does nothing while this entry is on top (the loading dialog). */
+  readonly backCloses: boolean;
+}
+
+/** What the navigation observer is told. */
+export interface NavigatorObserver {
+  didPush?(route: NavEntry, previousRoute: NavEntry | null): void;
+  didPop?(route: NavEntry, previousRoute: NavEntry | null): void;
+  didRemove?(route: NavEntry, previousRoute: NavEntry | null): void;
+  didReplace?(newRoute: NavEntry, oldRoute: NavEntry): void;
+}
+
+export interface OverlayOptions {
+  kind?: Exclude<EntryKind, 'screen'>;
+  /** Defaults to true; the loading dialog passes false. */
+  backCloses?: boolean;
+}
+
+/** Asked first when the system back key is pressed on its screen; return true to take it over. */
+export type BackInterceptor = () => boolean;
+
+interface Slot {
+  entry: NavEntry;
+  settle: (result: unknown) => void;
+}
+
+let keySeed = 0;
+const nextKey = () => `e${++keySeed}`;
+
+export class Navigator {
+  private slots: Slot[] = [];
+  private readonly observers: NavigatorObserver[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly interceptors = new Map<string, BackInterceptor>();
+  private snapshot: readonly NavEntry[] = [];
+  /** What happens when back is pressed on the only screen left (leave the app). */
+  onExit: () => void = () => {};
+
+  addObserver(observer: NavigatorObserver): void {
+    this.observers.push(observer);
+  }
+
+  removeObserver(observer: NavigatorObserver): void {
+    const i = this.observers.indexOf(observer);
+    if (i >= 0) this.observers.splice(i, 1);
+  }
+
+  /** React subscription (useSyncExternalStore). */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getEntries = (): readonly NavEntry[] => this.snapshot;
+
+  get top(): NavEntry | null {
+    return this.slots.length ? this.slots[this.slots.length - 1].entry : null;
+  }
+
+  /** The topmost screen (not a dialog or sheet). */
+  get topScreen(): NavEntry | null {
+    for (let i = this.slots.length - 1; i >= 0; i--) {
+      if (this.slots[i].entry.kind === 'screen') return this.slots[i].entry;
+    }
+    return null;
+  }
+
+  get canPop(): boolean {
+    return this.slots.length > 1;
+  }
+
+  /** Opens a screen on top of the stack; completes when it is closed. */
+  push<T = unknown>(name: string, transition: Transition = 'fade-in'): Promise<T | undefined> {
+    return this.pushEntry<T>({ key: nextKey(), name, kind: 'screen', transition, backCloses: true });
+  }
+
+  /** Opens a dialog or sheet as a stack entry; completes when it is closed. */
+  showOverlay<T = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.pushEntry<T>({
+      key: nextKey(),
+      name: '',
+      kind: options.kind ?? 'dialog',
+      transition: 'fade-in',
+      render,
+      backCloses: options.backCloses ?? true,
+    });
+  }
+
+  /**
+   * Opens a screen and removes every other entry: the observer sees one push,
+   * then one removal per removed entry, from the nearest one down.
+   */
+  clearStackAndPush<T = unknown>(name: string, transition: Transition = 'fade-in'): Promise<T | undefined> {
+    const result = this.push<T>(name, transition);
+    const pushed = this.slots[this.slots.length - 1];
+    const below = this.slots.slice(0, -1).reverse();
+    for (const slot of below) {
+      this.slots = this.slots.filter((s) => s !== slot);
+      this.emit();
+      for (const o of this.observers) o.didRemove?.(slot.entry, pushed.entry);
+      this.released(slot, undefined);
+    }
+    return result;
+  }
+
+  /** Replaces the top entry by a new screen. */
+  replace<T = unknown>(name: string, transition: Transition = 'fade-in'): Promise<T | undefined> {
+    const old = this.slots.pop();
+    let settle!: (r: unknown) => void;
+    const result = new Promise<T | undefined>((resolve) => (settle = resolve as (r: unknown) => void));
+    const entry: NavEntry = { key: nextKey(), name, kind: 'screen', transition, backCloses: true };
+    this.slots.push({ entry, settle });
+    this.emit();
+    if (old) {
+      for (const o of this.observers) o.didReplace?.(entry, old.entry);
+      this.released(old, undefined);
+    }
+    return result;
+  }
+
+  /** Closes the top entry (a screen, dialog or sheet) when there is one below it. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    const slot = this.slots.pop()!;
+    this.emit();
+    for (const o of this.observers) o.didPop?.(slot.entry, this.top);
+    this.released(slot, result);
+    return true;
+  }
+
+  /** Closes one given entry wherever it is (a dialog closing itself). */
+  remove(key: string, result?: unknown): void {
+    const index = this.slots.findIndex((s) => s.entry.key === key);
+    if (index < 0) return;
+    if (index === this.slots.length - 1 && this.canPop) {
+      this.pop(result);
+      return;
+    }
+    const [slot] = this.slots.splice(index, 1);
+    this.emit();
+    const previous = index > 0 ? this.slots[index - 1].entry : null;
+    for (const o of this.observers) o.didRemove?.(slot.entry, previous);
+    this.released(slot, result);
+  }
+
+  /** Lets a screen take the system back key over while it is the top screen. */
+  setBackInterceptor(entryKey: string, interceptor: BackInterceptor | null): void {
+    if (interceptor) this.interceptors.set(entryKey, interceptor);
+    else this.interceptors.delete(entryKey);
+  }
+
+  /**
+   * The system back key (Android key, browser back button): acts on the top
+   * entry. A dialog that swallows back (the loading dialog) stays; a screen's
+   * interceptor may take it over; the last screen leaves the app.
+   */
+  handleSystemBack(): void {
+    const top = this.top;
+    if (!top) return;
+    if (!top.backCloses) return;
+    if (top.kind === 'screen') {
+      const interceptor = this.interceptors.get(top.key);
+      if (interceptor && interceptor()) return;
+    }
+    if (!this.pop()) this.onExit();
+  }
+
+  isOnStack(key: string): boolean {
+    return this.slots.some((s) => s.entry.key === key);
+  }
+
+  /** Empties the stack without telling anyone (tests only). */
+  reset(): void {
+    this.slots = [];
+    this.interceptors.clear();
+    this.emit();
+  }
+
+  private pushEntry<T>(entry: NavEntry): Promise<T | undefined> {
+    const previous = this.top;
+    let settle!: (r: unknown) => void;
+    const result = new Promise<T | undefined>((resolve) => (settle = resolve as (r: unknown) => void));
+    this.slots.push({ entry, settle });
+    this.emit();
+    for (const o of this.observers) o.didPush?.(entry, previous);
+    return result;
+  }
+
+  private released(slot: Slot, result: unknown): void {
+    this.interceptors.delete(slot.entry.key);
+    registry.entryRemoved(slot.entry.key);
+    slot.settle(result);
+  }
+
+  private emit(): void {
+    this.snapshot = this.slots.map((s) => s.entry);
+    for (const l of this.listeners) l();
+  }
+}
+
+/** The navigator of the app. */
+export const navigator = new Navigator();

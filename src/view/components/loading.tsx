@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+
+/** The element id under which other code finds the root's overlay. */
+export const OVERLAY_PARENT = 'overlay_parent';
+
+/** Wraps the application root so toasts and snackbars can be drawn over it. */
+export function Loading({ child }: { child: ReactNode }) {
+  return (
+    <div id={OVERLAY_PARENT} className="overlay-parent">
+      {child}
+      <div id="overlay-layer" className="overlay-layer" />
+    </div>
+  );
+}
+
+export function overlayLayer(): HTMLElement | null {
+  return document.getElementById('overlay-layer');
+}

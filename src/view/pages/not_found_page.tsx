@@ -1,0 +1,33 @@
+import { navigator } from '../../navigation/navigator';
+import { NavRoutes } from '../../navigation/nav_routes';
+import { useEntryKey } from '../../controllers/use_controller';
+import { ScreenFrame } from '../components/screen_frame';
+import { Styles } from '../../utils/styles';
+import { h, w } from '../../utils/scale';
+
+const styles = new Styles();
+
+/** Shown for a path the app does not have (yet): says so and offers a way back. */
+export default function NotFoundPage() {
+  const key = useEntryKey();
+  const entry = navigator.getEntries().find((e) => e.key === key);
+  const canGoBack = navigator.canPop;
+  return (
+    <ScreenFrame label="Page not found">
+      <div style={{ padding: `${h(80)} ${w(24)}`, textAlign: 'center' }}>
+        <h1 style={{ ...styles.h2TextStyle(), margin: 0 }}>Page not found</h1>
+        <p style={{ ...styles.p1TextStyle(), margin: `${h(12)} 0 ${h(24)}`, wordBreak: 'break-all' }}>
+          {entry?.name ? `There is no page at ${entry.name}.` : 'There is no such page.'}
+        </p>
+        <button
+          type="button"
+          className="plain-button"
+          onClick={() => (canGoBack ? navigator.pop() : void NavRoutes.gotoLogin())}
+          style={{ ...styles.h3TextStyle({ color: '#FFFFFF' }), background: '#348DF1', borderRadius: 30, padding: `${h(12)} ${w(32)}` }}
+        >
+          {canGoBack ? 'Go back' : 'Go to login'}
+        </button>
+      </div>
+    </ScreenFrame>
+  );
+}

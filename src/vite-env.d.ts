@@ -1,0 +1,8 @@
+/// <reference types="vite/client" />
+
+declare const __ORVIN_SETTINGS__: {
+  loginHost: string;
+  apiHost: string;
+  networkCheckHost: string;
+  imageHost: string;
+};
