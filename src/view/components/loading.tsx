@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { OverlayMessagesView } from './overlay_messages_view';
 
 /** The element id under which other code finds the root's overlay. */
 export const OVERLAY_PARENT = 'overlay_parent';
@@ -8,7 +9,9 @@ export function Loading({ child }: { child: ReactNode }) {
   return (
     <div id={OVERLAY_PARENT} className="overlay-parent">
       {child}
-      <div id="overlay-layer" className="overlay-layer" />
+      <div id="overlay-layer" className="overlay-layer">
+        <OverlayMessagesView />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,39 @@
+// Toasts and snackbars: short messages drawn over every screen. They are not
+// navigation entries, so the back key never closes them.
+
+import { action, makeObservable, observable } from 'mobx';
+
+export interface OverlayMessage {
+  id: number;
+  kind: 'toast' | 'snackbar';
+  title?: string;
+  text: string;
+  background: string;
+}
+
+export const TOAST_LONG_MS = 3500;
+export const SNACKBAR_MS = 3000;
+
+class OverlayMessages {
+  items: OverlayMessage[] = [];
+  private seed = 0;
+
+  constructor() {
+    makeObservable(this, { items: observable.shallow, add: action, removeById: action });
+  }
+
+  add(message: Omit<OverlayMessage, 'id'>, durationMs: number): number {
+    const id = ++this.seed;
+    // A new toast replaces the one on screen, as the platform's toasts do.
+    if (message.kind === 'toast') this.items = this.items.filter((m) => m.kind !== 'toast');
+    this.items = [...this.items, { ...message, id }];
+    setTimeout(() => this.removeById(id), durationMs);
+    return id;
+  }
+
+  removeById(id: number): void {
+    this.items = this.items.filter((m) => m.id !== id);
+  }
+}
+
+export const overlayMessages = new OverlayMessages();

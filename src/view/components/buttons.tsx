@@ -1,0 +1,170 @@
+// The app's four kinds of button and the three-way review bar.
+
+import type { CSSProperties, ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import { AppThemes } from '../../utils/app_themes';
+import { AppColors } from '../../utils/colors';
+import { h, r, sp, w } from '../../utils/scale';
+import { fontStack, Styles } from '../../utils/styles';
+
+const styles = new Styles();
+
+export interface CaptionButtonProps {
+  caption: string;
+  onPressed?: () => void;
+  /** Accessible name when it differs from the caption. */
+  label?: string;
+}
+
+/** Full-width raised button in the primary style (blue, white caption). */
+export function PrimaryButton({ caption, onPressed, label }: CaptionButtonProps) {
+  const style = AppThemes.primaryButtonStyle;
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disableElevation={false}
+      aria-label={label}
+      onClick={onPressed}
+      sx={{ ...AppThemes.css(style), py: h(16), lineHeight: 1.2, '&:hover': { backgroundColor: style.backgroundColor } }}
+    >
+      {caption}
+    </Button>
+  );
+}
+
+/** Outlined button in the secondary style: "Cancel", "Delete", "Reject", "Saved as Draft". */
+export function SecondaryButton({ caption, onPressed, label }: CaptionButtonProps) {
+  const style = AppThemes.secondaryButtonStyle;
+  return (
+    <Button
+      variant="outlined"
+      fullWidth
+      aria-label={label}
+      onClick={onPressed}
+      sx={{
+        ...AppThemes.css(style),
+        fontFamily: fontStack('LufgaMedium'),
+        fontWeight: 500,
+        fontSize: sp(18),
+        py: h(16),
+        lineHeight: 1.2,
+        borderColor: style.backgroundColor,
+        '&:hover': { backgroundColor: style.backgroundColor, borderColor: style.backgroundColor },
+      }}
+    >
+      {caption}
+    </Button>
+  );
+}
+
+/** Full-width navy button with an icon before the caption ("Add", "Add Member"). */
+export function TernaryButton({ caption, onPressed, icon, label }: CaptionButtonProps & { icon: ReactNode }) {
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disableElevation
+      aria-label={label}
+      onClick={onPressed}
+      startIcon={<span style={{ display: 'inline-flex', fontSize: sp(18), color: AppColors.white }}>{icon}</span>}
+      sx={{
+        ...styles.h3TextStyle({ color: AppColors.white }),
+        backgroundColor: AppColors.navy,
+        borderRadius: r(30),
+        py: h(15),
+        lineHeight: 1.2,
+        textTransform: 'none',
+        '&:hover': { backgroundColor: AppColors.navy },
+      }}
+    >
+      {caption}
+    </Button>
+  );
+}
+
+export interface RoundIconButtonProps {
+  onTap?: () => void;
+  icon: ReactNode;
+  iconColor?: string;
+  iconSize?: number;
+  backgroundColor?: string;
+  borderColor?: string;
+  /** Inner spacing on all sides, in design units. */
+  padding?: number;
+  /** Outer spacing on all sides, in design units. */
+  margin?: number;
+  /** Accessible name: the button shows only an icon. */
+  label: string;
+}
+
+function withOpacity(color: string, opacity: number): string {
+  const hex = color.replace('#', '');
+  if (!/^[0-9a-fA-F]{6}$/.test(hex)) return color;
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `#${hex}${alpha}`;
+}
+
+/** A round icon button: tinted circle, border, soft shadow. */
+export function RoundIconButton({
+  onTap,
+  icon,
+  iconColor = AppColors.black,
+  iconSize = 20,
+  backgroundColor = AppColors.white,
+  borderColor = AppColors.white,
+  padding = 10,
+  margin = 0,
+  label,
+}: RoundIconButtonProps) {
+  const style: CSSProperties = {
+    margin: r(margin),
+    padding: r(padding),
+    borderRadius: '50%',
+    background: withOpacity(backgroundColor, 0.8),
+    border: `1px solid ${borderColor}`,
+    boxShadow: '0 5px 10px rgba(0,0,0,0.1)',
+    color: iconColor,
+    fontSize: sp(iconSize),
+    lineHeight: 1,
+  };
+  return (
+    <ButtonBase aria-label={label} onClick={onTap} centerRipple style={style} sx={{ display: 'inline-flex' }}>
+      {icon}
+    </ButtonBase>
+  );
+}
+
+export { withOpacity };
+
+const actionStyle = (background: string, color: string): CSSProperties => ({
+  flex: 1,
+  background,
+  color,
+  borderRadius: r(30),
+  padding: `${h(15)} 0`,
+  fontFamily: fontStack('LufgaSemiBold'),
+  fontWeight: 600,
+  fontSize: sp(16),
+  lineHeight: 1.2,
+});
+
+/** The review bar: "Reject", "Query", "Approve". */
+export function ActionButtons({ onReject, onQuery, onApprove }: { onReject?: () => void; onQuery?: () => void; onApprove?: () => void }) {
+  return (
+    <div style={{ display: 'flex', gap: w(12), padding: `${h(16)} 0` }}>
+      <ButtonBase onClick={onReject} style={actionStyle(withOpacity(AppColors.alertRed, 0.1), AppColors.alertRed)}>
+        Reject
+      </ButtonBase>
+      <ButtonBase onClick={onQuery} style={actionStyle(withOpacity(AppColors.accentBlue, 0.1), AppColors.navy)}>
+        Query
+      </ButtonBase>
+      <ButtonBase onClick={onApprove} style={actionStyle(AppColors.successGreen, AppColors.white)}>
+        Approve
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+// The calendar date picker dialog (its own chunk: loaded on first use).
+
+import { useState } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { navigator } from '../../navigation/navigator';
+import { AppThemes } from '../../utils/app_themes';
+import { useEntryKey } from '../../controllers/use_controller';
+
+function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date; last: Date }) {
+  const key = useEntryKey();
+  const [value, setValue] = useState<Date | null>(initial);
+  const close = (result: Date | null) => {
+    if (key) navigator.remove(key, result ?? undefined);
+  };
+  return (
+    <div className="dialog-barrier" role="dialog" aria-modal="true" aria-label="Select date">
+      <ThemeProvider theme={AppThemes.calenderTheme}>
+        <LocalizationProvider dateAdapter={AdapterDateFns}>
+          <div className="date-picker-box">
+            <StaticDatePicker
+              value={value}
+              minDate={first}
+              maxDate={last}
+              onChange={(d) => setValue(d)}
+              onAccept={(d) => close(d)}
+              slotProps={{ actionBar: { actions: ['cancel', 'accept'], onCancel: () => close(null) } as never }}
+              onClose={() => undefined}
+            />
+          </div>
+        </LocalizationProvider>
+      </ThemeProvider>
+    </div>
+  );
+}
+
+/** Opens the picker as a dialog entry; completes with the chosen day, or null when cancelled. */
+export async function pickDate(initial: Date, first: Date, last: Date): Promise<Date | null> {
+  const result = await navigator.showOverlay<Date>(() => <DatePickerDialog initial={initial} first={first} last={last} />);
+  return result instanceof Date ? result : null;
+}
