@@ -1,0 +1,88 @@
+// A drop-down over option records. The key "0" is the placeholder: while the
+// value passed in is "0", every option text is drawn grey.
+
+import { useId, useState, type ReactNode } from 'react';
+import TextField from '@mui/material/TextField';
+import MenuItem from '@mui/material/MenuItem';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { useFormField } from '../../utils/form_key';
+import { BorderType } from '../../utils/input_types';
+import { MenuOptionsModel, PLACEHOLDER_KEY } from '../../data/models/menu_option_model';
+import { AppColors } from '../../utils/colors';
+import { fontStack } from '../../utils/styles';
+import { r, sp, w } from '../../utils/scale';
+
+export interface DropdownPickerProps {
+  options: readonly MenuOptionsModel[];
+  /** Key of the chosen option as the page knows it; "0" while nothing is chosen. */
+  value: string;
+  onChanged?: (key: string) => void;
+  borderType?: BorderType;
+  icon?: ReactNode;
+  validationMessage: string;
+  disabled?: boolean;
+  /** Accessible name of the picker (the caption above it). */
+  label: string;
+}
+
+export function DropdownPicker({ options, value, onChanged, icon, validationMessage, disabled = false, label }: DropdownPickerProps) {
+  // The field holds its own current choice; the page may or may not pass it back.
+  const [choice, setChoice] = useState(value);
+  const [lastValue, setLastValue] = useState(value);
+  if (value !== lastValue) {
+    setLastValue(value);
+    setChoice(value);
+  }
+  const validator = (key: string) => (key === PLACEHOLDER_KEY ? validationMessage : null);
+  const { error, markChanged } = useFormField({ value: choice, validator });
+  const labelId = useId();
+  const grey = value === PLACEHOLDER_KEY;
+  const textStyle = grey
+    ? { color: AppColors.hintGrey, fontFamily: fontStack('LufgaRegular'), fontWeight: 400, fontSize: sp(14) }
+    : { color: AppColors.black, fontFamily: fontStack('LufgaMedium'), fontWeight: 500, fontSize: sp(14) };
+  const Icon = icon ? () => <span style={{ display: 'inline-flex', pointerEvents: 'none', position: 'absolute', right: 0 }}>{icon}</span> : ArrowDropDownIcon;
+  return (
+    <TextField
+      select
+      fullWidth
+      value={options.some((o) => o.key === choice) ? choice : ''}
+      disabled={disabled}
+      error={error !== null}
+      helperText={error ?? undefined}
+      onChange={(e) => {
+        setChoice(e.target.value);
+        markChanged();
+        onChanged?.(e.target.value);
+      }}
+      slotProps={{
+        select: {
+          IconComponent: Icon,
+          displayEmpty: true,
+          inputProps: { 'aria-label': label, id: labelId },
+          MenuProps: { slotProps: { paper: { sx: { backgroundColor: AppColors.white } } } },
+          renderValue: (key: unknown) => {
+            const option = options.find((o) => o.key === key);
+            return <span style={{ ...textStyle, overflow: 'hidden', textOverflow: 'clip', whiteSpace: 'nowrap' }}>{option?.value ?? ''}</span>;
+          },
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          background: AppColors.white,
+          borderRadius: r(16),
+          '& .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline, &.Mui-error .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline':
+            { borderColor: AppColors.borderGrey, borderWidth: 1 },
+        },
+        '& .MuiSelect-select': { padding: w(13), paddingRight: `calc(${w(13)} + 24px) !important`, minHeight: 'unset' },
+        '& .MuiSelect-icon': { color: disabled ? AppColors.hintGrey : AppColors.black, fontSize: sp(18) },
+        '& .MuiFormHelperText-root': { marginLeft: 0, color: AppColors.alertRed, fontFamily: fontStack('LufgaRegular'), fontSize: sp(12) },
+      }}
+    >
+      {options.map((o) => (
+        <MenuItem key={o.key} value={o.key} sx={{ ...textStyle, overflow: 'hidden' }}>
+          {o.value}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}

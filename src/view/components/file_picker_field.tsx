@@ -1,0 +1,68 @@
+// "Choose File" row: opens the file picker and shows the chosen file's name.
+
+import { observer } from 'mobx-react-lite';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useFormField } from '../../utils/form_key';
+import type { TextEditingController } from '../../utils/text_controller';
+import { FileUpload, type PickedFile } from '../../services/file_upload';
+import { AppColors } from '../../utils/colors';
+import { Styles, fontStack } from '../../utils/styles';
+import { h, r, sp, w } from '../../utils/scale';
+
+const styles = new Styles();
+
+export interface FilePickerFieldProps {
+  controller: TextEditingController;
+  onPicked?: (file: PickedFile) => void;
+  /** Accessible name of the field (the caption above it). */
+  label: string;
+}
+
+export const FilePickerField = observer(function FilePickerField({ controller, onPicked, label }: FilePickerFieldProps) {
+  // The field's value is the controller's text: the chosen file's name.
+  const { error } = useFormField({
+    value: controller.text,
+    validator: (v) => (v === '' ? 'Please choose a file' : null),
+    autoValidate: false,
+  });
+  const pick = async () => {
+    const file = await FileUpload.pickSinglePdf();
+    if (!file) return;
+    controller.setText(file.name);
+    onPicked?.(file);
+  };
+  const name = controller.text;
+  return (
+    <div>
+      <div className="file-picker" style={{ border: `1px solid ${AppColors.borderGrey}`, borderRadius: r(16), display: 'flex', alignItems: 'stretch', overflow: 'hidden', background: AppColors.white }}>
+        <span style={{ ...styles.t3TextStyle({ color: AppColors.black }), padding: `${h(14)} 0 ${h(14)} ${w(14)}`, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
+          Choose File
+        </span>
+        <span aria-hidden="true" style={{ width: w(20), display: 'flex', justifyContent: 'center' }}>
+          <span style={{ width: 2, background: AppColors.borderGrey }} />
+        </span>
+        <ButtonBase
+          onClick={() => void pick()}
+          aria-label={`${label}: ${name || 'No file chosen'}. Choose File`}
+          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', paddingRight: w(14) }}
+        >
+          <span
+            style={{
+              ...styles.t3TextStyle({ color: name ? AppColors.black : AppColors.hintGrey }),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {name || 'No file chosen'}
+          </span>
+        </ButtonBase>
+      </div>
+      {error && (
+        <p role="alert" style={{ margin: '4px 0 0', color: AppColors.alertRed, fontFamily: fontStack('LufgaRegular'), fontSize: sp(12) }}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+});

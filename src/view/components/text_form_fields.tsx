@@ -1,0 +1,181 @@
+// The app's text input: an outlined box with curved corners, a hint, no
+// floating label, and the error text under the field.
+
+import { useId, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import TextField from '@mui/material/TextField';
+import InputAdornment from '@mui/material/InputAdornment';
+import { useFormField } from '../../utils/form_key';
+import { InputBorderType } from '../../utils/input_types';
+import type { TextEditingController } from '../../utils/text_controller';
+import { AppColors } from '../../utils/colors';
+import { fontStack } from '../../utils/styles';
+import { r, sp, w } from '../../utils/scale';
+
+export type KeyboardType = 'text' | 'number' | 'emailAddress' | 'name' | 'phone';
+export type InputAction = 'next' | 'done';
+
+export interface TextFormFieldsProps {
+  hint: string;
+  readOnly?: boolean;
+  controller?: TextEditingController;
+  /** Space between border and text, in design units (16 by default). */
+  contentPadding?: number;
+  /** Used as both the minimum and the maximum line count. */
+  lines?: number;
+  obscure?: boolean;
+  inputAction?: InputAction;
+  keyboardType?: KeyboardType;
+  suffixIcon?: ReactNode;
+  prefixIcon?: ReactNode;
+  borderColor?: string;
+  validator?: (value: string) => string | null | undefined;
+  onSaved?: (value: string) => void;
+  onTap?: () => void;
+  obscuringCharacter?: string;
+  /** Largest number of characters that can be typed. */
+  maxLength?: number;
+  /** Only digits can be typed. */
+  digitsOnly?: boolean;
+  borderRadius?: number;
+  borderType?: InputBorderType;
+  /** Accessible name; the hint when left out. */
+  label?: string;
+  /** Browser autofill hint, e.g. "username" or "current-password". */
+  autoComplete?: string;
+  /** Called on every change of the text. */
+  onChanged?: (value: string) => void;
+}
+
+const KEYBOARD: Record<KeyboardType, { type: string; inputMode: 'text' | 'numeric' | 'email' | 'tel' }> = {
+  text: { type: 'text', inputMode: 'text' },
+  number: { type: 'text', inputMode: 'numeric' },
+  emailAddress: { type: 'email', inputMode: 'email' },
+  name: { type: 'text', inputMode: 'text' },
+  phone: { type: 'tel', inputMode: 'tel' },
+};
+
+export const TextFormFields = observer(function TextFormFields({
+  hint,
+  readOnly = false,
+  controller,
+  contentPadding = 16,
+  lines = 1,
+  obscure = false,
+  inputAction = 'next',
+  keyboardType = 'text',
+  suffixIcon,
+  prefixIcon,
+  borderColor = AppColors.borderGrey,
+  validator,
+  onSaved,
+  onTap,
+  obscuringCharacter = '•',
+  maxLength,
+  digitsOnly = false,
+  borderRadius = 16,
+  label,
+  autoComplete,
+  onChanged,
+}: TextFormFieldsProps) {
+  const [ownText, setOwnText] = useState('');
+  const text = controller ? controller.text : ownText;
+  const { error, markChanged } = useFormField({ value: text, validator, onSaved });
+  const errorId = useId();
+  const keyboard = KEYBOARD[keyboardType];
+
+  const change = (raw: string) => {
+    let next = digitsOnly ? raw.replace(/\D+/g, '') : raw;
+    if (maxLength !== undefined) next = next.slice(0, maxLength);
+    if (controller) controller.setText(next);
+    else setOwnText(next);
+    markChanged();
+    onChanged?.(next);
+  };
+
+  const multiline = lines > 1;
+  // A hidden field shows the obscuring character in place of each typed one.
+  const shownAsPassword = obscure && !multiline;
+  return (
+    <TextField
+      fullWidth
+      value={text}
+      placeholder={hint}
+      onChange={(e) => change(e.target.value)}
+      onClick={onTap}
+      error={error !== null}
+      helperText={error ?? undefined}
+      multiline={multiline}
+      rows={multiline ? lines : undefined}
+      type={shownAsPassword ? 'password' : keyboard.type}
+      autoComplete={autoComplete ?? 'off'}
+      slotProps={{
+        htmlInput: {
+          readOnly,
+          inputMode: keyboard.inputMode,
+          enterKeyHint: inputAction,
+          'aria-label': label ?? hint,
+          'aria-describedby': error ? errorId : undefined,
+          maxLength,
+          autoCapitalize: keyboardType === 'name' ? 'words' : 'none',
+          spellCheck: false,
+          // The platform draws its own mask for a password input; "*" is asked
+          // for through the data attribute, which only the native keyboard reads.
+          'data-obscuring-character': shownAsPassword ? obscuringCharacter : undefined,
+          onKeyDown: (e: React.KeyboardEvent<HTMLInputElement>) => {
+            if (e.key === 'Enter' && !multiline) {
+              e.preventDefault();
+              if (inputAction === 'next') focusNextField(e.currentTarget);
+              else e.currentTarget.blur();
+            }
+          },
+        },
+        formHelperText: { id: errorId },
+        input: {
+          startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
+          endAdornment: suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined,
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          background: AppColors.white,
+          borderRadius: r(borderRadius),
+          padding: multiline ? w(contentPadding) : 0,
+          paddingLeft: prefixIcon ? w(contentPadding) : undefined,
+          paddingRight: suffixIcon ? w(contentPadding) : undefined,
+          '& .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline':
+            { borderColor: error ? AppColors.alertRed : borderColor, borderWidth: 1 },
+        },
+        '& .MuiInputBase-input': {
+          padding: multiline ? 0 : w(contentPadding),
+          fontFamily: fontStack('LufgaMedium'),
+          fontWeight: 500,
+          fontSize: sp(14),
+          color: AppColors.black,
+          caretColor: AppColors.accentBlue,
+          lineHeight: 1.4,
+          height: 'auto',
+          cursor: readOnly && onTap ? 'pointer' : undefined,
+        },
+        '& .MuiInputBase-input::placeholder': { color: AppColors.hintGrey, opacity: 1, fontFamily: fontStack('LufgaRegular'), fontWeight: 400 },
+        '& .MuiFormHelperText-root': {
+          marginLeft: 0,
+          marginTop: '4px',
+          color: AppColors.alertRed,
+          fontFamily: fontStack('LufgaRegular'),
+          fontWeight: 400,
+          fontSize: sp(12),
+        },
+      }}
+    />
+  );
+});
+
+/** Moves the focus to the next field of the same form ("next" key of the keyboard). */
+function focusNextField(current: HTMLElement): void {
+  const form = current.closest('form') ?? document;
+  const fields = Array.from(form.querySelectorAll<HTMLElement>('input:not([type=hidden]):not([readonly]), textarea, [role=combobox]'));
+  const i = fields.indexOf(current);
+  if (i >= 0 && i + 1 < fields.length) fields[i + 1].focus();
+  else current.blur();
+}
