@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { AnimationController, CurvedAnimation, fastOutSlowIn } from '../utils/animation';
 import { BaseController } from './base_controller';
 import { registry } from './registry';
@@ -9,6 +10,11 @@ export class WelcomeController extends BaseController {
 
   animController: AnimationController | null = null;
   animation: CurvedAnimation | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { animController: observable.ref, animation: observable.ref, redirectAtLogin: action });
+  }
 
   static get to(): WelcomeController {
     return registry.find(WelcomeController);

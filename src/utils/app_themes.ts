@@ -30,7 +30,8 @@ const inputFieldOverrides = (focusedBorder: string, prefixText?: string): ThemeO
         '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.alertRed, borderWidth: 1 },
         '& .MuiInputAdornment-positionStart': prefixText ? { color: prefixText } : {},
       },
-      notchedOutline: { '& legend': { marginLeft: 0, paddingRight: 4 } },
+      // Fields carry no floating label, so the outline has no notch.
+      notchedOutline: { '& legend': { display: 'none' }, top: 0 },
     },
   },
   MuiInputLabel: { styleOverrides: { root: { transformOrigin: 'top left' } } },

@@ -75,7 +75,7 @@ export function DropdownPicker({ options, value, onChanged, icon, validationMess
         },
         '& .MuiSelect-select': { padding: w(13), paddingRight: `calc(${w(13)} + 24px) !important`, minHeight: 'unset' },
         '& .MuiSelect-icon': { color: disabled ? AppColors.hintGrey : AppColors.black, fontSize: sp(18) },
-        '& .MuiFormHelperText-root': { marginLeft: 0, color: AppColors.alertRed, fontFamily: fontStack('LufgaRegular'), fontSize: sp(12) },
+        '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-error': { marginLeft: 0, color: AppColors.alertRed, fontFamily: fontStack('LufgaRegular'), fontSize: sp(12) },
       }}
     >
       {options.map((o) => (

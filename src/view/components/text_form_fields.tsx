@@ -158,7 +158,7 @@ export const TextFormFields = observer(function TextFormFields({
           cursor: readOnly && onTap ? 'pointer' : undefined,
         },
         '& .MuiInputBase-input::placeholder': { color: AppColors.hintGrey, opacity: 1, fontFamily: fontStack('LufgaRegular'), fontWeight: 400 },
-        '& .MuiFormHelperText-root': {
+        '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-error': {
           marginLeft: 0,
           marginTop: '4px',
           color: AppColors.alertRed,

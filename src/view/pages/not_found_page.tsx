@@ -1,5 +1,6 @@
 import { navigator } from '../../navigation/navigator';
 import { NavRoutes } from '../../navigation/nav_routes';
+import { AppRoutes } from '../../navigation/app_routes';
 import { useEntryKey } from '../../controllers/use_controller';
 import { ScreenFrame } from '../components/screen_frame';
 import { Styles } from '../../utils/styles';
@@ -17,7 +18,11 @@ export default function NotFoundPage() {
       <div style={{ padding: `${h(80)} ${w(24)}`, textAlign: 'center' }}>
         <h1 style={{ ...styles.h2TextStyle(), margin: 0 }}>Page not found</h1>
         <p style={{ ...styles.p1TextStyle(), margin: `${h(12)} 0 ${h(24)}`, wordBreak: 'break-all' }}>
-          {entry?.name ? `There is no page at ${entry.name}.` : 'There is no such page.'}
+          {entry?.name && AppRoutes.find(entry.name)
+            ? 'This page is not in the app yet.'
+            : entry?.name
+              ? `There is no page at ${entry.name}.`
+              : 'There is no such page.'}
         </p>
         <button
           type="button"

@@ -1,0 +1,19 @@
+// Development: the local sign-in service beside the app's dev server
+// (http://127.0.0.1:5173). Ctrl+C stops both.
+import { spawn } from 'node:child_process';
+
+const children = [
+  spawn('npx', ['tsx', 'server/signin_server.ts'], { stdio: 'inherit' }),
+  spawn('npx', ['vite', '--mode', 'development'], { stdio: 'inherit' }),
+];
+
+let stopping = false;
+const stop = (code) => {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  process.exitCode = code;
+};
+for (const child of children) child.on('exit', (code) => stop(code ?? 0));
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));

@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { WelcomeController } from '../../../controllers/welcome_controller';
+import { useController } from '../../../controllers/use_controller';
+import { ScreenFrame } from '../../components/screen_frame';
+import { h, w } from '../../../utils/scale';
+
+/** The splash screen: the logo fades in over 4 seconds, then the login screen follows. */
+const SplashPage = observer(function SplashPage() {
+  const welcome = useController(WelcomeController);
+  useEffect(() => {
+    welcome.redirectAtLogin();
+    return () => welcome.animController?.stop();
+  }, [welcome]);
+  const opacity = welcome.animation?.value ?? 0;
+  return (
+    <ScreenFrame scroll={false} label="ORVIN TRK">
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <img
+          src="assets/images/splash_logo.png"
+          alt="ORVIN TRK"
+          style={{ width: w(100), height: h(100), margin: `0 ${w(45)}`, objectFit: 'contain', opacity }}
+        />
+      </div>
+    </ScreenFrame>
+  );
+});
+
+export default SplashPage;
