@@ -31,9 +31,9 @@ export const AppRoutes = {
   /** The 74 routes, "/" first; built once, on first use. */
   get routes(): readonly RouteDef[] {
     table ??= Object.freeze([
-      route('/', 'SplashPage'),
-      route('/login', 'LoginPage'),
-      route('/register', 'SignUpPage'),
+      route('/', 'SplashPage', () => import('../view/pages/splash_module/splash_page')),
+      route('/login', 'LoginPage', () => import('../view/pages/auth_module/login_page')),
+      route('/register', 'SignUpPage', () => import('../view/pages/auth_module/sign_up_page')),
       route('/dashboard', 'DashboardPage'),
       route('/notifications', 'NotificationList'),
       route('/user-profile-page', 'UserProfilePage'),
@@ -104,7 +104,7 @@ export const AppRoutes = {
       route('/directorate-other-asset-report-details-page', 'DirectorateOtherAssetReportDetailsPage'),
       route('/directorate-market-yard-list-detail-page', 'DirectorateMarketYardListDetailPage'),
       route('/trkHome-page', 'TrkHomeScreen'),
-      route('/login-webview', 'LoginWebview'),
+      route('/login-webview', 'LoginWebview', () => import('../view/pages/auth_module/login_webview')),
     ]);
     return table;
   },
