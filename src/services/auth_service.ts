@@ -57,11 +57,15 @@ const isString = (v: unknown): v is string => typeof v === 'string';
  * status 200 the user's type, first and last name are stored, in that order,
  * each write waited for. The response body and the password are never logged.
  */
-export async function postLoginValidate(userName: string, userPass: string, timeoutMs = LOGIN_TIMEOUT_MS): Promise<LoginResult> {
+export async function postLoginValidate(
+  userName: string,
+  userPass: string,
+  { host = AppSettings.loginHost, timeoutMs = LOGIN_TIMEOUT_MS }: { host?: string; timeoutMs?: number } = {},
+): Promise<LoginResult> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(new Error(`no answer within ${timeoutMs / 1000} s`)), timeoutMs);
   try {
-    const response = await fetch(`${AppSettings.loginHost}${LOGIN_PATH}`, {
+    const response = await fetch(`${host}${LOGIN_PATH}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ username: userName, password: userPass }),
