@@ -99,12 +99,22 @@ export class ControllerRegistry {
   }
 }
 
+// Ready hooks run after the first frame that follows a registration. The app's
+// first frame is the root's first paint (start-up resolves this), so an eager
+// controller's hook never runs before the stores are loaded and the root is up.
+let resolveFirstFrame: () => void = () => {};
+const appFirstFrame = new Promise<void>((resolve) => (resolveFirstFrame = resolve));
+
+/** Called by the root once it has been drawn for the first time. */
+export function markAppFirstFrame(): void {
+  resolveFirstFrame();
+}
+
 function scheduleAfterNextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(fn, 0));
-  } else {
-    setTimeout(fn, 0);
-  }
+  void appFirstFrame.then(() => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+    else setTimeout(fn, 0);
+  });
 }
 
 /** The one registry of the process. */

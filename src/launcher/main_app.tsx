@@ -13,7 +13,7 @@ import { NavObserver } from '../navigation/nav_observer';
 import { AppRoutes } from '../navigation/app_routes';
 import { LocaleContext } from '../helper/use_tr';
 import { AppThemes } from '../utils/app_themes';
-import { registry } from '../controllers/registry';
+import { markAppFirstFrame, registry } from '../controllers/registry';
 import { LanguageController } from '../controllers/language_controller';
 import { ThemeController } from '../controllers/theme_controller';
 
@@ -44,6 +44,10 @@ export const MainApp = observer(function MainApp() {
   const mode = theme.themeMode ?? 'light';
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
   const muiTheme = dark ? AppThemes.darkTheme : AppThemes.lightTheme;
+
+  useEffect(() => {
+    markAppFirstFrame();
+  }, []);
 
   useEffect(() => {
     if (navigator.getEntries().length > 0) return;

@@ -97,7 +97,10 @@ function installWebHistory(): void {
   window.addEventListener('popstate', (event) => {
     if (exiting) return;
     const state = event.state as GuardState | null;
-    if (state && state.orvin === 'top' && state.id > currentId) {
+    // A typed or linked "#/<path>" is a new history entry without a state:
+    // the hashchange handler opens it. Going back always lands on one of ours.
+    if (state === null) return;
+    if (state.orvin === 'top' && state.id > currentId) {
       // Forward button: the app has no forward history; show the current route.
       currentId = state.id;
       history.replaceState(state, '', hashOf());
@@ -105,7 +108,7 @@ function installWebHistory(): void {
     }
     navigator.handleSystemBack();
     if (exiting) return;
-    if (!state || state.orvin === 'base') {
+    if (state.orvin === 'base') {
       currentId = nextId++;
       history.pushState({ orvin: 'top', id: currentId } satisfies GuardState, '', hashOf());
     } else {
