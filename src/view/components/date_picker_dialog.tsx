@@ -13,7 +13,7 @@ function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date
   const key = useEntryKey();
   const [value, setValue] = useState<Date | null>(initial);
   const close = (result: Date | null) => {
-    if (key) navigator.remove(key, result ?? undefined);
+    if (key && navigator.isOnStack(key)) navigator.remove(key, result ?? undefined);
   };
   return (
     <div className="dialog-barrier" role="dialog" aria-modal="true" aria-label="Select date">
@@ -26,8 +26,9 @@ function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date
               maxDate={last}
               onChange={(d) => setValue(d)}
               onAccept={(d) => close(d)}
-              slotProps={{ actionBar: { actions: ['cancel', 'accept'], onCancel: () => close(null) } as never }}
-              onClose={() => undefined}
+              slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+              // "Cancel" closes without a choice; after "OK" the entry is already gone.
+              onClose={() => close(null)}
             />
           </div>
         </LocalizationProvider>
