@@ -8,7 +8,7 @@ function memoryCredentials(initial: Record<string, string> = {}) {
     set: async (k, v) => void kept.set(k, v),
     remove: async (k) => void kept.delete(k),
   };
-  CredentialStore.use(backend);
+  CredentialStore.replaceBackend(backend);
   return kept;
 }
 

@@ -153,7 +153,7 @@ describe('remember-me', () => {
       set: async (k, v) => void kept.set(k, v),
       remove: async (k) => void kept.delete(k),
     };
-    CredentialStore.use(backend);
+    CredentialStore.replaceBackend(backend);
     return kept;
   }
 

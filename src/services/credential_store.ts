@@ -42,7 +42,7 @@ export const CredentialStore = {
     return backend;
   },
   /** Replaces the store (tests). */
-  use(next: CredentialBackend): void {
+  replaceBackend(next: CredentialBackend): void {
     backend = next;
   },
 };
