@@ -46,7 +46,8 @@ const walk = (dir) => {
 walk(join(OUT, 'assets'));
 const sum = (files, ext) => files.filter((f) => extname(f) === ext).reduce((n, f) => n + gz(f), 0);
 
-const server = spawn('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
+// Vite itself, not through npx, so that stopping it stops the server.
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', OUT, '--port', String(PORT), '--strictPort'], { stdio: 'ignore' });
 const base = `http://127.0.0.1:${PORT}/`;
 for (let i = 0; i < 100; i++) {
   try {

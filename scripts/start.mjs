@@ -2,9 +2,10 @@
 // (http://127.0.0.1:5173). Ctrl+C stops both.
 import { spawn } from 'node:child_process';
 
+// Node runs both directly (not through npx), so a stop reaches the servers themselves.
 const children = [
-  spawn('npx', ['tsx', 'server/signin_server.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--mode', 'development'], { stdio: 'inherit' }),
+  spawn(process.execPath, ['--import', 'tsx', 'server/signin_server.ts'], { stdio: 'inherit' }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--mode', 'development'], { stdio: 'inherit' }),
 ];
 
 let stopping = false;
