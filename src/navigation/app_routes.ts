@@ -34,9 +34,9 @@ export const AppRoutes = {
       route('/', 'SplashPage', () => import('../view/pages/splash_module/splash_page')),
       route('/login', 'LoginPage', () => import('../view/pages/auth_module/login_page')),
       route('/register', 'SignUpPage', () => import('../view/pages/auth_module/sign_up_page')),
-      route('/dashboard', 'DashboardPage'),
-      route('/notifications', 'NotificationList'),
-      route('/user-profile-page', 'UserProfilePage'),
+      route('/dashboard', 'DashboardPage', () => import('../view/pages/dashboard_module/dashboard_page')),
+      route('/notifications', 'NotificationList', () => import('../view/pages/notification_module/notification_list')),
+      route('/user-profile-page', 'UserProfilePage', () => import('../view/pages/profile_module/user_profile_page')),
       route('/project-list', 'ProjectListPage'),
       route('/project-creation', 'ProjectCreation'),
       route('/project-details', 'ProjectDetailsPage'),
@@ -88,7 +88,9 @@ export const AppRoutes = {
       route('/directorate-society-land-report-details-page', 'DirectorateSocietyLandReportDetailsPage'),
       route('/directorate-godown-report-details-page', 'DirectorateGodownReportDetailsPage'),
       route('/directorate-office-building-report-details-page', 'DirectorateOfficeBuildingReportDetailsPage'),
-      route('/directorate-rmc-market-yard-page', 'DirectorateRmcMarketYardPage'),
+      route('/directorate-rmc-market-yard-page', 'DirectorateRmcMarketYardPage', () =>
+        import('../view/pages/dashboard_module/fragments/directorate/directorate_rmc_market_yard_page'),
+      ),
       route('/directorate-rmc-market-yard-creation-page', 'DirectorateRmcMarketYardCreationPage'),
       route('/directorate-rmc-market-yard-list-page', 'DirectorateRmcMarketYardListPage'),
       route('/directorate-rmc-market-yard-report-page', 'DirectorateRmcMarketYardReportPage'),
@@ -103,7 +105,7 @@ export const AppRoutes = {
       route('/directorate-other-asset-details-page', 'DirectorateOtherAssetDetailsPage'),
       route('/directorate-other-asset-report-details-page', 'DirectorateOtherAssetReportDetailsPage'),
       route('/directorate-market-yard-list-detail-page', 'DirectorateMarketYardListDetailPage'),
-      route('/trkHome-page', 'TrkHomeScreen'),
+      route('/trkHome-page', 'TrkHomeScreen', () => import('../view/pages/dashboard_module/trk_home_screen')),
       route('/login-webview', 'LoginWebview', () => import('../view/pages/auth_module/login_webview')),
     ]);
     return table;

@@ -1,0 +1,24 @@
+// Signing in through the login form, as a user does, up to the dashboard.
+import { expect, type Page } from '@playwright/test';
+import { DEMO_USERS } from './app';
+
+export { DEMO_USERS };
+
+export type DemoUser = (typeof DEMO_USERS)[keyof typeof DEMO_USERS];
+
+/**
+ * Opens the app, lets the 4-second splash run out on the page clock, signs
+ * the user in through the login form and waits for the dashboard. With
+ * `link`, the app is opened at that path, which shows over the dashboard once
+ * the sign-in has reached it.
+ */
+export async function signIn(page: Page, user: DemoUser, link?: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(link ? `/#${link}` : '/');
+  await expect(page.getByRole('img', { name: 'ORVIN TRK' })).toBeVisible();
+  await page.clock.runFor(4_100);
+  await page.getByPlaceholder('Enter your email or user id').fill(user.username);
+  await page.getByPlaceholder('Enter your password').fill(user.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(link ? new RegExp(`#${link}$`) : /#\/dashboard$/);
+}

@@ -1,0 +1,12 @@
+/** A project as the project cards and the project list show it. */
+export class Project {
+  constructor(
+    readonly title: string,
+    readonly projectId: string,
+    readonly location: string,
+    /** Percent done, 0 to 100. */
+    readonly progress: number,
+    /** Status word, e.g. "In Progress", "Completed", "Delay". */
+    readonly status: string,
+  ) {}
+}

@@ -1,0 +1,88 @@
+import type { CSSProperties } from 'react';
+import { OrvinIcon } from '../../../components/orvin_icon';
+import { Styles, type TextStyle } from '../../../../utils/styles';
+import { AppColors } from '../../../../utils/colors';
+import { h, r, w } from '../../../../utils/scale';
+
+const styles = new Styles();
+
+export interface DashboardCardProps {
+  title: string;
+  description: string;
+  backgroundColor: string;
+  count?: number;
+  /** OrvinIcons glyph. */
+  icon?: number;
+  iconColor?: string;
+  /** Glyph size in design units; 24 when left out. */
+  iconSize?: number;
+  titleStyle?: TextStyle;
+  descStyle?: TextStyle;
+}
+
+const clamp = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
+/** A coloured count tile: title (and icon) at the top, description (and count) at the bottom. */
+export function DashboardCard({
+  title,
+  description,
+  backgroundColor,
+  count,
+  icon,
+  iconColor = AppColors.black,
+  iconSize,
+  titleStyle,
+  descStyle,
+}: DashboardCardProps) {
+  return (
+    <div
+      className="dashboard-card"
+      style={{
+        flex: 1,
+        minWidth: 0,
+        background: backgroundColor,
+        borderRadius: r(14),
+        padding: w(10),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(4) }}>
+        <span style={{ ...(titleStyle ?? styles.t2TextStyle({ color: AppColors.black })), flex: 1, minWidth: 0, lineHeight: 1.3, ...clamp(2) }}>
+          {title}
+        </span>
+        {icon !== undefined && (
+          <span style={{ background: AppColors.white, borderRadius: r(10), padding: r(7), display: 'inline-flex' }}>
+            <OrvinIcon code={icon} size={iconSize ?? 24} color={iconColor} />
+          </span>
+        )}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(3) }}>
+        <span style={{ ...(descStyle ?? styles.p2TextStyle({ color: AppColors.navy })), flex: 1, minWidth: 0, lineHeight: 1.3, ...clamp(3) }}>
+          {description}
+        </span>
+        {count !== undefined && (
+          <span
+            style={{
+              ...styles.t2TextStyle({ color: AppColors.navy }),
+              padding: `${h(10)} ${w(12)}`,
+              background: 'rgba(255, 255, 255, 0.5)',
+              borderRadius: r(16),
+              lineHeight: 1,
+            }}
+          >
+            {count}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { Styles } from '../../../../utils/styles';
+import { AppColors } from '../../../../utils/colors';
+import { r, w } from '../../../../utils/scale';
+
+const styles = new Styles();
+
+export interface LinkTileProps {
+  /** Lines separated by "\n". */
+  title: string;
+  backgroundColor: string;
+  textColor?: string;
+  onTap: () => void;
+}
+
+/** A coloured tile with its title centred on it, opening a screen when tapped. */
+export function LinkTile({ title, backgroundColor, textColor = AppColors.black, onTap }: LinkTileProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      style={{ flex: 1, borderRadius: r(15), background: backgroundColor, padding: w(6), overflow: 'hidden' }}
+    >
+      <span style={{ ...styles.t2TextStyle({ color: textColor }), whiteSpace: 'pre-line', textAlign: 'center', lineHeight: 1.4 }}>{title}</span>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,143 @@
+import { useId, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import ButtonBase from '@mui/material/ButtonBase';
+import Switch from '@mui/material/Switch';
+import PersonIcon from '@mui/icons-material/Person';
+import LanguageIcon from '@mui/icons-material/Language';
+import SettingsIcon from '@mui/icons-material/Settings';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import { useController } from '../../../controllers/use_controller';
+import { UserController } from '../../../controllers/user_controller';
+import { NavRoutes } from '../../../navigation/nav_routes';
+import { ImageUrls } from '../../../utils/image_urls';
+import { Styles } from '../../../utils/styles';
+import { AppColors } from '../../../utils/colors';
+import { h, r, sp, w } from '../../../utils/scale';
+import { ApplicationBar } from '../../components/application_bar';
+import { ScreenFrame } from '../../components/screen_frame';
+import { RoundIconButton } from '../../components/buttons';
+import { CircleNetworkImage } from '../../components/network_images';
+import { OrvinIcon } from '../../components/orvin_icon';
+
+const styles = new Styles();
+
+const ICON_CIRCLE_BG = 'rgba(178, 178, 178, 0.2)';
+
+interface ProfileListItemOptions {
+  onTap?: () => void;
+  trailing?: ReactNode;
+  /** Id of the label, for a trailing control named by it. */
+  labelId?: string;
+}
+
+/** One menu row: glyph in a grey circle, label, optional trailing part, and a forward arrow when it acts. */
+function _buildProfileListItem(icon: ReactNode, label: string, { onTap, trailing, labelId }: ProfileListItemOptions = {}) {
+  const content = (
+    <>
+      <span
+        aria-hidden="true"
+        style={{ width: r(30), height: r(30), borderRadius: '50%', background: ICON_CIRCLE_BG, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, color: AppColors.black, fontSize: sp(18) }}
+      >
+        {icon}
+      </span>
+      <span style={{ width: w(16), flexShrink: 0 }} />
+      <span id={labelId} style={{ ...styles.t2TextStyle({ fontFamily: 'LufgaRegular' }), flex: 1, minWidth: 0, textAlign: 'left' }}>
+        {label}
+      </span>
+      {trailing}
+      {onTap && <ArrowForwardIosIcon aria-hidden="true" sx={{ fontSize: sp(14), color: AppColors.black }} />}
+    </>
+  );
+  const row = { display: 'flex', alignItems: 'center', width: '100%', boxSizing: 'border-box', padding: `${h(10)} ${w(12)}`, borderRadius: r(12), background: 'transparent' } as const;
+  if (!onTap) return <div style={row}>{content}</div>;
+  return (
+    <ButtonBase onClick={onTap} style={row} sx={{ '& .MuiTouchRipple-root': { borderRadius: r(20) } }}>
+      {content}
+    </ButtonBase>
+  );
+}
+
+const menuCard = { borderRadius: r(30), padding: r(14), background: AppColors.white, boxShadow: '0 0.5px 1px rgba(0, 0, 0, 0.08)' } as const;
+
+const heading = (text: string) => <h2 style={{ ...styles.t1TextStyle(), margin: 0, lineHeight: 1.4 }}>{text}</h2>;
+
+/** The signed-in user's profile: a fixed sample profile and two menu cards. */
+const UserProfilePage = observer(function UserProfilePage() {
+  const controller = useController(UserController);
+  const switchLabelId = useId();
+  // 12 in from the right edge: the bar's action area keeps 8 of its own.
+  const settings = (
+    <span key="settings" style={{ marginRight: w(4), display: 'inline-flex' }}>
+      <RoundIconButton
+        label="Settings"
+        onTap={() => {}}
+        icon={<SettingsIcon sx={{ fontSize: sp(20), color: AppColors.black }} />}
+        iconColor={AppColors.black}
+        iconSize={20}
+        backgroundColor={AppColors.white}
+        borderColor={AppColors.white}
+      />
+    </span>
+  );
+  return (
+    <ScreenFrame
+      label="Profile Details"
+      background={AppColors.pageGrey}
+      appBar={<ApplicationBar title="Profile Details" backgroundColor={AppColors.pageGrey} showBack actions={[settings]} />}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ height: h(30) }} />
+        <CircleNetworkImage radius={50} imageUrl={ImageUrls.portrait(1)} alt="Profile picture" />
+        <div style={{ height: h(15) }} />
+        <div style={{ ...styles.h2TextStyle(), lineHeight: 1.3 }}>Ritika Mallick</div>
+        <div style={{ height: h(5) }} />
+        <div style={{ ...styles.t2TextStyle(), lineHeight: 1.3 }}>+91 9000000001</div>
+        <div style={{ height: h(30) }} />
+        <section
+          style={{
+            alignSelf: 'stretch',
+            borderRadius: `${r(30)} ${r(30)} 0 0`,
+            background: 'transparent',
+            boxShadow: '0 2px 3px 1px rgba(255, 255, 255, 0.15)',
+            padding: `${h(25)} ${w(16)} 0`,
+            textAlign: 'left',
+          }}
+        >
+          {heading('Personal Information')}
+          <div style={{ height: h(15) }} />
+          <div style={menuCard}>
+            {_buildProfileListItem(<PersonIcon fontSize="inherit" />, 'Profile Info', { onTap: () => {} })}
+            {_buildProfileListItem(<PersonIcon fontSize="inherit" />, 'Logout', { onTap: () => void NavRoutes.gotoLogin() })}
+          </div>
+          <div style={{ height: h(30) }} />
+          {heading('Others')}
+          <div style={{ height: h(15) }} />
+          <div style={menuCard}>
+            {_buildProfileListItem(<LanguageIcon fontSize="inherit" />, 'Language', {
+              trailing: <span style={styles.p2TextStyle()}>English(UK)</span>,
+            })}
+            {_buildProfileListItem(<OrvinIcon code={59393} size={18} color={AppColors.black} />, 'Notification', {
+              labelId: switchLabelId,
+              trailing: (
+                <Switch
+                  checked={controller.notificationSwitch}
+                  onChange={(_event, checked) => controller.setNotificationSwitch(checked)}
+                  slotProps={{ input: { 'aria-labelledby': switchLabelId } }}
+                  sx={{
+                    '& .MuiSwitch-switchBase .MuiSwitch-thumb': { backgroundColor: AppColors.hintGrey, boxShadow: 'none' },
+                    '& .MuiSwitch-switchBase + .MuiSwitch-track': { backgroundColor: 'rgba(178, 178, 178, 0.2)', opacity: 1, border: 'none' },
+                    '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-thumb': { backgroundColor: AppColors.white },
+                    '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: AppColors.accentBlue, opacity: 1 },
+                  }}
+                />
+              ),
+            })}
+          </div>
+          <div style={{ height: h(50) }} />
+        </section>
+      </div>
+    </ScreenFrame>
+  );
+});
+
+export default UserProfilePage;
