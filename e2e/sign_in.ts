@@ -1,6 +1,6 @@
 // Signing in through the login form, as a user does, up to the dashboard.
 import { expect, type Page } from '@playwright/test';
-import { DEMO_USERS } from './app';
+import { DEMO_USERS, loginButton, openLogin, passwordField, userField } from './app';
 
 export { DEMO_USERS };
 
@@ -13,12 +13,9 @@ export type DemoUser = (typeof DEMO_USERS)[keyof typeof DEMO_USERS];
  * the sign-in has reached it.
  */
 export async function signIn(page: Page, user: DemoUser, link?: string): Promise<void> {
-  await page.clock.install();
-  await page.goto(link ? `/#${link}` : '/');
-  await expect(page.getByRole('img', { name: 'ORVIN TRK' })).toBeVisible();
-  await page.clock.runFor(4_100);
-  await page.getByPlaceholder('Enter your email or user id').fill(user.username);
-  await page.getByPlaceholder('Enter your password').fill(user.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await openLogin(page, link ? `/#${link}` : '/');
+  await userField(page).fill(user.username);
+  await passwordField(page).fill(user.password);
+  await loginButton(page).click();
   await expect(page).toHaveURL(link ? new RegExp(`#${link}$`) : /#\/dashboard$/);
 }
