@@ -1,16 +1,5 @@
 import { AuthController } from './auth_controller';
-import { CredentialStore, type CredentialBackend } from '../services/credential_store';
-
-function memoryCredentials(initial: Record<string, string> = {}) {
-  const kept = new Map(Object.entries(initial));
-  const backend: CredentialBackend = {
-    get: async (k) => kept.get(k) ?? null,
-    set: async (k, v) => void kept.set(k, v),
-    remove: async (k) => void kept.delete(k),
-  };
-  CredentialStore.replaceBackend(backend);
-  return kept;
-}
+import { installMemoryCredentials as memoryCredentials } from '../services/credential_store';
 
 const pref = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 const setPref = (key: string, value: string) => localStorage.setItem(`CapacitorStorage.${key}`, value);

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AuthService, LOGIN_PATH, postLoginValidate } from './auth_service';
-import { CredentialStore, type CredentialBackend } from './credential_store';
+import { installMemoryCredentials as memoryCredentials } from './credential_store';
 import { setDebugPrintSink } from '../launcher/debug_print';
 
 type Handler = (req: IncomingMessage, body: string, res: ServerResponse) => void;
@@ -146,17 +146,6 @@ describe('login request', () => {
 });
 
 describe('remember-me', () => {
-  function memoryCredentials() {
-    const kept = new Map<string, string>();
-    const backend: CredentialBackend = {
-      get: async (k) => kept.get(k) ?? null,
-      set: async (k, v) => void kept.set(k, v),
-      remove: async (k) => void kept.delete(k),
-    };
-    CredentialStore.replaceBackend(backend);
-    return kept;
-  }
-
   it.each([
     [true, { name: '"pacs.demo@orvin.local"', isChecked: 'true' }, 'Secret2026'],
     [false, { name: '""', isChecked: 'false' }, undefined],

@@ -46,3 +46,14 @@ export const CredentialStore = {
     backend = next;
   },
 };
+
+/** A store kept in memory (tests): installs it and gives its entries. */
+export function installMemoryCredentials(initial: Record<string, string> = {}): Map<string, string> {
+  const kept = new Map(Object.entries(initial));
+  CredentialStore.replaceBackend({
+    get: async (k) => kept.get(k) ?? null,
+    set: async (k, v) => void kept.set(k, v),
+    remove: async (k) => void kept.delete(k),
+  });
+  return kept;
+}
