@@ -131,26 +131,29 @@ export class AuthController extends BaseController {
     this.update();
   }
 
-  /** The login submission, step by step. */
+  /** The login submission, step by step. A press while one runs is ignored. */
   async validateAndSubmitLoginForm(_context: unknown, formKey: FormKey): Promise<void> {
     if (this.submitting) return;
-    closeKeyboard();
-    const online = await AppUtility.checkNetworkConn();
-    if (!this.utility.validateAndSave(formKey)) return;
-    AuthService.evaluateChecked(this.rememberMe, this.userName, this.userPass);
-    if (!online) {
-      this.utility.showGetSnackBar(NO_NETWORK_MESSAGE);
-      return;
-    }
     this.submitting = true;
-    const close = openLoadingDialog();
-    const [result] = await Promise.all([postLoginValidate(this.userName, this.userPass), wait(LOGIN_DIALOG_MIN_MS)]);
-    close();
-    this.submitting = false;
-    if (result.ok) {
-      void NavRoutes.gotoDashboard();
-    } else {
-      this.utility.showGetSnackBar(result.reason === 'rejected' ? LOGIN_REJECTED_MESSAGE : LOGIN_ERROR_MESSAGE);
+    try {
+      closeKeyboard();
+      const online = await AppUtility.checkNetworkConn();
+      if (!this.utility.validateAndSave(formKey)) return;
+      AuthService.evaluateChecked(this.rememberMe, this.userName, this.userPass);
+      if (!online) {
+        this.utility.showGetSnackBar(NO_NETWORK_MESSAGE);
+        return;
+      }
+      const close = openLoadingDialog();
+      const [result] = await Promise.all([postLoginValidate(this.userName, this.userPass), wait(LOGIN_DIALOG_MIN_MS)]);
+      close();
+      if (result.ok) {
+        void NavRoutes.gotoDashboard();
+      } else {
+        this.utility.showGetSnackBar(result.reason === 'rejected' ? LOGIN_REJECTED_MESSAGE : LOGIN_ERROR_MESSAGE);
+      }
+    } finally {
+      this.submitting = false;
     }
   }
 
