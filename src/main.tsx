@@ -20,6 +20,7 @@ import { navigator } from './navigation/navigator';
 import { installSystemBack } from './navigation/system_back';
 import { exitApp } from './services/app_exit';
 import { MainApp } from './launcher/main_app';
+import { preloadRoute } from './navigation/navigation_host';
 
 /** Records an older release left behind for its upgrade notice; cleared at every start. */
 export const UPGRADE_NOTICE_KEYS = ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersionAlerted'] as const;
@@ -69,6 +70,8 @@ function runApp(): void {
 
 export async function _initApp(): Promise<void> {
   installGuard();
+  // The splash screen's code downloads while the stores open.
+  preloadRoute('/');
   try {
     await mainAppInit();
     navigator.onExit = () => void exitApp();

@@ -3,12 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { WelcomeController } from '../../../controllers/welcome_controller';
 import { useController } from '../../../controllers/use_controller';
 import { ScreenFrame } from '../../components/screen_frame';
+import { preloadRoute } from '../../../navigation/navigation_host';
 import { h, w } from '../../../utils/scale';
 
 /** The splash screen: the logo fades in over 4 seconds, then the login screen follows. */
 const SplashPage = observer(function SplashPage() {
   const welcome = useController(WelcomeController);
   useEffect(() => {
+    // The login screen's code downloads during the 4 seconds of the splash.
+    preloadRoute('/login');
     welcome.redirectAtLogin();
     return () => welcome.animController?.stop();
   }, [welcome]);
