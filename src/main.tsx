@@ -1,12 +1,12 @@
 // The process entry: start-up in its fixed order, inside a guarded context
 // whose uncaught errors go to the error sink.
 
-import { createRoot, type ErrorInfo } from 'react-dom/client';
 import { createElement } from 'react';
 import './assets/fonts/fonts.css';
 import './app.css';
 import { Config, Flavor } from './launcher/flavor';
-import { _reportError, FrameworkErrorRecord } from './launcher/error_report';
+import { _reportError } from './launcher/error_report';
+import { createAppRoot } from './launcher/app_root';
 import { PreferenceStore } from './services/preferences';
 import { KeyValueStore } from './services/kv_store';
 import { setSystemBarStyleDark, lockPortrait } from './services/system_chrome';
@@ -34,12 +34,6 @@ export async function mainAppInit(): Promise<void> {
   setUpRestClient();
 }
 
-function frameworkRecord(error: unknown, info: ErrorInfo, context: string): FrameworkErrorRecord {
-  const stack = error instanceof Error ? (error.stack ?? '') : '';
-  const where = info.componentStack?.trim().split('\n')[0]?.trim();
-  return new FrameworkErrorRecord(error, stack, 'widgets library', where ? `${context} ${where}` : context);
-}
-
 /** Installs the guarded context: errors from timers, handlers and promises reach the sink. */
 function installGuard(): void {
   window.addEventListener('error', (event) => {
@@ -55,17 +49,7 @@ function installGuard(): void {
 }
 
 function runApp(): void {
-  const container = document.getElementById('root')!;
-  const report = (context: string) => (error: unknown, info: ErrorInfo) => {
-    const record = frameworkRecord(error, info, context);
-    _reportError(record, record.stack);
-  };
-  const root = createRoot(container, {
-    onUncaughtError: report('while building'),
-    onCaughtError: report('while building'),
-    onRecoverableError: report('while recovering'),
-  });
-  root.render(createElement(MainApp));
+  createAppRoot(document.getElementById('root')!).render(createElement(MainApp));
 }
 
 export async function _initApp(): Promise<void> {
