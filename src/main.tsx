@@ -23,7 +23,7 @@ import { MainApp } from './launcher/main_app';
 import { preloadRoute } from './navigation/navigation_host';
 
 /** Records an older release left behind for its upgrade notice; cleared at every start. */
-export const UPGRADE_NOTICE_KEYS = ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersionAlerted'] as const;
+const UPGRADE_NOTICE_KEYS = ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersionAlerted'] as const;
 
 export async function mainAppInit(): Promise<void> {
   // The UI binding: the document is ready once the module runs.

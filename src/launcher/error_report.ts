@@ -52,12 +52,8 @@ function stackText(stackTrace: unknown): string {
 /** Hands an error to the uncaught-error handler of the host (non-debug flavours). */
 // The browser's own handler is the console; rethrowing would come straight
 // back into the guarded handlers, so the error is written there instead.
-let forwardUncaught: (error: unknown, stackTrace: unknown) => void = (error) => {
+function forwardUncaught(error: unknown): void {
   console.error(error);
-};
-
-export function setUncaughtForwarder(fn: (error: unknown, stackTrace: unknown) => void): void {
-  forwardUncaught = fn;
 }
 
 /**
@@ -68,7 +64,7 @@ export function setUncaughtForwarder(fn: (error: unknown, stackTrace: unknown) =
 export function _reportError(error: unknown, stackTrace: unknown): void {
   debugPrint('Reporting to Error system...');
   if (!Config.isDebug) {
-    forwardUncaught(error, stackTrace);
+    forwardUncaught(error);
     return;
   }
   let dump: string;

@@ -111,18 +111,19 @@ export class KeyValueStore {
 
   /** Writes a value; completes once it is on disk. Writes are applied in order. */
   write(key: string, value: unknown): Promise<void> {
-    this.values = { ...this.values, [key]: value };
-    const snapshot = this.values;
-    this.writes = this.writes.catch(() => undefined).then(() => this.backend.save(snapshot));
-    return this.writes;
+    return this.persist({ ...this.values, [key]: value });
   }
 
   remove(key: string): Promise<void> {
     const next = { ...this.values };
     delete next[key];
+    return this.persist(next);
+  }
+
+  /** Takes the new values at once and saves them after the writes before. */
+  private persist(next: Values): Promise<void> {
     this.values = next;
-    const snapshot = this.values;
-    this.writes = this.writes.catch(() => undefined).then(() => this.backend.save(snapshot));
+    this.writes = this.writes.catch(() => undefined).then(() => this.backend.save(next));
     return this.writes;
   }
 

@@ -34,7 +34,7 @@ function safeInsets(): { top: number; bottom: number; left: number; right: numbe
 
 function LoadingDialogBox() {
   return (
-    <div className="dialog-barrier dialog-barrier--clear" role="alertdialog" aria-modal="true" aria-label="Please Wait...">
+    <div className="dialog-barrier" role="alertdialog" aria-modal="true" aria-label="Please Wait...">
       <div
         className="loading-box"
         style={{ width: w(200), height: h(80), gap: h(8) }}

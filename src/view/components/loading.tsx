@@ -15,7 +15,3 @@ export function Loading({ child }: { child: ReactNode }) {
     </div>
   );
 }
-
-export function overlayLayer(): HTMLElement | null {
-  return document.getElementById('overlay-layer');
-}
