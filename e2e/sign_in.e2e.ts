@@ -3,16 +3,26 @@ import { DEMO_USERS, loginButton, openLogin, passwordField, signInAs, userField 
 
 test.describe('splash', () => {
   test('shows the logo for 4 seconds, then the login screen replaces it', async ({ page }) => {
-    await page.clock.install();
+    // The clock stands still until the test moves it, so page loading time does not count.
+    await page.clock.install({ time: new Date('2026-12-01T08:00:00') });
+    await page.clock.pauseAt(new Date('2026-12-01T08:00:01'));
     await page.goto('/');
     const logo = page.getByRole('img', { name: 'ORVIN TRK' });
-    await expect(logo).toBeVisible();
+    // React reveals a loaded screen on a timer too: step the clock until it is up.
+    const stepUntilVisible = (target: typeof logo) =>
+      expect
+        .poll(async () => {
+          await page.clock.runFor(20);
+          return target.isVisible();
+        }, { intervals: [50], timeout: 15_000 })
+        .toBe(true);
+    await stepUntilVisible(logo);
     await page.clock.runFor(3_800);
     await expect(loginButton(page)).toHaveCount(0);
     const opacity = Number(await logo.evaluate((el) => getComputedStyle(el).opacity));
     expect(opacity).toBeGreaterThan(0.9);
     await page.clock.runFor(300);
-    await expect(loginButton(page)).toBeVisible();
+    await stepUntilVisible(loginButton(page));
     await expect(logo).toHaveCount(0);
   });
 });
