@@ -1,3 +1,11 @@
 // Ports of the end-to-end run: the built app and the local sign-in service.
-export const E2E_APP_PORT = 4317;
-export const E2E_SIGNIN_PORT = 18090;
+// ORVIN_E2E_APP_PORT and ORVIN_E2E_SIGNIN_PORT move them, so that two
+// checkouts on one machine can run their end-to-end tests side by side.
+const port = (name, fallback) => {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 1024 || value > 65535) throw new Error(`${name} must be a port number from 1024 to 65535`);
+  return value;
+};
+
+export const E2E_APP_PORT = port('ORVIN_E2E_APP_PORT', 4317);
+export const E2E_SIGNIN_PORT = port('ORVIN_E2E_SIGNIN_PORT', 18090);
