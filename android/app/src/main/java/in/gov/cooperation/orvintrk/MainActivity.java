@@ -1,0 +1,5 @@
+package in.gov.cooperation.orvintrk;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
