@@ -21,6 +21,7 @@ export const PATHS = Object.freeze({
   colorsNight: `${ANDROID_MAIN}/res/values-night/colors.xml`,
   styles: `${ANDROID_MAIN}/res/values/styles.xml`,
   pluginSettings: 'android/capacitor.settings.gradle',
+  swiftPackage: 'ios/App/CapApp-SPM/Package.swift',
   plist: 'ios/App/App/Info.plist',
 });
 
@@ -287,6 +288,31 @@ export function pluginPermissionProblems(root, manifestXml) {
   return problems;
 }
 
+/**
+ * Every Capacitor plugin among the app's dependencies (a package whose
+ * package.json has a `capacitor` section) is registered in both projects: in
+ * android/capacitor.settings.gradle and in the Swift package of ios/.
+ */
+export function pluginRegistrationProblems(root) {
+  const { dependencies = {} } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const settings = readFileSync(join(root, PATHS.pluginSettings), 'utf8');
+  const swiftPackage = readFileSync(join(root, PATHS.swiftPackage), 'utf8');
+  const problems = [];
+  for (const name of Object.keys(dependencies)) {
+    const manifest = join(root, 'node_modules', name, 'package.json');
+    if (!existsSync(manifest)) continue;
+    const { capacitor } = JSON.parse(readFileSync(manifest, 'utf8'));
+    if (!capacitor || name.startsWith('@capacitor/android') || name.startsWith('@capacitor/ios')) continue;
+    if (capacitor.android && !settings.includes(`'../node_modules/${name}/${capacitor.android.src ?? 'android'}'`)) {
+      problems.push(`plugin ${name} is not registered in ${PATHS.pluginSettings}: run npm run native:sync`);
+    }
+    if (capacitor.ios && !swiftPackage.includes(`path: "../../../node_modules/${name}"`)) {
+      problems.push(`plugin ${name} is not registered in ${PATHS.swiftPackage}: run npm run native:sync`);
+    }
+  }
+  return problems;
+}
+
 /** Every check on the committed native files under `root`. */
 export function committedProblems(root, colours) {
   const read = (path) => readFileSync(join(root, path), 'utf8');
@@ -294,6 +320,7 @@ export function committedProblems(root, colours) {
   return [
     ...manifestProblems(manifest),
     ...pluginPermissionProblems(root, manifest),
+    ...pluginRegistrationProblems(root),
     ...networkConfigProblems(read(PATHS.networkRelease), { debug: false }),
     ...networkConfigProblems(read(PATHS.networkDebug), { debug: true }),
     ...backupProblems(read(PATHS.backupRules), read(PATHS.extractionRules)),

@@ -18,6 +18,7 @@ import {
   parsePlist,
   plistProblems,
   pluginPermissionProblems,
+  pluginRegistrationProblems,
   stylesProblems,
 } from './native_settings.mjs';
 
@@ -154,7 +155,7 @@ describe('Capacitor configuration faults are caught', () => {
   });
 });
 
-describe('permissions merged from plugins', () => {
+describe('plugins of the app', () => {
   const fixture = mkdtempSync(join(tmpdir(), 'orvin-native-'));
   afterAll(() => rmSync(fixture, { recursive: true, force: true }));
   mkdirSync(join(fixture, 'android'), { recursive: true });
@@ -170,6 +171,20 @@ describe('permissions merged from plugins', () => {
   <uses-permission android:name="android.permission.CAMERA" />
 </manifest>`,
   );
+
+  it('a plugin dependency that no sync has registered is caught', () => {
+    writeFileSync(join(fixture, 'package.json'), JSON.stringify({ dependencies: { 'orvin-camera': '1.0.0', 'left-pad': '1.0.0' } }));
+    for (const [name, meta] of [['orvin-camera', { capacitor: { android: { src: 'android' }, ios: { src: 'ios' } } }], ['left-pad', {}]] as const) {
+      mkdirSync(join(fixture, 'node_modules', name), { recursive: true });
+      writeFileSync(join(fixture, 'node_modules', name, 'package.json'), JSON.stringify(meta));
+    }
+    mkdirSync(join(fixture, 'ios', 'App', 'CapApp-SPM'), { recursive: true });
+    writeFileSync(join(fixture, PATHS.swiftPackage), 'dependencies: []');
+    expect(pluginRegistrationProblems(fixture)).toEqual([
+      expect.stringContaining('plugin orvin-camera is not registered in android/capacitor.settings.gradle'),
+      expect.stringContaining('plugin orvin-camera is not registered in ios/App/CapApp-SPM/Package.swift'),
+    ]);
+  });
 
   it('a plugin that brings its own permission is caught', () => {
     expect(pluginPermissionProblems(fixture, manifest)).toEqual(['plugin ../plugins/camera adds permission android.permission.CAMERA']);
