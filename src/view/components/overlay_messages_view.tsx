@@ -28,7 +28,24 @@ export const OverlayMessagesView = observer(function OverlayMessagesView() {
                 {s.title}
               </div>
             )}
-            <div style={{ fontSize: sp(16), fontFamily: fontStack('LufgaRegular') }}>{s.text}</div>
+            {s.action ? (
+              <div className="snackbar__row" style={{ gap: w(8) }}>
+                <div style={{ fontSize: sp(16), fontFamily: fontStack('LufgaRegular') }}>{s.text}</div>
+                <button
+                  type="button"
+                  className="snackbar__action"
+                  style={{ fontSize: sp(16), fontFamily: fontStack('LufgaSemiBold'), padding: `0 ${w(8)}` }}
+                  onClick={() => {
+                    overlayMessages.removeById(s.id);
+                    s.action?.onPress();
+                  }}
+                >
+                  {s.action.label}
+                </button>
+              </div>
+            ) : (
+              <div style={{ fontSize: sp(16), fontFamily: fontStack('LufgaRegular') }}>{s.text}</div>
+            )}
           </div>
         ))}
       </div>
