@@ -214,6 +214,7 @@ test.describe('a new version', () => {
     await passwordField(page).fill(DEMO_USERS.pacs.password);
     await loginButton(page).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
+    await page.screenshot({ path: 'e2e-screens/update_ready_dashboard.png' });
     await page.getByRole('button', { name: 'Notifications' }).click();
     await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

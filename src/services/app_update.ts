@@ -14,6 +14,7 @@ import { isNativePlatform } from './platform';
 
 export const UPDATE_READY_MESSAGE = 'A new version is ready.';
 export const UPDATE_RELOAD_LABEL = 'Reload';
+export const UPDATE_CLOSE_LABEL = 'Close';
 /** Besides at start, on coming back to the app and on regaining the network. */
 export const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
 /** The message the generated worker answers by taking over at once. */
@@ -44,10 +45,20 @@ export interface AppUpdateEnvironment {
   base: string;
 }
 
-/** The snackbar with "Reload"; it stays until pressed. */
+/**
+ * The snackbar with "Reload"; it stays until pressed or closed. Closed, it
+ * leaves the new version waiting: the app starts with it the next time it is
+ * opened after every window of it has been closed.
+ */
 export function showUpdateSnackbar(apply: () => void): void {
   overlayMessages.add(
-    { kind: 'snackbar', text: UPDATE_READY_MESSAGE, background: AppColors.navy, action: { label: UPDATE_RELOAD_LABEL, onPress: apply } },
+    {
+      kind: 'snackbar',
+      text: UPDATE_READY_MESSAGE,
+      background: AppColors.navy,
+      action: { label: UPDATE_RELOAD_LABEL, onPress: apply },
+      closeLabel: UPDATE_CLOSE_LABEL,
+    },
     null,
   );
 }

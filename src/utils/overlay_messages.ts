@@ -11,6 +11,8 @@ export interface OverlayMessage {
   background: string;
   /** A button at the end of a snackbar; pressing it also closes the snackbar. */
   action?: { label: string; onPress: () => void };
+  /** Accessible name of a close button after the action, for a snackbar that stays until closed. */
+  closeLabel?: string;
 }
 
 export const TOAST_LONG_MS = 3500;
