@@ -31,6 +31,9 @@ function contentSecurityPolicy(settings: AppSettings): Plugin {
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
+/** A built file whose name carries its content hash, e.g. assets/index-BV7uRInl.js. */
+const HASHED_FILE = /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i;
+
 /** Days of the placeholder pictures kept for offline use, and how many at most. */
 export const IMAGE_CACHE = { name: 'orvin-images', maxEntries: 80, maxAgeDays: 30 } as const;
 
@@ -52,6 +55,9 @@ function serviceWorker(settings: AppSettings): Plugin[] {
       // The icon font's TrueType copy is a fallback only browsers without WOFF would load.
       globIgnores: ['**/*.ttf', 'licenses/**'],
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      // Only names with a content hash are versioned by themselves; the pictures in
+      // assets/images/ and assets/icons/ keep their names and get a revision.
+      dontCacheBustURLsMatching: HASHED_FILE,
       navigateFallback: 'index.html',
       // Addresses of files (a licence text, a picture) are never answered with the app.
       navigateFallbackDenylist: [/\/[^/?]+\.[a-z0-9]+$/i],

@@ -72,6 +72,13 @@ test.describe('offline start', () => {
     await loginButton(page).click();
     await expect(page.getByText('Please check network connection.')).toBeVisible();
     await expect(page).toHaveURL(/#\/login$/);
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await expect(page.getByRole('heading', { name: /Let's get Started for\s+Registration/ })).toBeVisible();
+    await page.getByRole('combobox', { name: 'Select Gender' }).click();
+    await expect(page.getByRole('option', { name: 'Female' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => history.back());
+    await expect(loginButton(page)).toBeVisible();
 
     // The login request needs the network; everything after it comes from the device.
     await context.setOffline(false);
@@ -99,6 +106,9 @@ test.describe('offline start', () => {
     for (const file of ['index.html', 'manifest.webmanifest', 'assets/icons/app_icon_maskable_512.png']) {
       expect(precache.some((url) => url.includes(`/${file}`)), file).toBe(true);
     }
+    // A file without a content hash in its name is kept by revision, so a changed picture is fetched again.
+    const unversioned = precache.filter((url) => !/\/assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i.test(url) && !url.includes('__WB_REVISION__='));
+    expect(unversioned).toEqual([]);
     await context.setOffline(false);
   });
 });
