@@ -123,6 +123,16 @@ describe('registering the worker and offering a new version', () => {
     expect(log.reloads).toBe(1);
   });
 
+  it('offers a later version too, after the first offer was closed', async () => {
+    const { env, registration, log } = setUp({ controlled: true, waiting: true });
+    await registerAppUpdates(env);
+    const later = new FakeWorker('installing');
+    registration.find(later);
+    registration.waiting = later;
+    later.moveTo('installed');
+    expect(log.offers).toHaveLength(2);
+  });
+
   it('offers a version already waiting at start; another window taking over does not reload this one', async () => {
     const { env, registration, container, log } = setUp({ controlled: true, waiting: true });
     await registerAppUpdates(env);
@@ -172,6 +182,15 @@ describe('the update snackbar', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Reload' }));
     expect(apply).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('A new version is ready.')).not.toBeInTheDocument();
+  });
+
+  it('is shown once however often a version is offered', () => {
+    render(<OverlayMessagesView />);
+    act(() => {
+      showUpdateSnackbar(vi.fn());
+      showUpdateSnackbar(vi.fn());
+    });
+    expect(screen.getAllByText('A new version is ready.')).toHaveLength(1);
   });
 
   it('closes without switching', async () => {

@@ -51,6 +51,8 @@ export interface AppUpdateEnvironment {
  * opened after every window of it has been closed.
  */
 export function showUpdateSnackbar(apply: () => void): void {
+  // One offer at a time: "Reload" switches to whichever version is waiting when pressed.
+  if (overlayMessages.items.some((m) => m.text === UPDATE_READY_MESSAGE)) return;
   overlayMessages.add(
     {
       kind: 'snackbar',
@@ -89,7 +91,8 @@ export async function registerAppUpdates(env?: AppUpdateEnvironment): Promise<Se
   // at every check, whatever the server's cache headers say.
   const registration = await container.register(`${base}sw.js`, { scope: base, updateViaCache: 'none' });
 
-  let offered = false;
+  // Each new version is offered once; a later one is offered again after a closed offer.
+  let offered: ServiceWorker | null = null;
   let switching = false;
   const apply = () => {
     const waiting = registration.waiting;
@@ -101,9 +104,9 @@ export async function registerAppUpdates(env?: AppUpdateEnvironment): Promise<Se
     switching = true;
     waiting.postMessage(SKIP_WAITING_MESSAGE);
   };
-  const offer = () => {
-    if (offered) return;
-    offered = true;
+  const offer = (worker: ServiceWorker) => {
+    if (offered === worker) return;
+    offered = worker;
     env.offerUpdate(apply);
   };
   // A worker that finishes installing while another one controls this page is
@@ -111,7 +114,7 @@ export async function registerAppUpdates(env?: AppUpdateEnvironment): Promise<Se
   const watch = (worker: ServiceWorker | null) => {
     if (!worker) return;
     const check = () => {
-      if (worker.state === 'installed' && container.controller) offer();
+      if (worker.state === 'installed' && container.controller) offer(worker);
     };
     worker.addEventListener('statechange', check);
     check();
@@ -124,7 +127,7 @@ export async function registerAppUpdates(env?: AppUpdateEnvironment): Promise<Se
     env.reload();
   });
   registration.addEventListener('updatefound', () => watch(registration.installing));
-  if (registration.waiting && container.controller) offer();
+  if (registration.waiting && container.controller) offer(registration.waiting);
   watch(registration.installing);
 
   const checkForUpdate = () => {
