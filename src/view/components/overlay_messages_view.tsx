@@ -33,12 +33,12 @@ export const OverlayMessagesView = observer(function OverlayMessagesView() {
               </div>
             )}
             {s.action ? (
-              <div className="snackbar__row" style={{ gap: w(8) }}>
+              <div className="snackbar__row" style={{ gap: w(4) }}>
                 <div style={{ fontSize: sp(16), fontFamily: fontStack('LufgaRegular') }}>{s.text}</div>
                 <button
                   type="button"
                   className="snackbar__action"
-                  style={{ fontSize: sp(16), fontFamily: fontStack('LufgaSemiBold'), padding: `0 ${w(8)}` }}
+                  style={{ fontSize: sp(16), fontFamily: fontStack('LufgaSemiBold'), padding: `0 ${w(6)}` }}
                   onClick={() => {
                     overlayMessages.removeById(s.id);
                     s.action?.onPress();
