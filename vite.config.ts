@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings, type AppSettings } from './build/settings.ts';
 
 // The Content-Security-Policy of index.html names the two origins the app may
@@ -14,6 +15,8 @@ function contentSecurityPolicy(settings: AppSettings): Plugin {
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
     "script-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
@@ -26,11 +29,67 @@ function contentSecurityPolicy(settings: AppSettings): Plugin {
   };
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** A built file whose name carries its content hash, e.g. assets/index-BV7uRInl.js. */
+const HASHED_FILE = /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i;
+
+/** Days of the placeholder pictures kept for offline use, and how many at most. */
+export const IMAGE_CACHE = { name: 'orvin-images', maxEntries: 80, maxAgeDays: 30 } as const;
+
+// The service worker (production build only; the development server has none).
+// It precaches the whole built app, so an installed copy starts and opens every
+// screen offline, and keeps the placeholder pictures it has shown. It never
+// takes over by itself: a new version waits until the user presses "Reload",
+// so the running copy keeps its own chunks in the precache until then. The
+// login request matches no route and always goes to the network.
+function serviceWorker(settings: AppSettings): Plugin[] {
+  return VitePWA({
+    strategies: 'generateSW',
+    registerType: 'prompt',
+    injectRegister: false,
+    // public/manifest.webmanifest is the manifest; index.html links it.
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,woff,woff2,png,svg,webmanifest}'],
+      // The icon font's TrueType copy is a fallback only browsers without WOFF would load.
+      globIgnores: ['**/*.ttf', 'licenses/**'],
+      maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      // Only names with a content hash are versioned by themselves; the pictures in
+      // assets/images/ and assets/icons/ keep their names and get a revision.
+      dontCacheBustURLsMatching: HASHED_FILE,
+      navigateFallback: 'index.html',
+      // Addresses of files (a licence text, a picture) are never answered with the app.
+      navigateFallbackDenylist: [/\/[^/?]+\.[a-z0-9]+$/i],
+      cleanupOutdatedCaches: true,
+      skipWaiting: false,
+      clientsClaim: true,
+      runtimeCaching: [
+        {
+          urlPattern: new RegExp(`^${escapeRegExp(settings.imageHost)}/images/`),
+          method: 'GET',
+          handler: 'StaleWhileRevalidate',
+          options: {
+            cacheName: IMAGE_CACHE.name,
+            expiration: {
+              maxEntries: IMAGE_CACHE.maxEntries,
+              maxAgeSeconds: IMAGE_CACHE.maxAgeDays * 24 * 60 * 60,
+              purgeOnQuotaError: true,
+            },
+            // Pictures are loaded without CORS, so their responses are opaque (status 0).
+            cacheableResponse: { statuses: [0, 200] },
+          },
+        },
+      ],
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => {
   const development = mode === 'development';
   const settings = readSettings(process.env, development);
   return {
-    plugins: [react(), contentSecurityPolicy(settings)],
+    plugins: [react(), contentSecurityPolicy(settings), serviceWorker(settings)],
     define: {
       __ORVIN_SETTINGS__: JSON.stringify(settings),
     },

@@ -11,7 +11,7 @@ import { PreferenceStore } from './services/preferences';
 import { KeyValueStore } from './services/kv_store';
 import { setSystemBarStyleDark, lockPortrait } from './services/system_chrome';
 import { setUpRestClient } from './services/http';
-import { registry } from './controllers/registry';
+import { registry, whenAppFirstFrame } from './controllers/registry';
 import { LanguageController } from './controllers/language_controller';
 import { ThemeController } from './controllers/theme_controller';
 import { WelcomeController } from './controllers/welcome_controller';
@@ -52,6 +52,25 @@ function runApp(): void {
   createAppRoot(document.getElementById('root')!).render(createElement(MainApp));
 }
 
+/**
+ * The offline copy and updates of the web build: its module loads once the
+ * first screen has drawn and the page has loaded, so the worker's precache
+ * download never competes with start-up. The development server has none.
+ */
+function startAppUpdates(): void {
+  if (!import.meta.env.PROD) return;
+  const start = () => {
+    import('./services/app_update')
+      .then((m) => m.registerAppUpdates())
+      .catch((error: unknown) => _reportError(error, error instanceof Error ? error.stack : ''));
+  };
+  const afterLoad = () => (window.requestIdleCallback ? window.requestIdleCallback(start, { timeout: 2_000 }) : setTimeout(start, 0));
+  void whenAppFirstFrame().then(() => {
+    if (document.readyState === 'complete') afterLoad();
+    else window.addEventListener('load', afterLoad, { once: true });
+  });
+}
+
 export async function _initApp(): Promise<void> {
   installGuard();
   // The splash screen's code downloads while the stores open.
@@ -62,6 +81,7 @@ export async function _initApp(): Promise<void> {
     installSystemBack();
     await lockPortrait();
     runApp();
+    startAppUpdates();
   } catch (error) {
     _reportError(error, error instanceof Error ? error.stack : '');
   }

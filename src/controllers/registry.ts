@@ -106,6 +106,11 @@ export function markAppFirstFrame(): void {
   resolveFirstFrame();
 }
 
+/** Settles once the root has been drawn for the first time. */
+export function whenAppFirstFrame(): Promise<void> {
+  return appFirstFrame;
+}
+
 function scheduleAfterNextFrame(fn: () => void): void {
   void appFirstFrame.then(() => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));

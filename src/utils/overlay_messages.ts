@@ -9,6 +9,10 @@ export interface OverlayMessage {
   title?: string;
   text: string;
   background: string;
+  /** A button at the end of a snackbar; pressing it also closes the snackbar. */
+  action?: { label: string; onPress: () => void };
+  /** Accessible name of a close button after the action, for a snackbar that stays until closed. */
+  closeLabel?: string;
 }
 
 export const TOAST_LONG_MS = 3500;
@@ -22,12 +26,13 @@ class OverlayMessages {
     makeObservable(this, { items: observable.shallow, add: action, removeById: action });
   }
 
-  add(message: Omit<OverlayMessage, 'id'>, durationMs: number): number {
+  /** Shows a message for `durationMs`, or until it is removed when that is null. */
+  add(message: Omit<OverlayMessage, 'id'>, durationMs: number | null): number {
     const id = ++this.seed;
     // A new toast replaces the one on screen, as the platform's toasts do.
     if (message.kind === 'toast') this.items = this.items.filter((m) => m.kind !== 'toast');
     this.items = [...this.items, { ...message, id }];
-    setTimeout(() => this.removeById(id), durationMs);
+    if (durationMs !== null) setTimeout(() => this.removeById(id), durationMs);
     return id;
   }
 

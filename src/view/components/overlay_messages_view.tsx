@@ -2,6 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { overlayMessages } from '../../utils/overlay_messages';
 import { h, sp, w } from '../../utils/scale';
 import { fontStack } from '../../utils/styles';
+import { OrvinIcon } from './orvin_icon';
+
+/** The "close" glyph of the icon font. */
+const CLOSE_GLYPH = 59405;
 
 /** Draws the toasts (top of the screen) and snackbars (floating at the bottom). */
 export const OverlayMessagesView = observer(function OverlayMessagesView() {
@@ -28,7 +32,29 @@ export const OverlayMessagesView = observer(function OverlayMessagesView() {
                 {s.title}
               </div>
             )}
-            <div style={{ fontSize: sp(16), fontFamily: fontStack('LufgaRegular') }}>{s.text}</div>
+            {s.action ? (
+              <div className="snackbar__row" style={{ gap: w(4) }}>
+                <div style={{ fontSize: sp(16), fontFamily: fontStack('LufgaRegular') }}>{s.text}</div>
+                <button
+                  type="button"
+                  className="snackbar__action"
+                  style={{ fontSize: sp(16), fontFamily: fontStack('LufgaSemiBold'), padding: `0 ${w(6)}` }}
+                  onClick={() => {
+                    overlayMessages.removeById(s.id);
+                    s.action?.onPress();
+                  }}
+                >
+                  {s.action.label}
+                </button>
+                {s.closeLabel && (
+                  <button type="button" className="snackbar__action snackbar__close" aria-label={s.closeLabel} onClick={() => overlayMessages.removeById(s.id)}>
+                    <OrvinIcon code={CLOSE_GLYPH} size={20} color="#FFFFFF" />
+                  </button>
+                )}
+              </div>
+            ) : (
+              <div style={{ fontSize: sp(16), fontFamily: fontStack('LufgaRegular') }}>{s.text}</div>
+            )}
           </div>
         ))}
       </div>

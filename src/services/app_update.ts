@@ -1,0 +1,144 @@
+// Offline start and updates of the installed web app. Registers the service
+// worker the production build generates (it precaches the whole app) and,
+// when a new version has been downloaded in the background, offers it with
+// the snackbar "A new version is ready." and its "Reload" button.
+//
+// The new version waits until the user presses "Reload": the app never
+// reloads by itself, so nobody loses what they are typing, and the running
+// version keeps its own chunks in the precache until that reload (the worker
+// drops the old version's files only when the new one takes over).
+
+import { AppColors } from '../utils/colors';
+import { overlayMessages } from '../utils/overlay_messages';
+import { isNativePlatform } from './platform';
+
+export const UPDATE_READY_MESSAGE = 'A new version is ready.';
+export const UPDATE_RELOAD_LABEL = 'Reload';
+export const UPDATE_CLOSE_LABEL = 'Close';
+/** Besides at start, on coming back to the app and on regaining the network. */
+export const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
+/** The message the generated worker answers by taking over at once. */
+export const SKIP_WAITING_MESSAGE = { type: 'SKIP_WAITING' } as const;
+
+const LOOPBACK = /^(localhost|\[::1\]|127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
+
+/**
+ * Whether this page may use a service worker: a browser that has them, not the
+ * Android or iOS app (whose files are on the device), over HTTPS or on a
+ * loopback address.
+ */
+export function canUseServiceWorker(location: Pick<Location, 'protocol' | 'hostname'>, hasServiceWorker: boolean, native: boolean): boolean {
+  if (!hasServiceWorker || native) return false;
+  return location.protocol === 'https:' || (location.protocol === 'http:' && LOOPBACK.test(location.hostname));
+}
+
+export interface AppUpdateEnvironment {
+  container: ServiceWorkerContainer;
+  /** Receives "online" and "visibilitychange" events. */
+  events: Pick<Window, 'addEventListener'>;
+  isVisible: () => boolean;
+  isOnline: () => boolean;
+  reload: () => void;
+  /** Shows the offer of the new version; `apply` switches to it. */
+  offerUpdate: (apply: () => void) => void;
+  /** Where the app is served from (the worker's scope), ending in "/". */
+  base: string;
+}
+
+/**
+ * The snackbar with "Reload"; it stays until pressed or closed. Closed, it
+ * leaves the new version waiting: the app starts with it the next time it is
+ * opened after every window of it has been closed.
+ */
+export function showUpdateSnackbar(apply: () => void): void {
+  // One offer at a time: "Reload" switches to whichever version is waiting when pressed.
+  if (overlayMessages.items.some((m) => m.text === UPDATE_READY_MESSAGE)) return;
+  overlayMessages.add(
+    {
+      kind: 'snackbar',
+      text: UPDATE_READY_MESSAGE,
+      background: AppColors.navy,
+      action: { label: UPDATE_RELOAD_LABEL, onPress: apply },
+      closeLabel: UPDATE_CLOSE_LABEL,
+    },
+    null,
+  );
+}
+
+function browserEnvironment(): AppUpdateEnvironment {
+  return {
+    container: window.navigator.serviceWorker,
+    events: window,
+    isVisible: () => document.visibilityState === 'visible',
+    isOnline: () => window.navigator.onLine,
+    reload: () => window.location.reload(),
+    offerUpdate: showUpdateSnackbar,
+    base: import.meta.env.BASE_URL,
+  };
+}
+
+/**
+ * Registers the worker and watches for new versions. Returns the registration,
+ * or null where this page may not use a service worker.
+ */
+export async function registerAppUpdates(env?: AppUpdateEnvironment): Promise<ServiceWorkerRegistration | null> {
+  if (!env) {
+    if (!canUseServiceWorker(window.location, 'serviceWorker' in window.navigator, isNativePlatform())) return null;
+    env = browserEnvironment();
+  }
+  const { container, base } = env;
+  // updateViaCache "none": the browser asks the server for the worker's files
+  // at every check, whatever the server's cache headers say.
+  const registration = await container.register(`${base}sw.js`, { scope: base, updateViaCache: 'none' });
+
+  // Each new version is offered once; a later one is offered again after a closed offer.
+  let offered: ServiceWorker | null = null;
+  let switching = false;
+  const apply = () => {
+    const waiting = registration.waiting;
+    if (!waiting) {
+      // Another window of the app has already switched: the new version is one reload away.
+      env.reload();
+      return;
+    }
+    switching = true;
+    waiting.postMessage(SKIP_WAITING_MESSAGE);
+  };
+  const offer = (worker: ServiceWorker) => {
+    if (offered === worker) return;
+    offered = worker;
+    env.offerUpdate(apply);
+  };
+  // A worker that finishes installing while another one controls this page is
+  // a new version; the very first worker installs with no controller.
+  const watch = (worker: ServiceWorker | null) => {
+    if (!worker) return;
+    const check = () => {
+      if (worker.state === 'installed' && container.controller) offer(worker);
+    };
+    worker.addEventListener('statechange', check);
+    check();
+  };
+
+  container.addEventListener('controllerchange', () => {
+    // Only the window whose user pressed "Reload" reloads; others keep running.
+    if (!switching) return;
+    switching = false;
+    env.reload();
+  });
+  registration.addEventListener('updatefound', () => watch(registration.installing));
+  if (registration.waiting && container.controller) offer(registration.waiting);
+  watch(registration.installing);
+
+  const checkForUpdate = () => {
+    if (!env.isOnline()) return;
+    // An unreachable server simply means no new version this time.
+    registration.update().catch(() => undefined);
+  };
+  env.events.addEventListener('online', checkForUpdate);
+  env.events.addEventListener('visibilitychange', () => {
+    if (env.isVisible()) checkForUpdate();
+  });
+  setInterval(checkForUpdate, UPDATE_CHECK_INTERVAL_MS);
+  return registration;
+}
