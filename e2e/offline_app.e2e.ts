@@ -10,6 +10,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, checkA11y } from './fixtures';
 import { DEMO_USERS, loginButton, openLogin, passwordField, signInAs, userField } from './app';
 
+test.use({ serviceWorkers: 'allow' });
+
 /** Waits until the service worker has precached the app and controls the page. */
 async function waitForOfflineCopy(page: Page): Promise<void> {
   await expect
