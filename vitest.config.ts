@@ -9,6 +9,8 @@ export default defineConfig({
   },
   test: {
     globals: true,
+    // Room for the component tests' longer waits on a loaded machine; no test measures time.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,
