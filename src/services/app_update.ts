@@ -83,7 +83,9 @@ function browserEnvironment(): AppUpdateEnvironment {
  */
 export async function registerAppUpdates(env?: AppUpdateEnvironment): Promise<ServiceWorkerRegistration | null> {
   if (!env) {
-    if (!canUseServiceWorker(window.location, 'serviceWorker' in window.navigator, isNativePlatform())) return null;
+    // A browser may name the container and still withhold it (a policy, a
+    // private window), so its presence is what counts.
+    if (!canUseServiceWorker(window.location, Boolean(window.navigator.serviceWorker), isNativePlatform())) return null;
     env = browserEnvironment();
   }
   const { container, base } = env;
