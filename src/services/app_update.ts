@@ -92,6 +92,8 @@ export async function registerAppUpdates(env?: AppUpdateEnvironment): Promise<Se
   // updateViaCache "none": the browser asks the server for the worker's files
   // at every check, whatever the server's cache headers say.
   const registration = await container.register(`${base}sw.js`, { scope: base, updateViaCache: 'none' });
+  // A browser that blocks workers (a policy, a test harness) may answer with no registration.
+  if (!registration) return null;
 
   // Each new version is offered once; a later one is offered again after a closed offer.
   let offered: ServiceWorker | null = null;
