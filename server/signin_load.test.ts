@@ -16,10 +16,11 @@ vi.mock('./password_hash.ts', async (importOriginal) => {
   };
 });
 
-const { createSigninServer, DEFAULT_LIMITS, LOGIN_PATH } = await import('./signin_server.ts');
+const { createSigninServer, LOGIN_PATH } = await import('./signin_server.ts');
 const { hashPassword } = await import('./password_hash.ts');
 
 const PASSWORD = 'Known2026pw';
+const LIMITS = { maxRunningChecks: 2, maxWaitingChecks: 3 };
 let server: Server;
 let port: number;
 let base: string;
@@ -30,8 +31,9 @@ beforeAll(async () => {
     users: [{ username: 'known@orvin.local', userTypeId: 1, firstName: 'K', lastName: 'N', passwordHash }],
     logger: () => {},
     // Every request here comes from 127.0.0.1: the per-address limit is lifted
-    // so that the burst's refused guesses do not lock the real sign-in out.
-    limits: { failuresPerAddress: 1_000_000, failuresPerUser: 1_000_000 },
+    // so that the burst's refused guesses do not lock the real sign-in out. A
+    // short line keeps the test's wait small on a busy machine.
+    limits: { ...LIMITS, failuresPerAddress: 1_000_000, failuresPerUser: 1_000_000 },
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
@@ -83,7 +85,7 @@ async function noConnections(): Promise<void> {
 }
 
 describe('password checks under a burst', () => {
-  const { maxRunningChecks, maxWaitingChecks } = DEFAULT_LIMITS;
+  const { maxRunningChecks, maxWaitingChecks } = LIMITS;
 
   it('never run for a client that has gone while its check waited', async () => {
     checks.run = 0;
