@@ -58,8 +58,8 @@ export interface SigninLimits {
 export const DEFAULT_LIMITS: Readonly<SigninLimits> = Object.freeze({
   maxRunningChecks: 4,
   maxWaitingChecks: 8,
-  failuresPerAddress: 20,
-  failuresPerUser: 5,
+  failuresPerAddress: 30,
+  failuresPerUser: 10,
   failureWindowMs: 60_000,
   maxConnections: 128,
   headersTimeoutMs: 10_000,

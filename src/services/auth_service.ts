@@ -59,7 +59,7 @@ function charsetOf(contentType: string | null): string {
  * Reads the answer's body piece by piece and stops as soon as it passes
  * `limit` bytes, so a huge answer is never held in memory.
  */
-export async function readCapped(response: Response, limit: number): Promise<Uint8Array> {
+async function readCapped(response: Response, limit: number): Promise<Uint8Array> {
   const tooLarge = () => new RangeError(`the answer is larger than ${limit / 1024} KB`);
   const declared = Number(response.headers.get('Content-Length'));
   if (Number.isFinite(declared) && declared > limit) {
