@@ -566,6 +566,9 @@ describe('service settings', () => {
     [{ ORVIN_SIGNIN_ORIGINS: 'http://127.0.0.1:5173/app' }, /ORVIN_SIGNIN_ORIGINS/],
     [{ ORVIN_SIGNIN_ORIGINS: '127.0.0.1:5173' }, /ORVIN_SIGNIN_ORIGINS/],
     [{ ORVIN_SIGNIN_ORIGINS: '*' }, /ORVIN_SIGNIN_ORIGINS/],
+    // Written otherwise than a browser sends it, it would never match.
+    [{ ORVIN_SIGNIN_ORIGINS: 'http://LOCALHOST:5173' }, /ORVIN_SIGNIN_ORIGINS/],
+    [{ ORVIN_SIGNIN_ORIGINS: 'http://127.0.0.1:80' }, /ORVIN_SIGNIN_ORIGINS/],
   ])('%o is refused', (env, message) => {
     expect(() => readServiceConfig(env)).toThrow(message);
   });

@@ -350,15 +350,7 @@ export function createSigninServer(options: SigninServerOptions): Server {
     byUser: new AttemptLimiter({ limit: limits.failuresPerUser, windowMs: limits.failureWindowMs }),
   };
 
-  const server = createServer(
-    {
-      // Node checks these time-outs only on this interval (30 s by default, so
-      // that a 10 s limit fired at 30 s); every second keeps them close.
-      connectionsCheckingInterval: 1000,
-      headersTimeout: limits.headersTimeoutMs,
-      requestTimeout: limits.requestTimeoutMs,
-    },
-    (req, res) => {
+  const handle = (req: IncomingMessage, res: ServerResponse): void => {
     const method = req.method ?? '-';
     const path = rawPathOf(req.url ?? '');
     // One line per request, written when the answer is done. Only the method,
@@ -387,7 +379,17 @@ export function createSigninServer(options: SigninServerOptions): Server {
     } catch {
       fail();
     }
+  };
+
+  const server = createServer(
+    {
+      // Node checks these time-outs only on this interval (30 s by default, so
+      // that a 10 s limit fired at 30 s); every second keeps them close.
+      connectionsCheckingInterval: 1000,
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
     },
+    handle,
   );
   // A slow or stalled client must not hold a connection for long, and no
   // number of them may exhaust the process.
@@ -411,15 +413,12 @@ function readOrigins(text: string | undefined): string[] {
     .split(/[\s,]+/)
     .filter(Boolean)
     .map((item) => {
-      let url: URL | null = null;
-      try {
-        url = new URL(item);
-      } catch {
-        // reported below
-      }
-      // An origin as a browser sends it: scheme, host and port, nothing after.
-      const origin = url && url.origin !== 'null' ? url.origin : item.replace(/\/$/, '');
-      if (!url || !/^[a-z][a-z0-9+.-]*:\/\/[^/?#]+$/.test(origin) || item.replace(/\/$/, '') !== origin) {
+      const origin = item.replace(/\/$/, '');
+      // Scheme, host and port, nothing after, written as a browser sends it in
+      // Origin (lower case, no default port), so that it compares equal.
+      const plain = /^[a-z][a-z0-9+.-]*:\/\/[^/?#@\s]+$/.test(origin);
+      const canonical = !/^https?:/.test(origin) || (URL.canParse(origin) && new URL(origin).origin === origin);
+      if (!plain || !canonical) {
         throw new Error(`ORVIN_SIGNIN_ORIGINS must list origins such as http://127.0.0.1:5173, got "${item}"`);
       }
       return origin;
