@@ -106,7 +106,7 @@ function member<T>(body: Record<string, unknown>, name: string, check: (v: unkno
 }
 
 /** A name is text of at most MAX_NAME_LENGTH characters. */
-export const isName = (v: unknown): v is string => typeof v === 'string' && [...v].length <= MAX_NAME_LENGTH;
+const isName = (v: unknown): v is string => typeof v === 'string' && [...v].length <= MAX_NAME_LENGTH;
 
 /** The three members of a 200 answer, each checked before anything is stored. */
 function readUser(body: Record<string, unknown>): { userTypeId: number; firstName: string; lastName: string } {
