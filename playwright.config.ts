@@ -40,7 +40,8 @@ export default defineConfig({
     {
       command: 'npx tsx server/signin_server.ts',
       url: `http://127.0.0.1:${E2E_SIGNIN_PORT}/images/avatar.png`,
-      env: { ORVIN_SIGNIN_PORT: String(E2E_SIGNIN_PORT) },
+      // The built app is served from its own port: the service lets only that origin call the login.
+      env: { ORVIN_SIGNIN_PORT: String(E2E_SIGNIN_PORT), ORVIN_SIGNIN_ORIGINS: `http://127.0.0.1:${E2E_APP_PORT}` },
       reuseExistingServer: false,
       timeout: 60_000,
     },

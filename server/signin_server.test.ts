@@ -1,13 +1,16 @@
 import { request, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo, type Socket } from 'node:net';
 import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hashPassword } from './password_hash.ts';
 import {
+  DEFAULT_APP_ORIGINS,
   LOGIN_PATH,
   MAX_LOGIN_BODY_BYTES,
   createSigninServer,
+  hostAllowed,
   readServiceConfig,
+  type SigninLimits,
 } from './signin_server.ts';
 import { DEFAULT_USERS_FILE, passwordProblem, usernameProblem, type SigninUser } from './users.ts';
 
@@ -236,6 +239,171 @@ describe('CORS', () => {
   });
 });
 
+describe('requests a web page could send', () => {
+  const good = JSON.stringify({ username: 'fixture.user@orvin.local', password: PASSWORD });
+
+  it.each([
+    ['text/plain', 415],
+    ['text/plain;charset=UTF-8', 415],
+    ['application/x-www-form-urlencoded', 415],
+    ['multipart/form-data; boundary=x', 415],
+    ['application/jsonp', 415],
+    ['application/json-patch+json', 415],
+    ['application/json; charset=utf-8', 200],
+    ['Application/JSON', 200],
+  ])('a login body of type %s: %i', async (type, status) => {
+    const res = await login(good, { 'Content-Type': type });
+    expect(res.status).toBe(status);
+  });
+
+  it('answers 415 to a login without Content-Type', async () => {
+    const answer = await raw('POST', LOGIN_PATH, { headers: { 'Content-Length': Buffer.byteLength(good) }, write: (req) => req.end(good) });
+    expect(answer.status).toBe(415);
+    expect(JSON.parse(answer.body.toString())).toStrictEqual({ error: expect.any(String) });
+  });
+
+  it.each(['https://evil.example', 'http://127.0.0.1:5174', 'http://localhost', 'null'])(
+    'refuses the origin %s, preflight and post alike, without CORS headers',
+    async (origin) => {
+      const preflight = await fetch(base + LOGIN_PATH, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      });
+      expect(preflight.status).toBe(403);
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+      const post = await login(good, { Origin: origin });
+      expect(post.status).toBe(403);
+      expect(post.headers.get('access-control-allow-origin')).toBeNull();
+      expect(await post.json()).toStrictEqual({ error: expect.any(String) });
+    },
+  );
+
+  it.each([
+    ['evil.example', 421],
+    ['evil.example:8090', 421],
+    ['127.0.0.1.evil.example', 421],
+    ['localhost.', 421],
+    ['192.168.1.5:8090', 421],
+    ['localhost:8090', 200],
+    ['LOCALHOST', 200],
+    ['127.0.0.1', 200],
+    ['127.1.2.3:80', 200],
+    ['[::1]:8090', 200],
+  ])('Host %s: %i', async (host, status) => {
+    const answer = await raw('POST', LOGIN_PATH, {
+      headers: { Host: host, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(good) },
+      write: (req) => req.end(good),
+    });
+    expect(answer.status).toBe(status);
+  });
+
+  it('refuses a foreign Host for the pictures too', async () => {
+    expect((await raw('GET', '/images/avatar.png', { headers: { Host: 'evil.example' } })).status).toBe(421);
+  });
+
+  it.each([
+    ['192.168.1.5:8090', true, true],
+    ['[fe80::1]:8090', true, true],
+    ['phone.lan:8090', true, false],
+    ['192.168.1.5:8090', false, false],
+    ['', true, false],
+    [undefined, false, false],
+    ['localhost:99999x', false, false],
+  ])('Host %s with remote hosts allowed = %s: %s', (host, remote, allowed) => {
+    expect(hostAllowed(host, remote)).toBe(allowed);
+  });
+});
+
+describe('attempt limits', () => {
+  let limited: Server;
+  let limitedBase: string;
+  const limits: Partial<SigninLimits> = { failuresPerUser: 3, failuresPerAddress: 6, failureWindowMs: 60_000 };
+
+  beforeAll(async () => {
+    const passwordHash = await hashPassword(PASSWORD, FAST);
+    limited = createSigninServer({
+      users: [
+        { username: 'one@orvin.local', userTypeId: 1, firstName: 'One', lastName: 'U', passwordHash },
+        { username: 'two@orvin.local', userTypeId: 1, firstName: 'Two', lastName: 'U', passwordHash },
+      ],
+      logger: () => {},
+      limits,
+    });
+    limitedBase = await start(limited);
+  });
+  afterAll(() => stop(limited));
+
+  const attempt = (username: string, password: string) =>
+    fetch(limitedBase + LOGIN_PATH, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username, password }),
+    });
+
+  it('answers 429 with Retry-After after repeated failures for a user name, then per address', async () => {
+    // A success clears the user name's failures.
+    for (let i = 0; i < 2; i++) expect((await attempt('one@orvin.local', 'Wrong2026pw')).status).toBe(401);
+    expect((await attempt('one@orvin.local', PASSWORD)).status).toBe(200);
+
+    for (let i = 0; i < 3; i++) expect((await attempt(' ONE@orvin.local', 'Wrong2026pw')).status).toBe(401);
+    // Locked: even the right password is not checked.
+    const locked = await attempt('one@orvin.local', PASSWORD);
+    expect(locked.status).toBe(429);
+    const wait = Number(locked.headers.get('retry-after'));
+    expect(wait).toBeGreaterThanOrEqual(1);
+    expect(wait).toBeLessThanOrEqual(60);
+    expect(await locked.json()).toStrictEqual({ error: expect.any(String) });
+
+    // Another user name is still served, until the address has failed too often.
+    expect((await attempt('two@orvin.local', PASSWORD)).status).toBe(200);
+    expect((await attempt('nobody@orvin.local', 'Wrong2026pw')).status).toBe(401);
+    const blocked = await attempt('two@orvin.local', PASSWORD);
+    expect(blocked.status).toBe(429);
+    expect(Number(blocked.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe('connections', () => {
+  it('closes a connection whose headers do not arrive within the time-out, on the next one-second check', async () => {
+    const slow = createSigninServer({ users: [], logger: () => {}, limits: { headersTimeoutMs: 1000, requestTimeoutMs: 2000 } });
+    const slowBase = new URL(await start(slow));
+    try {
+      const answer = await new Promise<string>((resolve) => {
+        const socket = connect(Number(slowBase.port), '127.0.0.1', () => socket.write(`GET /images/avatar.png HTTP/1.1\r\nHost: 127.0.0.1\r\n`));
+        let text = '';
+        socket.on('data', (part) => (text += part.toString()));
+        socket.on('close', () => resolve(text));
+      });
+      // Node answers 408 when it drops a request whose headers never completed.
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    } finally {
+      await stop(slow);
+    }
+  });
+
+  it('takes no more connections than the cap', async () => {
+    const capped = createSigninServer({ users: [], logger: () => {}, limits: { maxConnections: 3 } });
+    const cappedBase = new URL(await start(capped));
+    const sockets: Socket[] = [];
+    try {
+      const open = () =>
+        new Promise<Socket>((resolve) => {
+          const socket = connect(Number(cappedBase.port), '127.0.0.1', () => resolve(socket));
+          sockets.push(socket);
+        });
+      for (let i = 0; i < 3; i++) await open();
+      const extra = await open();
+      // The service closes the extra connection at once.
+      await new Promise<void>((resolve) => extra.once('close', () => resolve()));
+      expect(extra.destroyed).toBe(true);
+      expect(sockets.slice(0, 3).every((s) => !s.destroyed)).toBe(true);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await stop(capped);
+    }
+  });
+});
+
 function pngSize(png: Buffer): { width: number; height: number } {
   expect(png.subarray(0, 8)).toStrictEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   expect(png.toString('latin1', 12, 16)).toBe('IHDR');
@@ -324,7 +492,11 @@ describe('request log', () => {
     await login(`{"username":"fixture.user@orvin.local","password":"${secret}"`); // truncated JSON
     await login(JSON.stringify([secret]));
     await login(JSON.stringify({ username: 'fixture.user@orvin.local', password: PASSWORD }));
-    await fetch(`${base}${LOGIN_PATH}?password=${secret}`, { method: 'POST', body: '{}' });
+    await fetch(`${base}${LOGIN_PATH}?password=${secret}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
     const lines = logLines.slice(start);
     expect(lines).toStrictEqual([
       `POST ${LOGIN_PATH} 401`,
@@ -367,14 +539,19 @@ describe('demo users file', () => {
 });
 
 describe('service settings', () => {
+  const origins = [...DEFAULT_APP_ORIGINS];
   it.each([
-    [{}, { host: '127.0.0.1', port: 8090 }],
-    [{ ORVIN_SIGNIN_PORT: '9001' }, { host: '127.0.0.1', port: 9001 }],
-    [{ ORVIN_SIGNIN_BIND: 'localhost', ORVIN_SIGNIN_PORT: '0' }, { host: 'localhost', port: 0 }],
-    [{ ORVIN_SIGNIN_BIND: '::1' }, { host: '::1', port: 8090 }],
-    [{ ORVIN_SIGNIN_BIND: '[::1]' }, { host: '::1', port: 8090 }],
-    [{ ORVIN_SIGNIN_BIND: '127.0.0.2' }, { host: '127.0.0.2', port: 8090 }],
-    [{ ORVIN_SIGNIN_BIND: '0.0.0.0', ORVIN_SIGNIN_ALLOW_REMOTE: '1' }, { host: '0.0.0.0', port: 8090 }],
+    [{}, { host: '127.0.0.1', port: 8090, origins, remote: false }],
+    [{ ORVIN_SIGNIN_PORT: '9001' }, { host: '127.0.0.1', port: 9001, origins, remote: false }],
+    [{ ORVIN_SIGNIN_BIND: 'localhost', ORVIN_SIGNIN_PORT: '0' }, { host: 'localhost', port: 0, origins, remote: false }],
+    [{ ORVIN_SIGNIN_BIND: '::1' }, { host: '::1', port: 8090, origins, remote: false }],
+    [{ ORVIN_SIGNIN_BIND: '[::1]' }, { host: '::1', port: 8090, origins, remote: false }],
+    [{ ORVIN_SIGNIN_BIND: '127.0.0.2' }, { host: '127.0.0.2', port: 8090, origins, remote: false }],
+    [{ ORVIN_SIGNIN_BIND: '0.0.0.0', ORVIN_SIGNIN_ALLOW_REMOTE: '1' }, { host: '0.0.0.0', port: 8090, origins, remote: true }],
+    [
+      { ORVIN_SIGNIN_ORIGINS: 'http://127.0.0.1:4402, capacitor://localhost/' },
+      { host: '127.0.0.1', port: 8090, origins: ['http://127.0.0.1:4402', 'capacitor://localhost'], remote: false },
+    ],
   ])('%o gives %o', (env, config) => {
     expect(readServiceConfig(env)).toStrictEqual(config);
   });
@@ -386,6 +563,12 @@ describe('service settings', () => {
     [{ ORVIN_SIGNIN_PORT: '65536' }, /ORVIN_SIGNIN_PORT/],
     [{ ORVIN_SIGNIN_PORT: 'http' }, /ORVIN_SIGNIN_PORT/],
     [{ ORVIN_SIGNIN_PORT: '-1' }, /ORVIN_SIGNIN_PORT/],
+    [{ ORVIN_SIGNIN_ORIGINS: 'http://127.0.0.1:5173/app' }, /ORVIN_SIGNIN_ORIGINS/],
+    [{ ORVIN_SIGNIN_ORIGINS: '127.0.0.1:5173' }, /ORVIN_SIGNIN_ORIGINS/],
+    [{ ORVIN_SIGNIN_ORIGINS: '*' }, /ORVIN_SIGNIN_ORIGINS/],
+    // Written otherwise than a browser sends it, it would never match.
+    [{ ORVIN_SIGNIN_ORIGINS: 'http://LOCALHOST:5173' }, /ORVIN_SIGNIN_ORIGINS/],
+    [{ ORVIN_SIGNIN_ORIGINS: 'http://127.0.0.1:80' }, /ORVIN_SIGNIN_ORIGINS/],
   ])('%o is refused', (env, message) => {
     expect(() => readServiceConfig(env)).toThrow(message);
   });

@@ -4,13 +4,16 @@
 //   npm run signin-service
 //
 // Environment: ORVIN_SIGNIN_BIND (default 127.0.0.1), ORVIN_SIGNIN_PORT
-// (default 8090), ORVIN_SIGNIN_ALLOW_REMOTE=1 to allow a non-loopback bind.
+// (default 8090), ORVIN_SIGNIN_ALLOW_REMOTE=1 to allow a non-loopback bind,
+// ORVIN_SIGNIN_ORIGINS: the app's origins that may call the login endpoint.
 
 import { realpathSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { isIP } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { SIGNIN_SERVICE_DEFAULT_PORT, isLoopbackHost } from '../build/settings.ts';
+import { AttemptLimiter } from './attempt_limiter.ts';
+import { CheckQueue } from './check_queue.ts';
 import { UNKNOWN_USER_HASH, verifyPassword } from './password_hash.ts';
 import { placeholderImage } from './placeholder_images.ts';
 import { DEFAULT_USERS_FILE, UserDirectory, loadUsersFile, type SigninUser } from './users.ts';
@@ -21,11 +24,66 @@ export const MAX_LOGIN_BODY_BYTES = 16384;
 
 export type Logger = (line: string) => void;
 
+/**
+ * The origins the app is served from: the dev server and the preview of
+ * `vite`, and the web views of the Android (https://localhost) and iOS
+ * (capacitor://localhost) apps.
+ */
+export const DEFAULT_APP_ORIGINS: readonly string[] = Object.freeze([
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+  'capacitor://localhost',
+  'https://localhost',
+]);
+
+export interface SigninLimits {
+  /** Password checks running at once (node runs them on its 4 worker threads). */
+  maxRunningChecks: number;
+  /** Checks waiting for a worker; a sign-in beyond that is answered 503. */
+  maxWaitingChecks: number;
+  /** Failed sign-ins from one client address inside the window before 429. */
+  failuresPerAddress: number;
+  /** Failed sign-ins for one user name inside the window before 429. */
+  failuresPerUser: number;
+  failureWindowMs: number;
+  /** Open connections at most; further ones are closed at once. */
+  maxConnections: number;
+  /** Time for a client to send the request headers, and the whole request. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+}
+
+export const DEFAULT_LIMITS: Readonly<SigninLimits> = Object.freeze({
+  maxRunningChecks: 4,
+  maxWaitingChecks: 8,
+  failuresPerAddress: 30,
+  failuresPerUser: 10,
+  failureWindowMs: 60_000,
+  maxConnections: 128,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+});
+
+/** Seconds a client is asked to wait after a 503 for a full queue. */
+export const BUSY_RETRY_AFTER_S = 1;
+
 export interface SigninServerOptions {
   /** A users file to load, or the users themselves. */
   users: string | readonly SigninUser[];
   /** Receives one line per request: method, path and status. Default: console.log. */
   logger?: Logger;
+  /** Origins whose pages may call the login endpoint. Default: DEFAULT_APP_ORIGINS. */
+  allowedOrigins?: readonly string[];
+  /**
+   * Also answer requests addressed to an IP address that is not loopback (the
+   * service listens beyond loopback). Host names other than the loopback
+   * names are refused either way, so a web page cannot reach the service
+   * through a name of its own that resolves to this machine.
+   */
+  allowRemoteHosts?: boolean;
+  limits?: Partial<SigninLimits>;
 }
 
 interface LoginRequest {
@@ -116,16 +174,63 @@ function parseLoginBody(bytes: Buffer): LoginRequest | null {
   return { username, password };
 }
 
-function loginCorsHeaders(req: IncomingMessage): Record<string, string> {
-  const origin = req.headers.origin;
-  // The answer carries no cookie and no credentials are allowed, so echoing the
-  // caller's origin (browser in development, capacitor://localhost on devices)
-  // exposes nothing beyond what the caller sent.
-  return origin ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : { Vary: 'Origin' };
+/** The host name of a Host header ("[::1]" for IPv6), lower-case; null when malformed. */
+export function hostNameOf(header: string | undefined): string | null {
+  if (!header) return null;
+  const match = /^(\[[0-9a-fA-F:.]+\]|[^:[\]]+)(?::([0-9]{1,5}))?$/.exec(header.trim());
+  return match ? match[1].toLowerCase() : null;
 }
 
-async function handleLogin(req: IncomingMessage, res: ServerResponse, users: UserDirectory): Promise<void> {
-  const cors = loginCorsHeaders(req);
+/**
+ * Whether a request's Host names this service: a loopback name, or, when the
+ * service listens beyond loopback, an IP address. Any other name is what a
+ * page would send after pointing a name of its own at this machine.
+ */
+export function hostAllowed(header: string | undefined, allowRemoteHosts: boolean): boolean {
+  const name = hostNameOf(header);
+  if (!name) return false;
+  if (isLoopbackHost(name)) return true;
+  return allowRemoteHosts && isIP(name.replace(/^\[(.*)\]$/, '$1')) !== 0;
+}
+
+/** True for "application/json", with or without parameters such as a charset. */
+export function isJsonContentType(header: string | undefined): boolean {
+  if (!header) return false;
+  return header.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/** "::ffff:127.0.0.1" and "127.0.0.1" are one client. */
+function clientAddress(req: IncomingMessage): string {
+  const address = req.socket.remoteAddress ?? '-';
+  return address.startsWith('::ffff:') ? address.slice(7) : address;
+}
+
+const retryAfter = (ms: number) => String(Math.max(1, Math.ceil(ms / 1000)));
+
+interface LoginContext {
+  users: UserDirectory;
+  allowedOrigins: ReadonlySet<string>;
+  queue: CheckQueue;
+  byAddress: AttemptLimiter;
+  byUser: AttemptLimiter;
+}
+
+async function handleLogin(req: IncomingMessage, res: ServerResponse, ctx: LoginContext): Promise<void> {
+  // A client may leave before its password is checked (sent and dropped);
+  // its check is then never run.
+  const gone = new AbortController();
+  res.once('close', () => {
+    if (!res.writableFinished) gone.abort();
+  });
+  const origin = req.headers.origin;
+  // Only the app's own pages may call the endpoint from a browser. A request
+  // without Origin does not come from a web page and is answered as before.
+  if (origin !== undefined && !ctx.allowedOrigins.has(origin)) {
+    sendError(res, 403, 'origin not allowed', { Vary: 'Origin', Connection: 'close' });
+    return;
+  }
+  // The answer carries no cookie and no credentials are allowed.
+  const cors: Record<string, string> = origin ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : { Vary: 'Origin' };
   if (req.method === 'OPTIONS') {
     res.writeHead(204, {
       ...cors,
@@ -140,6 +245,21 @@ async function handleLogin(req: IncomingMessage, res: ServerResponse, users: Use
     sendError(res, 405, 'method not allowed', { ...cors, Allow: 'POST' });
     return;
   }
+  // A form or text/plain post needs no preflight from a browser; only JSON is taken.
+  if (!isJsonContentType(req.headers['content-type'])) {
+    sendError(res, 415, 'the body must be application/json', { ...cors, Connection: 'close' });
+    return;
+  }
+  const address = clientAddress(req);
+  const addressWait = ctx.byAddress.retryAfterMs(address);
+  if (addressWait > 0) {
+    sendError(res, 429, 'too many failed sign-ins from this address', {
+      ...cors,
+      'Retry-After': retryAfter(addressWait),
+      Connection: 'close',
+    });
+    return;
+  }
   const body = await readBody(req, MAX_LOGIN_BODY_BYTES);
   if (body.kind === 'aborted') return;
   if (body.kind === 'too-large') {
@@ -152,14 +272,37 @@ async function handleLogin(req: IncomingMessage, res: ServerResponse, users: Use
     sendError(res, 400, 'expected a JSON object with string members "username" and "password"', cors);
     return;
   }
-  const user = users.find(login.username);
+  const userKey = login.username.trim().toLowerCase();
+  const userWait = ctx.byUser.retryAfterMs(userKey);
+  if (userWait > 0) {
+    sendError(res, 429, 'too many failed sign-ins for this user name', {
+      ...cors,
+      'Retry-After': retryAfter(userWait),
+      'Cache-Control': 'no-store',
+    });
+    return;
+  }
+  const user = ctx.users.find(login.username);
   // An unknown user is checked against a hash no password matches, so that
   // both refusals take the same work.
-  const passwordMatches = await verifyPassword(login.password, user ? user.passwordHash : UNKNOWN_USER_HASH);
-  if (!user || !passwordMatches) {
+  const outcome = await ctx.queue.run(
+    () => verifyPassword(login.password, user ? user.passwordHash : UNKNOWN_USER_HASH),
+    gone.signal,
+  );
+  if (outcome.kind === 'gone') return;
+  if (outcome.kind === 'full') {
+    sendError(res, 503, 'too many sign-ins at once', { ...cors, 'Retry-After': String(BUSY_RETRY_AFTER_S) });
+    return;
+  }
+  if (!user || !outcome.value) {
+    // Counted even when the client has left meanwhile: the attempt was made.
+    ctx.byAddress.recordFailure(address);
+    ctx.byUser.recordFailure(userKey);
+    if (gone.signal.aborted) return;
     sendError(res, 401, 'unknown user name or wrong password', { ...cors, 'Cache-Control': 'no-store' });
     return;
   }
+  ctx.byUser.reset(userKey);
   sendJson(
     res,
     200,
@@ -197,8 +340,17 @@ function handleImage(req: IncomingMessage, res: ServerResponse, path: string): v
 export function createSigninServer(options: SigninServerOptions): Server {
   const users = new UserDirectory(typeof options.users === 'string' ? loadUsersFile(options.users) : options.users);
   const log: Logger = options.logger ?? ((line) => console.log(line));
+  const limits: SigninLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const allowRemoteHosts = options.allowRemoteHosts ?? false;
+  const login: LoginContext = {
+    users,
+    allowedOrigins: new Set(options.allowedOrigins ?? DEFAULT_APP_ORIGINS),
+    queue: new CheckQueue(limits.maxRunningChecks, limits.maxWaitingChecks),
+    byAddress: new AttemptLimiter({ limit: limits.failuresPerAddress, windowMs: limits.failureWindowMs }),
+    byUser: new AttemptLimiter({ limit: limits.failuresPerUser, windowMs: limits.failureWindowMs }),
+  };
 
-  const server = createServer((req, res) => {
+  const handle = (req: IncomingMessage, res: ServerResponse): void => {
     const method = req.method ?? '-';
     const path = rawPathOf(req.url ?? '');
     // One line per request, written when the answer is done. Only the method,
@@ -214,8 +366,11 @@ export function createSigninServer(options: SigninServerOptions): Server {
       else res.destroy();
     };
     try {
-      if (path === LOGIN_PATH) {
-        handleLogin(req, res, users).catch(fail);
+      if (!hostAllowed(req.headers.host, allowRemoteHosts)) {
+        // A name that is not this machine's own: a page that pointed its name here.
+        sendError(res, 421, 'host not served here', { Connection: 'close' });
+      } else if (path === LOGIN_PATH) {
+        handleLogin(req, res, login).catch(fail);
       } else if (path.startsWith('/images/')) {
         handleImage(req, res, path);
       } else {
@@ -224,16 +379,50 @@ export function createSigninServer(options: SigninServerOptions): Server {
     } catch {
       fail();
     }
-  });
-  // A slow or stalled client must not hold a connection for long.
-  server.headersTimeout = 10_000;
-  server.requestTimeout = 30_000;
+  };
+
+  const server = createServer(
+    {
+      // Node checks these time-outs only on this interval (30 s by default, so
+      // that a 10 s limit fired at 30 s); every second keeps them close.
+      connectionsCheckingInterval: 1000,
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+    },
+    handle,
+  );
+  // A slow or stalled client must not hold a connection for long, and no
+  // number of them may exhaust the process.
+  server.maxConnections = limits.maxConnections;
   return server;
 }
 
 export interface ServiceConfig {
   host: string;
   port: number;
+  /** Origins whose pages may call the login endpoint. */
+  origins: string[];
+  /** The service listens beyond loopback (ORVIN_SIGNIN_ALLOW_REMOTE=1 and such an address). */
+  remote: boolean;
+}
+
+/** Reads ORVIN_SIGNIN_ORIGINS: origins separated by commas or blanks. */
+function readOrigins(text: string | undefined): string[] {
+  if (!text?.trim()) return [...DEFAULT_APP_ORIGINS];
+  return text
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .map((item) => {
+      const origin = item.replace(/\/$/, '');
+      // Scheme, host and port, nothing after, written as a browser sends it in
+      // Origin (lower case, no default port), so that it compares equal.
+      const plain = /^[a-z][a-z0-9+.-]*:\/\/[^/?#@\s]+$/.test(origin);
+      const canonical = !/^https?:/.test(origin) || (URL.canParse(origin) && new URL(origin).origin === origin);
+      if (!plain || !canonical) {
+        throw new Error(`ORVIN_SIGNIN_ORIGINS must list origins such as http://127.0.0.1:5173, got "${item}"`);
+      }
+      return origin;
+    });
 }
 
 /** Reads the bind address and port from the environment; throws a message for a bad setting. */
@@ -249,7 +438,12 @@ export function readServiceConfig(env: Record<string, string | undefined>): Serv
         'so it listens on loopback only. Set ORVIN_SIGNIN_ALLOW_REMOTE=1 to listen there anyway.',
     );
   }
-  return { host: host.replace(/^\[(.*)\]$/, '$1'), port: Number(portText) };
+  return {
+    host: host.replace(/^\[(.*)\]$/, '$1'),
+    port: Number(portText),
+    origins: readOrigins(env.ORVIN_SIGNIN_ORIGINS),
+    remote: !isLoopbackHost(host),
+  };
 }
 
 function urlHost(host: string): string {
@@ -269,7 +463,11 @@ function main(): void {
   }
   let server: Server;
   try {
-    server = createSigninServer({ users: DEFAULT_USERS_FILE });
+    server = createSigninServer({
+      users: DEFAULT_USERS_FILE,
+      allowedOrigins: config.origins,
+      allowRemoteHosts: config.remote,
+    });
   } catch (error) {
     console.error(`ORVIN sign-in service: cannot load users: ${(error as Error).message}`);
     process.exit(1);

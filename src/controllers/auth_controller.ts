@@ -6,7 +6,7 @@ import { TextEditingController } from '../utils/text_controller';
 import { MenuOptionsModel } from '../data/models/menu_option_model';
 import { PreferenceStore } from '../services/preferences';
 import { CredentialStore } from '../services/credential_store';
-import { AuthService, postLoginValidate } from '../services/auth_service';
+import { AuthService, postLoginValidate, type LoginFailure } from '../services/auth_service';
 import { AppUtility } from '../utils/app_utility';
 import type { FormKey } from '../utils/form_key';
 import { navigator } from '../navigation/navigator';
@@ -16,12 +16,20 @@ export const LOGIN_DIALOG_MIN_MS = 500;
 
 export const LOGIN_REJECTED_MESSAGE = 'Login failed. Please check your user ID and password.';
 export const LOGIN_ERROR_MESSAGE = 'Could not sign in right now. Please try again.';
+export const LOGIN_BUSY_MESSAGE = 'Could not sign in right now. Please wait a moment and try again.';
 export const NO_NETWORK_MESSAGE = 'Please check network connection.';
 
 function closeKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
+
+/** Only a refused user ID or password asks the user to check them. */
+const FAILURE_MESSAGE: Record<LoginFailure, string> = {
+  rejected: LOGIN_REJECTED_MESSAGE,
+  busy: LOGIN_BUSY_MESSAGE,
+  error: LOGIN_ERROR_MESSAGE,
+};
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -150,7 +158,7 @@ export class AuthController extends BaseController {
       if (result.ok) {
         void NavRoutes.gotoDashboard();
       } else {
-        this.utility.showGetSnackBar(result.reason === 'rejected' ? LOGIN_REJECTED_MESSAGE : LOGIN_ERROR_MESSAGE);
+        this.utility.showGetSnackBar(FAILURE_MESSAGE[result.reason]);
       }
     } finally {
       this.submitting = false;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from './base_controller';
 import { KeyValueStore } from '../services/kv_store';
-import type { AppLocale } from '../helper/localization.g';
+import { hasTranslations, type AppLocale } from '../helper/localization.g';
 import { registry } from './registry';
 
 /** The device's own locale, from the browser or WebView. */
@@ -13,6 +13,9 @@ export function deviceLocale(): AppLocale {
 
 /** Text form of a locale, e.g. "en_US". */
 export const localeText = (l: AppLocale): string => (l.countryCode ? `${l.languageCode}_${l.countryCode}` : l.languageCode);
+
+/** The language used when no table exists for the chosen one. */
+export const FALLBACK_LANGUAGE = 'en_US';
 
 /** Keeps the chosen language under "language" and gives the root its locale. */
 export class LanguageController extends BaseController {
@@ -45,17 +48,25 @@ export class LanguageController extends BaseController {
     return this.currentLanguage;
   }
 
+  /**
+   * The stored language's locale. Nothing stored: English is stored and the
+   * device's locale answers this once. A code with no translation table
+   * (which would show every text as its key) is replaced by English, stored.
+   */
   get getLocale(): AppLocale {
     const code = this.currentLanguageStore;
-    if (code === '') {
-      this.setCode('en_US');
-      void this.updateLanguage('en_US');
-      return deviceLocale();
+    if (code === '' || !hasTranslations(code)) {
+      this.setCode(FALLBACK_LANGUAGE);
+      void this.updateLanguage(FALLBACK_LANGUAGE);
+      const device = deviceLocale();
+      return code === '' && hasTranslations(localeText(device)) ? device : { languageCode: FALLBACK_LANGUAGE };
     }
     return { languageCode: code };
   }
 
-  async updateLanguage(code: string): Promise<void> {
+  /** Switches to `code`, or to English when no table exists for it. */
+  async updateLanguage(requested: string): Promise<void> {
+    const code = hasTranslations(requested) ? requested : FALLBACK_LANGUAGE;
     this.setCode(code);
     await this.store.write('language', code);
     this.applyLocale(this.getLocale);

@@ -29,3 +29,10 @@ export function translate(key: string, locale: AppLocale | null): string {
   if (byLanguage && key in tables[byLanguage]) return tables[byLanguage][key];
   return key;
 }
+
+/** Whether texts can be looked up for a language code such as "en_US", "or" or "en". */
+export function hasTranslations(code: string): boolean {
+  const tables = Localization.keys;
+  const language = code.split('_')[0];
+  return code in tables || Object.keys(tables).some((k) => k.split('_')[0] === language);
+}

@@ -2,29 +2,51 @@
 
 import { PreferenceStore } from './preferences';
 import { CredentialStore } from './credential_store';
-import { SharedPrefService } from './shared_pref_service';
+import { SharedPrefService, isUserTypeId } from './shared_pref_service';
 import { debugPrint } from '../launcher/debug_print';
+import { _reportError } from '../launcher/error_report';
 import { AppSettings } from '../utils/settings';
 
 export const LOGIN_PATH = '/NubexApi/api/Login/getMobileLoginInfo';
 /** A login that has not answered by then is abandoned. */
 export const LOGIN_TIMEOUT_MS = 30_000;
+/** The login answer is three short members; anything larger is not read. */
+export const MAX_LOGIN_ANSWER_BYTES = 64 * 1024;
+/** Longest first or last name taken from the answer, in characters. */
+export const MAX_NAME_LENGTH = 100;
 
-export type LoginResult = { ok: true } | { ok: false; reason: 'rejected' | 'error' };
+/**
+ * `rejected`: the server refused the user ID or password (400, 401, 403);
+ * `busy`: too many attempts (429), worth another try in a moment;
+ * `error`: anything else (a moved endpoint, a server fault, no answer).
+ */
+export type LoginFailure = 'rejected' | 'busy' | 'error';
+export type LoginResult = { ok: true } | { ok: false; reason: LoginFailure };
+
+/** What a status other than 200 means to the user. */
+export function loginFailureOf(status: number): LoginFailure {
+  if (status === 400 || status === 401 || status === 403) return 'rejected';
+  if (status === 429) return 'busy';
+  return 'error';
+}
+
+const reportFailure = (error: unknown) => _reportError(error, error instanceof Error ? error.stack : '');
 
 export class AuthService {
-  /** Stores or clears the remembered user name and password; the writes are not waited for. */
+  /**
+   * Stores or clears the remembered user name and password; the writes are
+   * not waited for, and a write that fails reaches the error sink.
+   */
   static evaluateChecked(isChecked: boolean, userName: string, userPass: string): void {
     const store = CredentialStore.backend;
-    const ignore = () => undefined;
     if (isChecked) {
-      PreferenceStore.setJson('name', userName).catch(ignore);
-      store.set('pass', userPass).catch(ignore);
+      PreferenceStore.setJson('name', userName).catch(reportFailure);
+      store.set('pass', userPass).catch(reportFailure);
     } else {
-      PreferenceStore.setJson('name', '').catch(ignore);
-      store.remove('pass').catch(ignore);
+      PreferenceStore.setJson('name', '').catch(reportFailure);
+      store.remove('pass').catch(reportFailure);
     }
-    PreferenceStore.setJson('isChecked', isChecked).catch(ignore);
+    PreferenceStore.setJson('isChecked', isChecked).catch(reportFailure);
   }
 }
 
@@ -33,7 +55,41 @@ function charsetOf(contentType: string | null): string {
   return match ? match[1] : 'utf-8';
 }
 
-function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+/**
+ * Reads the answer's body piece by piece and stops as soon as it passes
+ * `limit` bytes, so a huge answer is never held in memory.
+ */
+async function readCapped(response: Response, limit: number): Promise<Uint8Array> {
+  const tooLarge = () => new RangeError(`the answer is larger than ${limit / 1024} KB`);
+  const declared = Number(response.headers.get('Content-Length'));
+  if (Number.isFinite(declared) && declared > limit) {
+    await response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (!response.body) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    parts.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.byteLength;
+  }
+  return bytes;
+}
+
+function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charsetOf(contentType));
@@ -49,13 +105,24 @@ function member<T>(body: Record<string, unknown>, name: string, check: (v: unkno
   return value;
 }
 
-const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isString = (v: unknown): v is string => typeof v === 'string';
+/** A name is text of at most MAX_NAME_LENGTH characters. */
+const isName = (v: unknown): v is string => typeof v === 'string' && [...v].length <= MAX_NAME_LENGTH;
+
+/** The three members of a 200 answer, each checked before anything is stored. */
+function readUser(body: Record<string, unknown>): { userTypeId: number; firstName: string; lastName: string } {
+  return {
+    userTypeId: member(body, 'userTypeId', isUserTypeId, 'a whole number from 0 to 2^53 - 1'),
+    firstName: member(body, 'firstName', isName, `a string of at most ${MAX_NAME_LENGTH} characters`),
+    lastName: member(body, 'lastName', isName, `a string of at most ${MAX_NAME_LENGTH} characters`),
+  };
+}
 
 /**
  * Sends the login: POST with a JSON body of "username" then "password". On
- * status 200 the user's type, first and last name are stored, in that order,
- * each write waited for. The response body and the password are never logged.
+ * status 200 the answer (at most 64 KB) is checked whole, then the user's
+ * type, first and last name are stored, in that order, each write waited
+ * for; an answer that fails a check stores nothing. The response body and the
+ * password are never logged.
  */
 export async function postLoginValidate(
   userName: string,
@@ -77,9 +144,10 @@ export async function postLoginValidate(
     debugPrint(`STATUS CODE: ${response.status}`);
     if (response.status !== 200) {
       debugPrint(`❌ API Error: ${response.status}`);
-      return { ok: false, reason: response.status >= 400 && response.status < 500 ? 'rejected' : 'error' };
+      await response.body?.cancel().catch(() => undefined);
+      return { ok: false, reason: loginFailureOf(response.status) };
     }
-    const text = decodeBody(await response.arrayBuffer(), response.headers.get('Content-Type'));
+    const text = decodeBody(await readCapped(response, MAX_LOGIN_ANSWER_BYTES), response.headers.get('Content-Type'));
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
@@ -88,10 +156,10 @@ export async function postLoginValidate(
       throw new SyntaxError('the answer is not valid JSON');
     }
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new TypeError('the answer is not a JSON object');
-    const body = parsed as Record<string, unknown>;
-    await SharedPrefService.setUserTypeId(member(body, 'userTypeId', isInteger, 'an integer'));
-    await SharedPrefService.setFirstName(member(body, 'firstName', isString, 'a string'));
-    await SharedPrefService.setLastName(member(body, 'lastName', isString, 'a string'));
+    const user = readUser(parsed as Record<string, unknown>);
+    await SharedPrefService.setUserTypeId(user.userTypeId);
+    await SharedPrefService.setFirstName(user.firstName);
+    await SharedPrefService.setLastName(user.lastName);
     return { ok: true };
   } catch (error) {
     const reason = abort.signal.aborted ? abort.signal.reason : error;

@@ -1,13 +1,16 @@
 // The sign-in store: the signed-in user's type and name in the preference store.
 import { PreferenceStore } from './preferences';
 
+/** A user type is a whole number that survives the store: 0 up to 2^53 - 1. */
+export const isUserTypeId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
+
 export class SharedPrefService {
   static async setUserTypeId(value: number): Promise<void> {
     await PreferenceStore.setJson('userTypeId', value);
   }
   static async getUserTypeId(): Promise<number | null> {
     const v = await PreferenceStore.getJson<unknown>('userTypeId');
-    return typeof v === 'number' && Number.isInteger(v) ? v : null;
+    return isUserTypeId(v) ? v : null;
   }
   static async setFirstName(value: string): Promise<void> {
     await PreferenceStore.setJson('firstName', value);

@@ -1,6 +1,6 @@
 // The login screen: the picture layer with the seal, and the login card.
 
-import { useState } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -34,6 +34,13 @@ const LoginPage = observer(function LoginPage() {
   const [formKey] = useState(() => new FormKey());
   const keyboardOpen = useKeyboardOpen();
   void auth.revision;
+  // The button and the keyboard's Go/Enter in the password field submit alike.
+  const submit = () => void auth.validateAndSubmitLoginForm(null, formKey);
+  const submitOnEnter = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' || !(e.target instanceof HTMLInputElement) || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    submit();
+  };
 
   return (
     <ScreenFrame scroll={false} background={AppColors.white} label="Login">
@@ -66,6 +73,7 @@ const LoginPage = observer(function LoginPage() {
             <div style={{ height: h(16) }} />
             <p style={caption}>Password</p>
             <div style={{ height: h(8) }} />
+            <div onKeyDown={submitOnEnter}>
             <TextFormFields
               label="Password"
               hint={tr('auth.pass')}
@@ -95,6 +103,7 @@ const LoginPage = observer(function LoginPage() {
                 </IconButton>
               }
             />
+            </div>
             <div className="login-card__row" style={{ marginTop: h(8) }}>
               <FormControlLabel
                 control={<Checkbox checked={auth.rememberMe} onChange={(e) => auth.setRememberMe(e.target.checked)} />}
@@ -106,7 +115,7 @@ const LoginPage = observer(function LoginPage() {
               </button>
             </div>
             <div style={{ height: h(16) }} />
-            <PrimaryButton caption={tr('auth.submit')} onPressed={() => void auth.validateAndSubmitLoginForm(null, formKey)} />
+            <PrimaryButton caption={tr('auth.submit')} onPressed={submit} />
             <p style={{ textAlign: 'center', margin: `${h(20)} 0 0` }}>
               <span style={styles.t2TextStyle({ color: AppColors.slate })}>Don’t have an account?</span>
               <button

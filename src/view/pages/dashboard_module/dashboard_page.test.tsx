@@ -60,7 +60,7 @@ describe('dashboard header and tabs', () => {
   it('greets with name and role, and swaps header and fragment by tab without opening a route', async () => {
     storeUser({ userTypeId: 22, firstName: 'Anita', lastName: 'Mohanty' });
     await showDashboard();
-    expect(await screen.findByText('Anita Mohanty')).toBeInTheDocument();
+    expect(await screen.findByText((_text, el) => el?.textContent === 'Anita Mohanty' && el.tagName === 'SPAN')).toBeInTheDocument();
     expect(screen.getByText('Hello,')).toBeInTheDocument();
     expect(screen.getByText('Director')).toBeInTheDocument();
     expect(screen.getByText('No Of PACS Having Own Building')).toBeInTheDocument();
@@ -91,6 +91,17 @@ describe('dashboard header and tabs', () => {
     } finally {
       setDebugPrintSink(previous);
     }
+  });
+
+  it('isolates each name, so a right-to-left override in the first name does not reach the last name', async () => {
+    const first = 'Ritika\u202E';
+    storeUser({ userTypeId: 1, firstName: first, lastName: 'Mallick' });
+    await showDashboard();
+    const firstName = await screen.findByText(first);
+    const lastName = screen.getByText('Mallick');
+    expect([firstName.tagName, lastName.tagName]).toEqual(['BDI', 'BDI']);
+    expect(firstName.parentElement).toBe(lastName.parentElement);
+    expect(firstName.parentElement?.textContent).toBe(`${first} Mallick`);
   });
 });
 
