@@ -44,29 +44,26 @@ async function submit(page: import('@playwright/test').Page, password: string): 
 }
 
 test.describe('a failed login says why', () => {
-  test('a refused password (401 from the sign-in service) asks to check the user ID and password', async ({ page }) => {
-    await openLogin(page);
-    await submit(page, 'Wrong2026pw');
-    await expect(page.getByText(REJECTED)).toBeVisible();
-    await expect(page).toHaveURL(/#\/login$/);
-  });
-
+  // 401 comes from the sign-in service itself (a wrong password); the others from a stub.
   for (const [status, message] of [
+    [401, REJECTED],
     [404, FAILED],
     [429, BUSY],
   ] as const) {
-    test(`a ${status} answer says sign-in is not possible right now, not to check the password`, async ({ page }) => {
-      const stub = await stubLogin(page, status);
+    test(`a ${status} answer says: ${message}`, async ({ page }) => {
+      const stub = status === 401 ? null : await stubLogin(page, status);
       try {
         await openLogin(page);
-        await submit(page, DEMO_USERS.pacs.password);
+        await submit(page, status === 401 ? 'Wrong2026pw' : DEMO_USERS.pacs.password);
         await expect(page.getByText(message)).toBeVisible();
-        await expect(page.getByText(REJECTED)).toHaveCount(0);
+        for (const other of [REJECTED, FAILED, BUSY].filter((m) => m !== message)) await expect(page.getByText(other)).toHaveCount(0);
         await expect(page).toHaveURL(/#\/login$/);
         await expect(userField(page)).toHaveValue(DEMO_USERS.pacs.username);
       } finally {
-        stub.closeAllConnections();
-        await new Promise<void>((resolve) => stub.close(() => resolve()));
+        if (stub) {
+          stub.closeAllConnections();
+          await new Promise<void>((resolve) => stub.close(() => resolve()));
+        }
       }
     });
   }
