@@ -4,12 +4,14 @@ import { registry } from './registry';
 import { AuthController } from './auth_controller';
 import { DashboardController } from './dashboard_controller';
 import { UserController } from './user_controller';
+import { GISController } from './gis_controller';
+import { ProjectController } from './project_controller';
 
 export function registerLazyControllers(): void {
   registry.lazyPut(AuthController, () => new AuthController());
   registry.lazyPut(DashboardController, () => new DashboardController());
-  // GISController: registered with the project map screens.
+  registry.lazyPut(GISController, () => new GISController());
   registry.lazyPut(UserController, () => new UserController());
-  // ProjectController: registered with the project screens.
+  registry.lazyPut(ProjectController, () => new ProjectController());
   // GodownController: registered with the godown register.
 }
