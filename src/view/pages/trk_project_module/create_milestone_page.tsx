@@ -16,6 +16,7 @@ import { PrimaryButton } from '../../components/buttons';
 import { ScreenFrame } from '../../components/screen_frame';
 import { UserSearchWidget } from './widgets/user_search_widget';
 import { CaptionedDateField, CaptionedTextField } from './widgets/form_parts';
+import './trk_project.css';
 
 const styles = new Styles();
 

@@ -111,14 +111,14 @@ const MilestoneVerificationForm = observer(function MilestoneVerificationForm() 
           <span id="trk-link-caption" style={caption}>
             Link to Milestones
           </span>
-          <RadioGroup row aria-labelledby="trk-link-caption" value={link ?? ''} onChange={(e) => setLink(e.target.value)} sx={{ gap: w(12) }}>
+          <RadioGroup row aria-labelledby="trk-link-caption" value={link ?? ''} onChange={(e) => setLink(e.target.value)} sx={{ flexWrap: 'nowrap', gap: w(8) }}>
             {LINKS.map((l) => (
               <FormControlLabel
                 key={l}
                 value={l}
-                control={<Radio size="small" sx={{ p: '6px' }} />}
+                control={<Radio size="small" sx={{ p: '4px', mr: '4px' }} />}
                 label={l}
-                sx={{ m: 0, '& .MuiFormControlLabel-label': { ...styles.p1TextStyle({ color: AppColors.black }) } }}
+                sx={{ m: 0, minHeight: 44, flex: '0 1 auto', minWidth: 0, '& .MuiFormControlLabel-label': { ...styles.p1TextStyle({ color: AppColors.black }), whiteSpace: 'nowrap' } }}
               />
             ))}
           </RadioGroup>

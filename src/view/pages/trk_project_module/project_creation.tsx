@@ -20,6 +20,7 @@ import { DropdownPicker } from '../../components/dropdown_picker';
 import { OrvinIcon } from '../../components/orvin_icon';
 import { ScreenFrame } from '../../components/screen_frame';
 import { UserSearchWidget } from './widgets/user_search_widget';
+import './trk_project.css';
 import { Captioned, CaptionedDateField, CaptionedTextField, type FieldSpec } from './widgets/form_parts';
 
 const styles = new Styles();
