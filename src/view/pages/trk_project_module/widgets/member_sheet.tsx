@@ -30,6 +30,8 @@ export function MemberSheet() {
   };
 
   const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    // No text selection or native drag of the heading: the pointer moves the sheet.
+    e.preventDefault();
     e.currentTarget.setPointerCapture?.(e.pointerId);
     setDrag({ pointer: e.pointerId, startY: e.clientY - offset });
   };
@@ -69,7 +71,7 @@ export function MemberSheet() {
             onPointerMove={onMove}
             onPointerUp={onUp}
             onPointerCancel={onUp}
-            style={{ padding: `${h(10)} ${w(16)} ${h(8)}`, cursor: 'grab', touchAction: 'none' }}
+            style={{ padding: `${h(10)} ${w(16)} ${h(8)}`, cursor: 'grab', touchAction: 'none', userSelect: 'none' }}
           >
             <div aria-hidden="true" style={{ width: '20%', height: h(5), borderRadius: r(5), background: AppColors.black, margin: `0 auto ${h(14)}` }} />
             <h2 style={{ ...styles.t1TextStyle(), margin: 0 }}>Add Member</h2>
