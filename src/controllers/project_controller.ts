@@ -2,6 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from './base_controller';
 import { MenuOptionsModel, PLACEHOLDER_KEY } from '../data/models/menu_option_model';
 import { TextEditingController } from '../utils/text_controller';
+import { GISController } from './gis_controller';
+import { lazyPutWhenLoaded } from './lazy_controllers';
 
 /** Index of the open section of the milestone verification form; none open. */
 export const NO_SECTION = -1;
@@ -58,4 +60,14 @@ export class ProjectController extends BaseController {
     this.openSection = this.openSection === index ? NO_SECTION : index;
     this.update();
   }
+}
+
+/**
+ * Registers the builders of the project screens' controllers (once); the
+ * project screens call it before their first lookup, which keeps this code
+ * off the start-up path.
+ */
+export function registerProjectControllers(): void {
+  lazyPutWhenLoaded(ProjectController, () => new ProjectController());
+  lazyPutWhenLoaded(GISController, () => new GISController());
 }

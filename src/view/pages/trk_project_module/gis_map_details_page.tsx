@@ -2,6 +2,7 @@
 // project's identity, dates and description, and the site's photographs.
 
 import { useState } from 'react';
+import { registerProjectControllers } from '../../../controllers/project_controller';
 import { sampleProjectDetail, samplePhotos } from '../../../data/samples/project_samples';
 import { AppColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
@@ -16,6 +17,8 @@ import './trk_project.css';
 const styles = new Styles();
 
 export default function GisMapDetailsPage() {
+  // The map screens' controller is registered with them; this page reads none of its state.
+  registerProjectControllers();
   const project = sampleProjectDetail;
   // Created with the page.
   const [photos] = useState(() => samplePhotos(6));

@@ -9,7 +9,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { useController } from '../../../controllers/use_controller';
-import { ProjectController } from '../../../controllers/project_controller';
+import { ProjectController, registerProjectControllers } from '../../../controllers/project_controller';
 import { sampleMemberAvatars, sampleProjectDetail, samplePhotos, sampleVerification } from '../../../data/samples/project_samples';
 import { TextEditingController } from '../../../utils/text_controller';
 import { AppColors } from '../../../utils/colors';
@@ -69,6 +69,7 @@ const Section = observer(function Section({ index, title, controller, children }
 });
 
 const MilestoneVerificationForm = observer(function MilestoneVerificationForm() {
+  registerProjectControllers();
   const controller = useController(ProjectController);
   void controller.revision;
   const project = sampleProjectDetail;

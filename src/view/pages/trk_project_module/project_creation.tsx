@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../controllers/use_controller';
-import { ProjectController } from '../../../controllers/project_controller';
+import { ProjectController, registerProjectControllers } from '../../../controllers/project_controller';
 import { memberCandidates } from '../../../data/samples/project_samples';
 import { FormKey } from '../../../utils/form_key';
 import { Validator } from '../../../utils/validator';
@@ -30,6 +30,7 @@ const required = (name: string) => (value: string) => validator.validateFields(v
 const WHITE_CARD = [AppColors.white, AppColors.white];
 
 const ProjectCreation = observer(function ProjectCreation() {
+  registerProjectControllers();
   const controller = useController(ProjectController);
   void controller.revision;
   const [formKey] = useState(() => new FormKey());
