@@ -117,7 +117,7 @@ const MilestoneVerificationForm = observer(function MilestoneVerificationForm() 
               <FormControlLabel
                 key={l}
                 value={l}
-                control={<Radio size="small" sx={{ p: '4px', mr: '4px' }} />}
+                control={<Radio size="small" sx={{ p: '4px', mr: '4px', color: 'rgba(0, 0, 0, 0.6)', '&.Mui-checked': { color: AppColors.accentBlue } }} />}
                 label={l}
                 sx={{ m: 0, minHeight: 44, flex: '0 1 auto', minWidth: 0, '& .MuiFormControlLabel-label': { ...styles.p1TextStyle({ color: AppColors.black }), whiteSpace: 'nowrap' } }}
               />
