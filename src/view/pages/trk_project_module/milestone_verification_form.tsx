@@ -112,12 +112,12 @@ const MilestoneVerificationForm = observer(function MilestoneVerificationForm() 
           <span id="trk-link-caption" style={caption}>
             Link to Milestones
           </span>
-          <RadioGroup row aria-labelledby="trk-link-caption" value={link ?? ''} onChange={(e) => setLink(e.target.value)} sx={{ flexWrap: 'nowrap', gap: w(8) }}>
+          <RadioGroup row aria-labelledby="trk-link-caption" value={link ?? ''} onChange={(e) => setLink(e.target.value)} sx={{ flexWrap: 'nowrap', gap: w(4) }}>
             {LINKS.map((l) => (
               <FormControlLabel
                 key={l}
                 value={l}
-                control={<Radio size="small" sx={{ p: '4px', mr: '4px', color: 'rgba(0, 0, 0, 0.6)', '&.Mui-checked': { color: AppColors.accentBlue } }} />}
+                control={<Radio size="small" sx={{ p: '4px', mr: '2px', color: 'rgba(0, 0, 0, 0.6)', '&.Mui-checked': { color: AppColors.accentBlue } }} />}
                 label={l}
                 sx={{ m: 0, minHeight: 44, flex: '0 1 auto', minWidth: 0, '& .MuiFormControlLabel-label': { ...styles.p1TextStyle({ color: AppColors.black }), whiteSpace: 'nowrap' } }}
               />
