@@ -251,10 +251,14 @@ test.describe('project creation', () => {
     await expect(page.getByRole('heading', { name: 'Project Creation' })).toBeVisible();
 
     const title = page.getByRole('textbox', { name: 'Project Title' });
+    const outline = page.locator('.MuiOutlinedInput-root', { has: title }).locator('.MuiOutlinedInput-notchedOutline');
+    await expect(outline).toHaveCSS('border-color', 'rgb(217, 217, 217)');
     await title.fill('Godown roof');
     await expect(page.getByText('Project Title is required.')).toHaveCount(0);
+    await expect(outline).toHaveCSS('border-color', 'rgb(52, 141, 241)');
     await title.fill('');
     await expect(page.getByText('Project Title is required.', { exact: true })).toBeVisible();
+    await expect(outline).toHaveCSS('border-color', 'rgb(255, 59, 59)');
     await title.fill('   ');
     await expect(page.getByText('Project Title is required.', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Save', exact: true }).click();
