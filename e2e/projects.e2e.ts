@@ -273,6 +273,14 @@ test.describe('project creation', () => {
     await page.getByRole('dialog', { name: 'Select date' }).getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByText('Date is not selected')).toBeVisible();
     await expect(start).toHaveValue('');
+    // A chosen day is written year-month-day into that field only.
+    const end = page.getByRole('textbox', { name: 'End Date' });
+    await end.click();
+    const picker = page.getByRole('dialog', { name: 'Select date' });
+    await picker.getByRole('gridcell', { name: '15', exact: true }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(end).toHaveValue(/^\d{4}-\d{2}-15$/);
+    await expect(start).toHaveValue('');
 
     await page.getByRole('button', { name: 'Add Member' }).click();
     await page.clock.runFor(4000);
