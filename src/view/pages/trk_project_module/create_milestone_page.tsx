@@ -49,9 +49,9 @@ export default function CreateMilestonePage() {
         <div style={card}>
           <AppForm formKey={formKey} label="Milestone details">
             <div className="trk-column" style={{ gap: h(14) }}>
-              <CaptionedTextField spec={{ caption: 'Milestone Name', hint: 'Enter Project title', controller: draft.name }} captionStyle={caption} />
+              <CaptionedTextField field={{ caption: 'Milestone Name', hint: 'Enter Project title', controller: draft.name }} captionStyle={caption} />
               <CaptionedTextField
-                spec={{
+                field={{
                   caption: 'Weightages Percentage',
                   hint: 'Enter percentage',
                   keyboardType: 'text',
@@ -60,11 +60,11 @@ export default function CreateMilestonePage() {
                 }}
                 captionStyle={caption}
               />
-              <CaptionedTextField spec={{ caption: 'Planned Amount', hint: 'Enter Amount', keyboardType: 'number', controller: draft.amount }} captionStyle={caption} />
+              <CaptionedTextField field={{ caption: 'Planned Amount', hint: 'Enter Amount', keyboardType: 'number', controller: draft.amount }} captionStyle={caption} />
               <CaptionedDateField caption="Start Date" controller={draft.startDate} captionStyle={caption} />
               <CaptionedDateField caption="End Date" controller={draft.endDate} captionStyle={caption} />
-              <CaptionedTextField spec={{ caption: 'Payment Thresholds', hint: 'Enter payment thresholds', controller: draft.thresholds }} captionStyle={caption} />
-              <CaptionedTextField spec={{ caption: 'Description', hint: 'Describe milestone description', lines: 4, inputAction: 'done', controller: draft.description }} captionStyle={caption} />
+              <CaptionedTextField field={{ caption: 'Payment Thresholds', hint: 'Enter payment thresholds', controller: draft.thresholds }} captionStyle={caption} />
+              <CaptionedTextField field={{ caption: 'Description', hint: 'Describe milestone description', lines: 4, inputAction: 'done', controller: draft.description }} captionStyle={caption} />
             </div>
           </AppForm>
         </div>

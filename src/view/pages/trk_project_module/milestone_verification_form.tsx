@@ -123,16 +123,16 @@ const MilestoneVerificationForm = observer(function MilestoneVerificationForm() 
               />
             ))}
           </RadioGroup>
-          <CaptionedTextField spec={{ caption: 'Disbursement Amount', hint: 'Enter Amount', keyboardType: 'number', controller: fields.amount }} captionStyle={caption} />
+          <CaptionedTextField field={{ caption: 'Disbursement Amount', hint: 'Enter Amount', keyboardType: 'number', controller: fields.amount }} captionStyle={caption} />
           <CaptionedDateField caption="Planned Release Date" controller={fields.releaseDate} captionStyle={caption} />
-          <CaptionedTextField spec={{ caption: 'Remarks/Notes', hint: 'Write Remarks', lines: 4, keyboardType: 'number', controller: fields.planRemarks }} captionStyle={caption} />
+          <CaptionedTextField field={{ caption: 'Remarks/Notes', hint: 'Write Remarks', lines: 4, keyboardType: 'number', controller: fields.planRemarks }} captionStyle={caption} />
           <PrimaryButton caption="Create Disbursement" />
         </Section>
 
         <Section index={1} title="Review & Verification Phase" controller={controller}>
           <span style={styles.p1TextStyle()}>Review Verification</span>
           <LabelledBar progress={sampleVerification.reviewProgress} fill={REVIEW_FILL} label="Review Verification" />
-          <CaptionedTextField spec={{ caption: 'Remarks/Notes', hint: 'Write Remarks', lines: 4, keyboardType: 'number', controller: fields.reviewRemarks }} captionStyle={caption} />
+          <CaptionedTextField field={{ caption: 'Remarks/Notes', hint: 'Write Remarks', lines: 4, keyboardType: 'number', controller: fields.reviewRemarks }} captionStyle={caption} />
           <CaptionedDateField caption="Report Submission" controller={fields.submissionDate} captionStyle={caption} />
           <span style={caption}>Attachments Geotagged Image</span>
           <GeotagImageCard images={attachments} label="Attachments Geotagged Image" />

@@ -21,7 +21,7 @@ import { OrvinIcon } from '../../components/orvin_icon';
 import { ScreenFrame } from '../../components/screen_frame';
 import { UserSearchWidget } from './widgets/user_search_widget';
 import './trk_project.css';
-import { Captioned, CaptionedDateField, CaptionedTextField, type FieldSpec } from './widgets/form_parts';
+import { Captioned, CaptionedDateField, CaptionedTextField, type FieldOptions } from './widgets/form_parts';
 
 const styles = new Styles();
 const validator = new Validator();
@@ -36,12 +36,12 @@ const ProjectCreation = observer(function ProjectCreation() {
   const [formKey] = useState(() => new FormKey());
   const caption = styles.t2TextStyle();
 
-  const before: FieldSpec[] = [
+  const before: FieldOptions[] = [
     { caption: 'Project ID', hint: 'Project Id', validator: required('Project ID') },
     { caption: 'Project Title', hint: 'Project Title', validator: required('Project Title') },
     { caption: 'Total Budget', hint: 'Total Budget', keyboardType: 'text', validator: required('Total Budget') },
   ];
-  const after: FieldSpec[] = [
+  const after: FieldOptions[] = [
     { caption: 'Funding Source', hint: 'Enter Funding Source', validator: required('Funding Source') },
     { caption: 'Project Description', hint: 'Describe Project Description', lines: 3, validator: required('Project Description') },
   ];
@@ -52,13 +52,13 @@ const ProjectCreation = observer(function ProjectCreation() {
         <CardBack padding={16} gradientColors={WHITE_CARD} borderColor="transparent">
           <AppForm formKey={formKey} label="Project details">
             <div className="trk-column" style={{ gap: h(14) }}>
-              {before.map((spec) => (
-                <CaptionedTextField key={spec.caption} spec={spec} captionStyle={caption} />
+              {before.map((field) => (
+                <CaptionedTextField key={field.caption} field={field} captionStyle={caption} />
               ))}
               <CaptionedDateField caption="Start Date" controller={controller.startDateController} captionStyle={caption} validator={required('Start Date')} />
               <CaptionedDateField caption="End Date" controller={controller.endDateController} captionStyle={caption} validator={required('End Date')} />
-              {after.map((spec) => (
-                <CaptionedTextField key={spec.caption} spec={spec} captionStyle={caption} />
+              {after.map((field) => (
+                <CaptionedTextField key={field.caption} field={field} captionStyle={caption} />
               ))}
               <Captioned caption="Assign Receiver" captionStyle={caption}>
                 <DropdownPicker
@@ -71,7 +71,7 @@ const ProjectCreation = observer(function ProjectCreation() {
                 />
               </Captioned>
               <CaptionedTextField
-                spec={{
+                field={{
                   caption: 'Geolocation of Project Site',
                   hint: 'Enter geolocation',
                   validator: required('Geolocation'),

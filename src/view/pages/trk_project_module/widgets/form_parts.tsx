@@ -34,7 +34,7 @@ export function pickDateInto(controller: TextEditingController): void {
   void new AppUtility().buildDatePicker(null, holder);
 }
 
-export interface FieldSpec {
+export interface FieldOptions {
   caption: string;
   hint: string;
   lines?: number;
@@ -46,18 +46,18 @@ export interface FieldSpec {
 }
 
 /** A typed field under its caption; the caption is the field's accessible name. */
-export function CaptionedTextField({ spec, captionStyle }: { spec: FieldSpec; captionStyle: CSSProperties }) {
+export function CaptionedTextField({ field, captionStyle }: { field: FieldOptions; captionStyle: CSSProperties }) {
   return (
-    <Captioned caption={spec.caption} captionStyle={captionStyle}>
+    <Captioned caption={field.caption} captionStyle={captionStyle}>
       <TextFormFields
-        label={spec.caption}
-        hint={spec.hint}
-        lines={spec.lines}
-        keyboardType={spec.keyboardType}
-        inputAction={spec.inputAction}
-        suffixIcon={spec.suffixIcon}
-        validator={spec.validator}
-        controller={spec.controller}
+        label={field.caption}
+        hint={field.hint}
+        lines={field.lines}
+        keyboardType={field.keyboardType}
+        inputAction={field.inputAction}
+        suffixIcon={field.suffixIcon}
+        validator={field.validator}
+        controller={field.controller}
       />
     </Captioned>
   );
