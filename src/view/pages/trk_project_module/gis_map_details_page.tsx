@@ -1,0 +1,58 @@
+// "/project-gis": the map picture of the site with its postal address, the
+// project's identity, dates and description, and the site's photographs.
+
+import { useState } from 'react';
+import { registerProjectControllers } from '../../../controllers/project_controller';
+import { sampleProjectDetail, samplePhotos } from '../../../data/samples/project_samples';
+import { AppColors } from '../../../utils/colors';
+import { Styles } from '../../../utils/styles';
+import { h, r, w } from '../../../utils/scale';
+import { ApplicationBar } from '../../components/application_bar';
+import { OrvinIcon } from '../../components/orvin_icon';
+import { ScreenFrame } from '../../components/screen_frame';
+import { GeotagImageCard } from './widgets/geotag_image_card';
+import { DatesPair, DescriptionBlock, LocationRow, ProjectNumberRow, ProjectTitle } from './widgets/project_parts';
+import './trk_project.css';
+
+const styles = new Styles();
+
+export default function GisMapDetailsPage() {
+  // The map screens' controller is registered with them; this page reads none of its state.
+  registerProjectControllers();
+  const project = sampleProjectDetail;
+  // Created with the page.
+  const [photos] = useState(() => samplePhotos(6));
+  return (
+    <ScreenFrame label="GIS Map Details" background={AppColors.pageGrey} appBar={<ApplicationBar title="GIS Map Details" backgroundColor={AppColors.pageGrey} showBack />}>
+      <div className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(14) }}>
+        <img src="assets/images/small_map.png" alt="Map of the project site" style={{ display: 'block', width: '100%', height: 'auto', aspectRatio: '16 / 10', objectFit: 'cover', borderRadius: r(12) }} />
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8), background: '#1D1D1B', borderRadius: r(10), padding: `${h(12)} ${w(12)}` }}>
+          <OrvinIcon code={59418} size={18} color={AppColors.hintGrey} />
+          <span
+            className="trk-address"
+            style={{
+              ...styles.t3TextStyle({ color: AppColors.white }),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              whiteSpace: 'pre-wrap',
+              lineHeight: 1.4,
+              minWidth: 0,
+            }}
+          >
+            {project.siteAddress}
+          </span>
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+          <ProjectNumberRow project={project} />
+          <ProjectTitle title={project.title} />
+          <LocationRow location={project.location} />
+        </div>
+        <DatesPair project={project} />
+        <DescriptionBlock text={project.description} />
+        <GeotagImageCard images={photos} label="Site photographs" />
+      </div>
+    </ScreenFrame>
+  );
+}
