@@ -100,12 +100,19 @@ export type Cell =
 export type DetailRow =
   /** Heading in t1, title blue (size 16 or 18), then a gap of 16; an optional status chip at its end. */
   | { readonly kind: 'intro'; readonly text: string; readonly size?: 16 | 18; readonly chip?: ValueKey }
-  /** "Name of the PACS/LAMPCS" over the name, then the location glyph and the address. */
-  | { readonly kind: 'society'; readonly label: string; readonly name: ValueKey; readonly address: ValueKey; readonly iconSize?: number }
+  /** "Name of the PACS/LAMPCS" over the name (t2, navy unless black), then the location glyph and the address (p1, slate). */
+  | {
+      readonly kind: 'society';
+      readonly label: string;
+      readonly name: ValueKey;
+      readonly address: ValueKey;
+      readonly iconSize?: number;
+      readonly nameColour?: 'navy' | 'black';
+    }
   /** A label over a row of the location glyph and a value (the other-asset reports' "Address"). */
   | { readonly kind: 'address'; readonly label: string; readonly value: ValueKey; readonly iconSize?: number; readonly iconColor?: 'black' | 'slate' }
-  /** `infoRow`: the label in p2 over the value in p1, black; `emphasis` draws the value in t2. */
-  | { readonly kind: 'info'; readonly label: string; readonly value?: ValueKey; readonly emphasis?: boolean }
+  /** `infoRow`: the label in p2 over the value in p1, black; `emphasis` draws the value in t2 in that colour. */
+  | { readonly kind: 'info'; readonly label: string; readonly value?: ValueKey; readonly emphasis?: 'navy' | 'black' }
   /** `_buildRowValues`: two cells with a vertical dotted line between them, in the page's split. */
   | { readonly kind: 'pair'; readonly left: Cell; readonly right: Cell }
   /** `_sectionTitle`: t1, title blue, 15 above and below. */
@@ -243,6 +250,8 @@ export interface FormPageConfig {
   /** Space between the blocks (0 when absent; heading and gap blocks give their own). */
   readonly blockGap?: number;
   readonly blocks: readonly FormBlock[];
+  /** Colour of the captions above the fields: black, or the p1 style's own slate (the land form). */
+  readonly captionColour?: 'black' | 'slate';
   /** Initial draft values (answers "No", choices "0"); everything else starts empty. */
   readonly initial?: Readonly<Record<DraftKey, string>>;
 }
