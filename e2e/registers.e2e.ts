@@ -112,7 +112,7 @@ test.describe('register lists, details and forms', () => {
       await last.scrollIntoViewIfNeeded();
       await expect(last).toBeVisible();
       const exactTexts = await page.evaluate(
-        (text) => [...document.querySelectorAll('main p, main h2, main h3')].filter((e) => e.textContent === text).length,
+        (text) => Array.from(document.querySelectorAll('main p, main h2, main h3')).filter((e) => e.textContent === text).length,
         r.exact,
       );
       expect(exactTexts, `"${r.exact}" shown exactly`).toBeGreaterThan(0);

@@ -68,13 +68,15 @@ export type CardKind =
 
 export interface ListPageConfig {
   readonly appBar: AppBarConfig;
-  /** Header text; "\n" breaks the line. */
-  readonly heading: string;
-  /** h2 on the society registers, t1 on the review lists. */
-  readonly headingStyle: 'h2' | 't1';
+  /** Header text; "\n" breaks the line. Without it (and without `pdf`) the list has no header row. */
+  readonly heading?: string;
+  /** h2 (black) on the society registers, t1 (navy) on the review lists. */
+  readonly headingStyle?: 'h2' | 't1';
+  /** Draws a t1 heading in black instead of its navy. */
+  readonly headingColour?: 'black';
   /** Space around the header row, in design units (20 when absent). */
   readonly headerInset?: number;
-  readonly pdf: PdfButtonConfig;
+  readonly pdf?: PdfButtonConfig;
   readonly search: SearchArea;
   readonly card: CardKind;
   /** Route a card tap opens; cards without one only ripple. */
