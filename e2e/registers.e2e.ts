@@ -201,7 +201,12 @@ test.describe('land form', () => {
     await expect(ror.getByRole('radio', { name: 'No' })).toBeChecked();
     await ror.getByRole('radio', { name: 'Yes' }).check();
     await expect(hint).toHaveCount(1);
-    await expect(page.getByRole('button', { name: /^Upload ROR Copy: No file chosen/ })).toBeVisible();
+    const picker = page.getByRole('button', { name: /^Upload ROR Copy: / });
+    await expect(picker).toHaveAccessibleName(/^Upload ROR Copy: No file chosen/);
+    const chooser = page.waitForEvent('filechooser');
+    await picker.click();
+    await (await chooser).setFiles({ name: 'ror_copy.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+    await expect(picker).toHaveText('ror_copy.pdf');
 
     await page.getByRole('radiogroup', { name: 'Proposal For Alienation ?(Yes or No)' }).getByRole('radio', { name: 'Yes' }).check();
     await expect(hint).toHaveCount(1);
@@ -212,14 +217,17 @@ test.describe('land form', () => {
     await ror.getByRole('radio', { name: 'No' }).check();
     await expect(hint).toHaveCount(1);
     await checkA11y(page, 'land form with a file field');
+    // A hidden picker keeps its file name.
+    await ror.getByRole('radio', { name: 'Yes' }).check();
+    await expect(picker).toHaveText('ror_copy.pdf');
 
     const date = page.getByRole('textbox', { name: 'Mention Date' });
     await expect(date).toHaveAttribute('readonly', '');
     await date.click();
-    const picker = page.getByRole('dialog', { name: 'Select date' });
-    await expect(picker).toBeVisible();
-    await picker.getByRole('gridcell', { name: '5', exact: true }).click();
-    await picker.getByRole('button', { name: 'OK' }).click();
+    const calendar = page.getByRole('dialog', { name: 'Select date' });
+    await expect(calendar).toBeVisible();
+    await calendar.getByRole('gridcell', { name: '5', exact: true }).click();
+    await calendar.getByRole('button', { name: 'OK' }).click();
     await expect(date).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
   });
 });
