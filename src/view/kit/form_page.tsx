@@ -126,16 +126,18 @@ const Repeated = observer(function Repeated({ block }: { block: Extract<FormBloc
                 {heading}
               </h3>
               {i > 0 && (
-                <RoundIconButton
-                  label={`Delete ${heading}`}
-                  onTap={() => sections.remove(i)}
-                  icon={<DeleteForeverOutlined sx={{ fontSize: sp(20), color: AppColors.white, display: 'block' }} />}
-                  iconColor={AppColors.white}
-                  backgroundColor={AppColors.alertRed}
-                  borderColor={AppColors.alertRed}
-                  padding={5}
-                  margin={5}
-                />
+                <span className="kit-touch">
+                  <RoundIconButton
+                    label={`Delete ${heading}`}
+                    onTap={() => sections.remove(i)}
+                    icon={<DeleteForeverOutlined sx={{ fontSize: sp(20), color: AppColors.white, display: 'block' }} />}
+                    iconColor={AppColors.white}
+                    backgroundColor={AppColors.alertRed}
+                    borderColor={AppColors.alertRed}
+                    padding={5}
+                    margin={5}
+                  />
+                </span>
               )}
             </div>
             <div style={{ height: h(block.fieldsGap ?? 16) }} />
