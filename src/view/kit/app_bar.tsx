@@ -10,6 +10,7 @@ import { Styles } from '../../utils/styles';
 import { AppColors } from '../../utils/colors';
 import { w } from '../../utils/scale';
 import { Glyph } from './glyphs';
+import './kit.css';
 import type { AppBarConfig, TitleStyle } from './types';
 
 const styles = new Styles();
@@ -25,7 +26,7 @@ function titleStyleOf(style: TitleStyle | undefined) {
 /** The round accent-blue plus button that opens a screen's entry form. */
 export function AddButton({ onTap, label = 'Add' }: { onTap: () => void; label?: string }) {
   return (
-    <div style={{ marginRight: w(8) }}>
+    <div className="kit-touch kit-touch--near" style={{ marginRight: w(8) }}>
       <RoundIconButton
         label={label}
         onTap={onTap}

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import LocationOn from '@mui/icons-material/LocationOn';
 import { DottedDivider } from '../components/dotted_divider';
 import { OrvinIcon } from '../components/orvin_icon';
 import { Styles } from '../../utils/styles';
@@ -120,7 +120,7 @@ export function RegistrarReportListItem({ showLocation, onTap, texts }: { showLo
       <ReportListContent
         texts={texts}
         showLocation={showLocation}
-        locationIcon={<LocationOnOutlined aria-hidden="true" sx={{ fontSize: sp(16), color: KitColors.cardLabel }} />}
+        locationIcon={<LocationOn aria-hidden="true" sx={{ fontSize: sp(16), color: KitColors.cardLabel }} />}
       />
     </CardFrame>
   );
