@@ -28,7 +28,7 @@ const route = (path: string, screen: string, load: () => Promise<ScreenModule> =
 let table: readonly RouteDef[] | null = null;
 
 export const AppRoutes = {
-  /** The 74 routes, "/" first; built once, on first use. */
+  /** The 74 routes, "/" first, then the reviewers' "/reviews"; built once, on first use. */
   get routes(): readonly RouteDef[] {
     table ??= Object.freeze([
       route('/', 'SplashPage', () => import('../view/pages/splash_module/splash_page')),
@@ -107,6 +107,8 @@ export const AppRoutes = {
       route('/directorate-market-yard-list-detail-page', 'DirectorateMarketYardListDetailPage'),
       route('/trkHome-page', 'TrkHomeScreen', () => import('../view/pages/dashboard_module/trk_home_screen')),
       route('/login-webview', 'LoginWebview', () => import('../view/pages/auth_module/login_webview')),
+      // The reviewers' way in to the review lists (user types 2 and 22).
+      route('/reviews', 'ReviewsPage', () => import('../view/pages/review_module/reviews_page')),
     ]);
     return table;
   },
