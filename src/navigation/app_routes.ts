@@ -41,6 +41,7 @@ const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
   '/user-profile-page': () => import('../view/pages/profile_module/user_profile_page'),
   '/godown-list-page': pick(godown, 'GodownListPage'),
   '/godown-details-page': pick(godown, 'GodownDetailsPage'),
+  '/godown-create-page': pick(godown, 'GodownCreatePage'),
   '/directorate-rmc-market-yard-page': () => import('../view/pages/dashboard_module/fragments/directorate/directorate_rmc_market_yard_page'),
   '/trkHome-page': () => import('../view/pages/dashboard_module/trk_home_screen'),
   '/login-webview': () => import('../view/pages/auth_module/login_webview'),
