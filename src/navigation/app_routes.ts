@@ -26,6 +26,9 @@ const pick =
   async (): Promise<ScreenModule> => ({ default: (await load())[name] as ComponentType });
 
 const godown = () => import('../view/pages/pacs_module/godown_module/godown_pages');
+const land = () => import('../view/pages/pacs_module/land_module/land_pages');
+const officeBuilding = () => import('../view/pages/pacs_module/office_building_module/office_building_pages');
+const otherAsset = () => import('../view/pages/pacs_module/other_asset_module/other_asset_pages');
 const arcsLists = () => import('../view/pages/arcs_module/arcs_review_lists');
 const arcsDetails = () => import('../view/pages/arcs_module/arcs_review_details');
 const arcsForms = () => import('../view/pages/arcs_module/arcs_entry_forms');
@@ -43,6 +46,15 @@ const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
   '/godown-list-page': pick(godown, 'GodownListPage'),
   '/godown-details-page': pick(godown, 'GodownDetailsPage'),
   '/godown-create-page': pick(godown, 'GodownCreatePage'),
+  '/land-list-page': pick(land, 'LandListPage'),
+  '/land-details-page': pick(land, 'LandDetailsPage'),
+  '/land-create-page': pick(land, 'LandCreatePage'),
+  '/office-building-list-page': pick(officeBuilding, 'OfficeBuildingListPage'),
+  '/office-building-details-page': pick(officeBuilding, 'OfficeBuildingDetailsPage'),
+  '/office-buildingForm-page': pick(officeBuilding, 'OfficeBuildingFormPage'),
+  '/other-asset-list-page': pick(otherAsset, 'OtherAssetListPage'),
+  '/other-asset-details-page': pick(otherAsset, 'OtherAssetDetailsPage'),
+  '/other-assetCreate-page': pick(otherAsset, 'OtherAssetCreatePage'),
   '/directorate-rmc-market-yard-page': () => import('../view/pages/dashboard_module/fragments/directorate/directorate_rmc_market_yard_page'),
   '/trkHome-page': () => import('../view/pages/dashboard_module/trk_home_screen'),
   '/login-webview': () => import('../view/pages/auth_module/login_webview'),
