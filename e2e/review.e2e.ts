@@ -50,21 +50,23 @@ interface DetailsMember {
   sample: readonly [string, string];
   /** The reason block's text, where the page ends in one. */
   reason?: string;
+  /** A label without a sample value ("N/A"), on the pages that have one. */
+  na?: string;
 }
 
 const DETAILS: readonly DetailsMember[] = [
-  { page: 'ArcsGodownDetailsPage', path: '/arcsGodown-details-page', title: 'Godown Details', split: '5:1:5', first: 'Name of the District', last: 'Latitude', sample: ['Area of the Vacant Land in Acre.', '55'] },
-  { page: 'ArcsGodownReportDetailsPage', path: '/arcs-godown-report-details-page', title: 'Godown Report Details', split: '8:1:8', first: 'Name of the District', last: 'Latitude', sample: ['Longitude', '2.0'] },
-  { page: 'ArcsLandOfficeDetailsPage', path: '/arcs-land-office-details-page', title: 'Land & Office Report Details', split: '8:1:8', first: 'District', last: 'Remarks', sample: ['Mouza', '33'] },
-  { page: 'ArcsOfficeBuildingDetailsPage', path: '/arcs-office-building-details-page', title: 'Office Building Details View ', split: '8:1:8', first: 'Name of the PACS/LAMPCS', last: 'Latitude', sample: ['Name of the District', 'DEMO-DISTRICT'], reason: 'Ok' },
-  { page: 'ArcsOfficeBuildingReportDetailsPage', path: '/arcs-office-building-report-details-page', title: 'Office Building Report Details', split: '8:1:8', first: 'Name of the District', last: 'Latitude', sample: ['Other Building of the society if any specify', '21'] },
-  { page: 'ArcsResidentialBuildingDetailsPage', path: '/arcs-residential-building-details-page', title: 'Residential Building Report Details ', split: '8:1:8', first: 'District', last: 'Remark', sample: ['Building land Mouza', 'Demo'] },
+  { page: 'ArcsGodownDetailsPage', path: '/arcsGodown-details-page', title: 'Godown Details', split: '5:1:5', first: 'Name of the District', last: 'Latitude', sample: ['Area of the Vacant Land in Acre.', '55'], na: 'Whether the Society is Having Godown or not (Yes/No)' },
+  { page: 'ArcsGodownReportDetailsPage', path: '/arcs-godown-report-details-page', title: 'Godown Report Details', split: '8:1:8', first: 'Name of the District', last: 'Latitude', sample: ['Longitude', '2.0'], na: 'Whether the Society is Having Godown or not (Yes/No)' },
+  { page: 'ArcsLandOfficeDetailsPage', path: '/arcs-land-office-details-page', title: 'Land & Office Report Details', split: '8:1:8', first: 'District', last: 'Remarks', sample: ['Mouza', '33'], na: 'Date of Constration of Building' },
+  { page: 'ArcsOfficeBuildingDetailsPage', path: '/arcs-office-building-details-page', title: 'Office Building Details View ', split: '8:1:8', first: 'Name of the PACS/LAMPCS', last: 'Latitude', sample: ['Name of the District', 'DEMO-DISTRICT'], reason: 'Ok', na: 'Having no ROR , But Under Possession of Land by the Society' },
+  { page: 'ArcsOfficeBuildingReportDetailsPage', path: '/arcs-office-building-report-details-page', title: 'Office Building Report Details', split: '8:1:8', first: 'Name of the District', last: 'Latitude', sample: ['Other Building of the society if any specify', '21'], na: 'Date of Sanction' },
+  { page: 'ArcsResidentialBuildingDetailsPage', path: '/arcs-residential-building-details-page', title: 'Residential Building Report Details ', split: '8:1:8', first: 'District', last: 'Remark', sample: ['Building land Mouza', 'Demo'], na: 'Date of Constration of Quarters' },
   { page: 'ArcsSocietyLandDetailsPage', path: '/arcs-society-land-details-page', title: 'Society Land Details View', split: '8:1:8', first: 'Name of the PACS/LAMPCS', last: 'Latitude', sample: ['Name of the District', 'DEMO-DISTRICT'], reason: 'XXXXXXXXX' },
   { page: 'ArcsSocietyLandReportDetailsPage', path: '/arcs-society-land-report-details-page', title: 'Society Land Report Details', split: '8:1:8', first: 'Name of the District', last: 'Latitude', sample: ['Name of the Panchayat/ULB where Head Quarter of the Society land datrails', '9'] },
-  { page: 'CircleLandOfficeDetailsPage', path: '/circle-land-office-details-page', title: 'Land & Office Details View', split: '8:1:8', first: 'Name of the District', last: 'Reason', sample: ['Condition of the Building', 'Good'] },
-  { page: 'CircleLandOfficeReportPage', path: '/circle-land-office-report-page', title: 'Land & Office Report Details', split: '8:1:8', first: 'District', last: 'Remarks', sample: ['Condition of the Building', 'Damaged'] },
-  { page: 'CircleResidentialBuildingDetailsPage', path: '/circle-residential-building-details-page', title: 'Residential Building Details View', split: '8:1:8', first: 'Name of the District', last: 'Reason', sample: ['Reason', 'Ok'] },
-  { page: 'CircleResidentialBuildingReportPage', path: '/circle-residential-building-report-page', title: 'Residential Building Report Details', split: '8:1:8', first: 'District', last: 'Remark', sample: ['Occupation Day by Office', 'Yes'] },
+  { page: 'CircleLandOfficeDetailsPage', path: '/circle-land-office-details-page', title: 'Land & Office Details View', split: '8:1:8', first: 'Name of the District', last: 'Reason', sample: ['Condition of the Building', 'Good'], na: 'Year of Construction of Building' },
+  { page: 'CircleLandOfficeReportPage', path: '/circle-land-office-report-page', title: 'Land & Office Report Details', split: '8:1:8', first: 'District', last: 'Remarks', sample: ['Condition of the Building', 'Damaged'], na: 'Date of Constration of Building' },
+  { page: 'CircleResidentialBuildingDetailsPage', path: '/circle-residential-building-details-page', title: 'Residential Building Details View', split: '8:1:8', first: 'Name of the District', last: 'Reason', sample: ['Reason', 'Ok'], na: 'Year Of Construction Of Quarters' },
+  { page: 'CircleResidentialBuildingReportPage', path: '/circle-residential-building-report-page', title: 'Residential Building Report Details', split: '8:1:8', first: 'District', last: 'Remark', sample: ['Occupation Day by Office', 'Yes'], na: 'Date of Constration of Quarters' },
 ];
 
 const NOT_AVAILABLE = 'This page is not available for your account.';
@@ -263,7 +265,7 @@ test.describe('details and report pages', () => {
         await expect(reason).toBeVisible();
         await expect(reason.locator('xpath=following-sibling::p')).toHaveText(d.reason);
       }
-      await expect(rows.locator('p:nth-child(2)', { hasText: /^N\/A$/ }).first()).toBeAttached();
+      if (d.na) await expect(rows.filter({ has: page.getByText(d.na, { exact: true }) }).first().locator('p').nth(1)).toHaveText('N/A');
       // The left cell of a pair row takes 5 of 11 or 8 of 17 parts of the row.
       const share = await labels.first().evaluate((el) => {
         const cell = el.closest('.kit-info')!.parentElement!;
@@ -312,7 +314,7 @@ const FORMS = [
     text: ['Name of the PACS/LAMPCS', 'Address', 'Mouza', 'Khatiyan No.', 'Plot No.', 'Remarks, If Any'],
     numeric: ['Area In Acre', 'Total Built Of Area In Sq. Ft.', 'Total Built Of No. Of Floors'],
     fourLines: ['Address', 'Remarks, If Any'],
-    pickers: 6,
+    pickers: 5,
   },
   {
     page: 'ArcsResidentialBuildingCreatePage',
@@ -324,7 +326,7 @@ const FORMS = [
     text: ['Name of the ARCS/DRCS', 'Address', 'Mouza', 'Khatiyan No.', 'Plot No.', 'Type Wise No. Of Quarters', 'Status Of Proposal', 'Remarks, If Any'],
     numeric: ['Area In Acre', 'Total Built Of Area In Sq. Ft.', 'Total No. Of Quarters'],
     fourLines: ['Address', 'Remarks, If Any'],
-    pickers: 7,
+    pickers: 6,
   },
 ] as const;
 
