@@ -76,6 +76,9 @@ const urlOf = (path: string) => new RegExp(`#${escape(path)}$`);
 /** A control's text with an icon glyph of the app's font (a private-use character) before or after it. */
 const withGlyph = (text: string) => new RegExp(`^[\uE000-\uF8FF]?${escape(text)}[\uE000-\uF8FF]?$`);
 
+/** The exact text of an element, blanks and line breaks included. */
+const exactText = (locator: import('@playwright/test').Locator) => locator.evaluate((el) => el.textContent);
+
 /** The top screen of the stack (screens below it stay mounted but hidden). */
 const topScreen = (page: Page) => page.locator('.nav-entry--screen:not([aria-hidden="true"])').last();
 
@@ -91,18 +94,21 @@ test.describe('the reviewers\' way in', () => {
       await expect(screen.getByRole('heading', { level: 1, name: 'Reviews' })).toBeVisible();
       const registrar = screen.getByRole('region', { name: 'Registrar office' });
       const circle = screen.getByRole('region', { name: 'Circle office' });
-      const byPath = new Map(LISTS.map((l) => [l.path, l]));
       const registrarLists = LISTS.filter((l) => !l.page.startsWith('Circle'));
       const circleLists = LISTS.filter((l) => l.page.startsWith('Circle'));
       await expect(registrar.getByRole('button')).toHaveText(registrarLists.map((l) => withGlyph(l.title)));
       await expect(circle.getByRole('button')).toHaveText(circleLists.map((l) => withGlyph(l.title)));
       await checkA11y(page, 'reviews screen');
-      // Each entry opens its own list.
-      const entry = circle.getByRole('button', { name: 'Residential Building Report' });
-      await entry.click();
-      await expect(page).toHaveURL(urlOf(byPath.get('/circle-residential-report-list')!.path));
-      await page.goBack();
-      await expect(page).toHaveURL(/#\/reviews$/);
+      // Each entry opens its own list, and back returns to the "Reviews" screen.
+      for (const [group, lists] of [[registrar, registrarLists], [circle, circleLists]] as const) {
+        for (const [i, list] of lists.entries()) {
+          await group.getByRole('button').nth(i).click();
+          await expect(page).toHaveURL(urlOf(list.path));
+          expect(await exactText(topScreen(page).getByRole('heading', { level: 1 }))).toBe(list.title);
+          await page.goBack();
+          await expect(page).toHaveURL(/#\/reviews$/);
+        }
+      }
     });
   }
 
@@ -143,8 +149,6 @@ test.describe('the reviewers\' way in', () => {
 
 const rgb = { titleBlue: 'rgb(0, 15, 157)', black: 'rgb(0, 0, 0)', accent: 'rgb(52, 141, 241)', navy: 'rgb(3, 45, 66)' };
 
-/** The exact text of an element, blanks and line breaks included. */
-const exactText = (locator: import('@playwright/test').Locator) => locator.evaluate((el) => el.textContent);
 
 const SOCIETY_CARD_TEXTS = ['Name of the PACS/LAMPCS', 'Harit Kumar Lenka', 'FW3F+H2F, Naya Bazaar, Cuttack', 'Name of the District', 'Demo-District', 'Name of theBlock', 'Demo-Block'];
 
