@@ -12,14 +12,15 @@ describe('AppUtility dialogs', () => {
     void navigator.push('/a-screen-under-the-dialog');
   });
 
-  it('the date picker writes the chosen day as yyyy-MM-dd', async () => {
+  // The picker's code is loaded on first use: on a busy machine that can take seconds.
+  it('the date picker writes the chosen day as yyyy-MM-dd', { timeout: 20_000 }, async () => {
     render(<NavigationHost />);
     const field = new TextEditingController('');
     let pending!: Promise<Date | null>;
     act(() => {
       pending = new AppUtility().buildDatePicker(null, field);
     });
-    const dialog = await screen.findByRole('dialog', { name: 'Select date' });
+    const dialog = await screen.findByRole('dialog', { name: 'Select date' }, { timeout: 10_000 });
     expect(dialog).toBeInTheDocument();
     fireEvent.click(await screen.findByRole('gridcell', { name: '5' }));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -30,14 +31,14 @@ describe('AppUtility dialogs', () => {
     expect(navigator.getEntries()).toHaveLength(1);
   });
 
-  it('cancelling the date picker leaves the text and shows the red toast', async () => {
+  it('cancelling the date picker leaves the text and shows the red toast', { timeout: 20_000 }, async () => {
     render(<NavigationHost />);
     const field = new TextEditingController('2031-03-05');
     let pending!: Promise<Date | null>;
     act(() => {
       pending = new AppUtility().buildDatePicker(null, field);
     });
-    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }, { timeout: 10_000 }));
     expect(await pending).toBeNull();
     expect(field.text).toBe('2031-03-05');
     expect(overlayMessages.items.at(-1)).toMatchObject({ kind: 'toast', text: 'Date is not selected', background: '#FF3B3B' });
