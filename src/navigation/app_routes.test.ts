@@ -18,10 +18,11 @@ const REGISTER_SCREENS = [
 ];
 
 describe('route data', () => {
-  it('holds 74 distinct paths, "/" first, each a route of the table', () => {
-    expect(ROUTE_PATHS).toHaveLength(74);
-    expect(new Set(ROUTE_PATHS).size).toBe(74);
+  it('holds 74 distinct paths and "/reviews", "/" first, each a route of the table', () => {
+    expect(ROUTE_PATHS).toHaveLength(75);
+    expect(new Set(ROUTE_PATHS).size).toBe(75);
     expect(ROUTE_PATHS[0]).toBe('/');
+    expect(ROUTE_PATHS[74]).toBe('/reviews');
     expect(AppRoutes.routes.map((r) => r.path)).toEqual(ROUTE_PATHS);
     expect(isRoutePath('/godown-list-page')).toBe(true);
     expect(isRoutePath('/godown-list')).toBe(false);

@@ -5,7 +5,7 @@
 
 import type { Transition } from './navigator';
 
-/** The 74 routes, "/" first: [path, the screen class it opens]. */
+/** The 74 routes, "/" first, then the reviewers' "/reviews": [path, the screen class it opens]. */
 export const ROUTE_DATA = [
   ['/', 'SplashPage'],
   ['/login', 'LoginPage'],
@@ -81,6 +81,8 @@ export const ROUTE_DATA = [
   ['/directorate-market-yard-list-detail-page', 'DirectorateMarketYardListDetailPage'],
   ['/trkHome-page', 'TrkHomeScreen'],
   ['/login-webview', 'LoginWebview'],
+  // The reviewers' way in to the review lists (user types 2 and 22).
+  ['/reviews', 'ReviewsPage'],
 ] as const;
 
 /** Every path of the route table. */

@@ -1,5 +1,6 @@
 // The sign-in store: the signed-in user's type and name in the preference store.
 import { PreferenceStore } from './preferences';
+import { SignedInUser } from './signed_in_user';
 
 /** A user type is a whole number that survives the store: 0 up to 2^53 - 1. */
 export const isUserTypeId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
@@ -7,6 +8,7 @@ export const isUserTypeId = (v: unknown): v is number => typeof v === 'number' &
 export class SharedPrefService {
   static async setUserTypeId(value: number): Promise<void> {
     await PreferenceStore.setJson('userTypeId', value);
+    SignedInUser.setUserTypeId(value);
   }
   static async getUserTypeId(): Promise<number | null> {
     const v = await PreferenceStore.getJson<unknown>('userTypeId');
