@@ -1,0 +1,92 @@
+// "RMC Market Yard Report Details": one market yard's report, read-only, built
+// from four small parts of its own (value cell, pair, divider, section title).
+
+import type { ReactNode } from 'react';
+import { ApplicationBar } from '../../../components/application_bar';
+import { ScreenFrame } from '../../../components/screen_frame';
+import { DottedDivider } from '../../../components/dotted_divider';
+import { AppColors } from '../../../../utils/colors';
+import { Styles } from '../../../../utils/styles';
+import { h, w } from '../../../../utils/scale';
+import { marketYardReport, type ReportPart } from './market_yard_details';
+
+const styles = new Styles();
+
+/**
+ * The report's label grey. The light grey of the design (#B2B2B2) reads at
+ * about 2 : 1 on white and on the bar's grey, too faint for its small text,
+ * so labels and the subtitle take the slate grey of the palette.
+ */
+const LABEL_GREY = AppColors.slate;
+
+function _labelValue(label: string, value: string, isHeading = false): ReactNode {
+  return (
+    <div style={{ minWidth: 0 }}>
+      <div style={{ ...styles.p2TextStyle({ color: LABEL_GREY }), lineHeight: 1.4 }}>{label}</div>
+      <div style={{ height: h(6) }} />
+      <div style={{ ...(isHeading ? styles.t2TextStyle({ color: AppColors.black }) : styles.p1TextStyle({ color: AppColors.black })), lineHeight: 1.4 }}>{value}</div>
+    </div>
+  );
+}
+
+function _dualInfoRow(left: readonly [string, string], right: readonly [string, string]): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'stretch' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>{_labelValue(...left)}</div>
+      <DottedDivider axis="vertical" color={AppColors.borderGrey} dashLength={3} width={1} />
+      <div style={{ flex: 1, minWidth: 0, paddingLeft: w(16) }}>{_labelValue(...right)}</div>
+    </div>
+  );
+}
+
+function _divider(): ReactNode {
+  return (
+    <div style={{ height: h(26), display: 'flex', alignItems: 'center' }} aria-hidden>
+      <div style={{ height: 1, width: '100%', background: 'rgba(210, 210, 210, 0.6)' }} />
+    </div>
+  );
+}
+
+function _sectionTitle(title: string): ReactNode {
+  return <h2 style={{ ...styles.t2TextStyle({ color: AppColors.titleBlue }), fontWeight: 600, margin: `0 0 ${h(12)}`, lineHeight: 1.4 }}>{title}</h2>;
+}
+
+function part(p: ReportPart): ReactNode {
+  if (p.kind === 'cell') return _labelValue(p.label, p.value, p.isHeading);
+  if (p.kind === 'pair') return _dualInfoRow(p.left, p.right);
+  return _divider();
+}
+
+/** The market-yard report: the yard's particulars, then its sections, 24 apart. */
+export default function DirectorateRmcMarketYardReportPage() {
+  const report = marketYardReport;
+  return (
+    <ScreenFrame
+      label="RMC Market Yard Report Details"
+      background={AppColors.pageGrey}
+      appBar={
+        <ApplicationBar
+          backgroundColor={AppColors.pageGrey}
+          showBack
+          customTitle={
+            <div>
+              <h1 style={{ ...styles.h3TextStyle({ color: AppColors.titleBlue }), margin: 0, lineHeight: 1.3 }}>{report.title}</h1>
+              <div style={{ ...styles.p1TextStyle({ color: LABEL_GREY }), lineHeight: 1.3 }}>{report.subtitle}</div>
+            </div>
+          }
+        />
+      }
+    >
+      <div style={{ padding: `${h(18)} ${w(18)} ${h(30)}`, display: 'flex', flexDirection: 'column', gap: h(24) }}>
+        {report.sections.map((section, i) => (
+          <section key={i} aria-label={section.title ?? 'Market yard'}>
+            {section.title !== undefined && _sectionTitle(section.title)}
+            {section.parts.map((p, j) => (
+              <div key={j}>{part(p)}</div>
+            ))}
+          </section>
+        ))}
+      </div>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,70 @@
+// The directorate's review controls under a society-land record: the status
+// chip, the comment box with "Reject" and "Approve", and "Delete" with its
+// confirmation. The decisions are not recorded yet; the dialog works fully.
+
+import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import ButtonBase from '@mui/material/ButtonBase';
+import { PrimaryButton, SecondaryButton, withOpacity } from '../../../components/buttons';
+import { TextFormFields } from '../../../components/text_form_fields';
+import { OrvinIcon } from '../../../components/orvin_icon';
+import type { TextEditingController } from '../../../../utils/text_controller';
+import { AppColors } from '../../../../utils/colors';
+import { Styles } from '../../../../utils/styles';
+import { h, r, w } from '../../../../utils/scale';
+import { showDeleteConfirmationDialog } from './delete_confirmation_dialog';
+
+const styles = new Styles();
+
+const GLYPH_DELETE = 59416;
+
+/** The record's review status: green text in a pale green box. */
+export function StatusChip({ status }: { status: string }) {
+  return (
+    <span
+      style={{
+        ...styles.p2TextStyle({ color: AppColors.successGreen }),
+        background: withOpacity(AppColors.successGreen, 0.1),
+        border: `1px solid ${withOpacity(AppColors.successGreen, 0.4)}`,
+        borderRadius: r(10),
+        padding: `${h(4)} ${w(6)}`,
+        lineHeight: 1.3,
+        whiteSpace: 'nowrap',
+        flexShrink: 0,
+      }}
+    >
+      {status}
+    </span>
+  );
+}
+
+/** "Reason", the comment box, "Reject" / "Approve" and "Delete". */
+export const DirectorateReviewControls = observer(function DirectorateReviewControls({ comment }: { comment: TextEditingController }) {
+  const deleteButton = useRef<HTMLButtonElement>(null);
+  return (
+    <div>
+      <h2 style={{ ...styles.t1TextStyle({ color: AppColors.titleBlue }), margin: `${h(15)} 0 0`, lineHeight: 1.4 }}>Reason</h2>
+      <div style={{ marginTop: h(6) }}>
+        <TextFormFields controller={comment} hint="Comment here" label="Reason" lines={4} keyboardType="name" inputAction="next" borderRadius={16} />
+      </div>
+      <div style={{ display: 'flex', gap: w(10), marginTop: h(40) }}>
+        <div style={{ flex: 1 }}>
+          <SecondaryButton caption="Reject" />
+        </div>
+        <div style={{ flex: 1 }}>
+          <PrimaryButton caption="Approve" />
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(10) }}>
+        <ButtonBase
+          ref={deleteButton}
+          onClick={() => void showDeleteConfirmationDialog(deleteButton.current)}
+          style={{ padding: `${h(10)} ${w(12)}`, gap: w(6), borderRadius: r(20), minHeight: 44 }}
+        >
+          <OrvinIcon code={GLYPH_DELETE} size={18} color={AppColors.alertRed} />
+          <span style={{ ...styles.h3TextStyle({ color: AppColors.alertRed }), lineHeight: 1.2 }}>Delete</span>
+        </ButtonBase>
+      </div>
+    </div>
+  );
+});
