@@ -29,16 +29,29 @@ function chosenName(field: MarketYardFilterField, key: string | undefined): stri
   return options.find((o) => o.key === key)?.value ?? null;
 }
 
+/** The chosen option names of the picks that narrow, by field. */
+export function chosenNames(picks: MarketYardPicks): Partial<Record<MarketYardFilterField, string>> {
+  const out: Partial<Record<MarketYardFilterField, string>> = {};
+  for (const { field } of marketYardFilters) {
+    const name = chosenName(field, picks[field]);
+    if (name !== null) out[field] = name;
+  }
+  return out;
+}
+
+/** True when the record holds every chosen name (block only where the record has one). */
+export function keepsMarketYard(record: MarketYardRecord, names: Partial<Record<MarketYardFilterField, string>>): boolean {
+  return marketYardFilters.every(({ field }) => {
+    const name = names[field];
+    if (name === undefined) return true;
+    const value = record[field];
+    if (value === undefined && onlyWherePresent.has(field)) return true;
+    return value === name;
+  });
+}
+
 /** The records that pass every picker, in their order. */
 export function narrowMarketYards<R extends MarketYardRecord>(records: readonly R[], picks: MarketYardPicks): R[] {
-  const wanted = marketYardFilters
-    .map(({ field }) => ({ field, name: chosenName(field, picks[field]) }))
-    .filter((p): p is { field: MarketYardFilterField; name: string } => p.name !== null);
-  return records.filter((record) =>
-    wanted.every(({ field, name }) => {
-      const value = record[field];
-      if (value === undefined && onlyWherePresent.has(field)) return true;
-      return value === name;
-    }),
-  );
+  const names = chosenNames(picks);
+  return records.filter((record) => keepsMarketYard(record, names));
 }
