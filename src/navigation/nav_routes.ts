@@ -2,20 +2,25 @@
 // its route and completes when the opened screen is closed.
 
 import { navigator } from './navigator';
-import { AppRoutes } from './app_routes';
+import { isRoutePath, transitionOf, type RoutePath } from './route_paths';
 
 export type OpenMode = 'push' | 'clearStack';
 
 /** Opens a path of the route table in the given mode. */
 export function openRoute(path: string, mode: OpenMode): Promise<unknown> {
-  const transition = AppRoutes.find(path)?.transition ?? 'fade-in';
+  const transition = isRoutePath(path) ? transitionOf(path) : 'fade-in';
   return mode === 'clearStack' ? navigator.clearStackAndPush(path, transition) : navigator.push(path, transition);
 }
 
 /** How each path is opened: push, or clear the stack ("/login" and "/dashboard"). */
 export const routeModes = new Map<string, OpenMode>();
 
-const op = (path: string, mode: OpenMode) => {
+/** Opens a path the way its operation does (push unless it clears the stack); for routes without an operation. */
+export function openPath(path: RoutePath): Promise<unknown> {
+  return openRoute(path, routeModes.get(path) ?? 'push');
+}
+
+const op = (path: RoutePath, mode: OpenMode) => {
   routeModes.set(path, mode);
   return (): Promise<unknown> => openRoute(path, mode);
 };

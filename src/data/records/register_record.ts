@@ -1,0 +1,36 @@
+// One record of a register as the lists and details pages show it: the
+// society's particulars that the list cards and filters use, and the report's
+// values by key, which the details pages lay out under their labels.
+
+export interface RegisterRecord {
+  /** Unique within its register kind. */
+  readonly key: string;
+  /** The society's (PACS) name: the card's main value and what the search box matches. */
+  readonly pacsName: string;
+  /** The society's address: the card's location line. */
+  readonly location: string;
+  readonly district: string;
+  readonly block: string;
+  /** Review status of the record ("Approved", "Reject"); shown by the details card. */
+  readonly status?: string;
+  /** Regulated market committee, for the market-yard registers. */
+  readonly rmc?: string;
+  /** The report's values by key; a details row whose key is missing shows "N/A". */
+  readonly values: Readonly<Record<string, string>>;
+}
+
+/** The record fields a filter block or a card can read. */
+export type RecordField = 'pacsName' | 'location' | 'district' | 'block' | 'status' | 'rmc';
+
+/** The text of a record field; empty text when the record has none. */
+export function fieldOf(record: RegisterRecord, field: RecordField): string {
+  return record[field] ?? '';
+}
+
+/** The value a details row shows for a key: "N/A" when the record has none. */
+export function valueOf(record: RegisterRecord, key: string | undefined): string {
+  if (key === undefined) return NOT_AVAILABLE;
+  return record.values[key] ?? NOT_AVAILABLE;
+}
+
+export const NOT_AVAILABLE = 'N/A';

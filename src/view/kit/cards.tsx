@@ -1,0 +1,156 @@
+// The list cards: the society-side and registrar-side `ReportListItem` and
+// `DetailsListItem`. Each is a white card (elevation 1, corner radius 20, 15
+// inside) that runs its action when tapped. The cards keep no state.
+
+import type { ReactNode } from 'react';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import { DottedDivider } from '../components/dotted_divider';
+import { OrvinIcon } from '../components/orvin_icon';
+import { Styles } from '../../utils/styles';
+import { AppColors } from '../../utils/colors';
+import { h, r, sp, w } from '../../utils/scale';
+import { KitColors } from './palette';
+import { Glyph } from './glyphs';
+import { ReadableColors } from './readable';
+
+const styles = new Styles();
+
+function CardFrame({ onTap, margin, children }: { onTap: () => void; margin: boolean; children: ReactNode }) {
+  return (
+    <Card elevation={1} sx={{ borderRadius: r(20), margin: margin ? '4px' : 0, backgroundColor: AppColors.white, color: AppColors.black }}>
+      <CardActionArea onClick={onTap} sx={{ borderRadius: r(20), padding: r(15), display: 'block', textAlign: 'start' }}>
+        {children}
+      </CardActionArea>
+    </Card>
+  );
+}
+
+const line = (text: string, style: object) => (
+  <span className="kit-text" style={{ ...style, display: 'block' }}>
+    {text}
+  </span>
+);
+
+export interface ReportListItemTexts {
+  firstLabel: string;
+  firstValue: string;
+  location: string;
+  secondLabel: string;
+  secondValue: string;
+  thirdLabel: string;
+  thirdValue: string;
+}
+
+/** The shared content of both `ReportListItem`s. */
+function ReportListContent({ texts, showLocation, locationIcon }: { texts: ReportListItemTexts; showLocation: boolean; locationIcon: ReactNode }) {
+  const label = styles.p2TextStyle({ color: KitColors.cardLabel });
+  const value = styles.t3TextStyle({ fontFamily: 'LufgaMedium' });
+  return (
+    <>
+      {line(texts.firstLabel, label)}
+      <span style={{ display: 'block', height: h(5) }} />
+      {line(texts.firstValue, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold' }))}
+      {showLocation && (
+        <>
+          <span style={{ display: 'block', height: h(10) }} />
+          <span style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
+            {locationIcon}
+            {line(texts.location, styles.p2TextStyle({ color: AppColors.navy }))}
+          </span>
+        </>
+      )}
+      <DottedDivider axis="horizontal" color={KitColors.cardLine} dashLength={2} />
+      <span style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: 6, minWidth: 0 }}>
+          {line(texts.secondLabel, label)}
+          <span style={{ display: 'block', height: h(5) }} />
+          {line(texts.secondValue, value)}
+        </span>
+        <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <DottedDivider axis="vertical" color={KitColors.cardLine} dashLength={2} />
+        </span>
+        <span style={{ flex: 6, minWidth: 0, textAlign: 'end' }}>
+          {line(texts.thirdLabel, label)}
+          <span style={{ display: 'block', height: h(5) }} />
+          {line(texts.thirdValue, value)}
+        </span>
+      </span>
+    </>
+  );
+}
+
+/** The society-side card: fixed labels over the record's name, location, district and block; no outer margin. */
+export function ReportListItem({
+  showLocation,
+  onTap,
+  pacsName,
+  location,
+  district,
+  block,
+}: {
+  showLocation: boolean;
+  onTap: () => void;
+  pacsName: string;
+  location: string;
+  district: string;
+  block: string;
+}) {
+  const texts: ReportListItemTexts = {
+    firstLabel: 'Name of the PACS/LAMPCS',
+    firstValue: pacsName,
+    location,
+    secondLabel: 'Name of the District',
+    secondValue: district,
+    thirdLabel: 'Name of theBlock',
+    thirdValue: block,
+  };
+  return (
+    <CardFrame onTap={onTap} margin={false}>
+      <ReportListContent texts={texts} showLocation={showLocation} locationIcon={<OrvinIcon code={Glyph.location} size={16} color={KitColors.cardLabel} />} />
+    </CardFrame>
+  );
+}
+
+/** The registrar-side card: three label/value pairs handed over by the list; the card's default outer margin. */
+export function RegistrarReportListItem({ showLocation, onTap, texts }: { showLocation: boolean; onTap: () => void; texts: ReportListItemTexts }) {
+  return (
+    <CardFrame onTap={onTap} margin>
+      <ReportListContent
+        texts={texts}
+        showLocation={showLocation}
+        locationIcon={<LocationOnOutlined aria-hidden="true" sx={{ fontSize: sp(16), color: KitColors.cardLabel }} />}
+      />
+    </CardFrame>
+  );
+}
+
+/** The review lists' card: status badge, the society's name and location. */
+export function DetailsListItem({ onTap, status, pacsName, location }: { onTap: () => void; status: string; pacsName: string; location: string }) {
+  return (
+    <CardFrame onTap={onTap} margin>
+      <span
+        style={{
+          ...styles.p2TextStyle({ color: ReadableColors.greenText }),
+          display: 'inline-block',
+          background: 'rgba(26, 195, 10, 0.1)',
+          border: '1px solid rgba(26, 195, 10, 0.2)',
+          borderRadius: r(12),
+          padding: `${h(4)} ${w(12)}`,
+        }}
+      >
+        {status}
+      </span>
+      <span style={{ display: 'block', height: h(10) }} />
+      {line('Name of the PACS/LAMPCS', styles.p2TextStyle({ color: KitColors.cardLabel }))}
+      <span style={{ display: 'block', height: h(5) }} />
+      {line(pacsName, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold' }))}
+      <span style={{ display: 'block', height: h(10) }} />
+      <span style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
+        <OrvinIcon code={Glyph.location} size={16} color={AppColors.slate} />
+        {line(location, styles.p2TextStyle({ color: AppColors.slate }))}
+      </span>
+    </CardFrame>
+  );
+}

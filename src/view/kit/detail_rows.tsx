@@ -1,0 +1,186 @@
+// The detail-row builders of the details and report pages: `infoRow`,
+// `_buildRowValues`, `_sectionTitle`, `_sectionSubTitle`, `infoRowWithIcon`,
+// the row separator, and the page's other elements.
+
+import type { ReactNode } from 'react';
+import { DottedDivider } from '../components/dotted_divider';
+import { OrvinIcon } from '../components/orvin_icon';
+import { Styles } from '../../utils/styles';
+import { AppColors } from '../../utils/colors';
+import { h, r, w } from '../../utils/scale';
+import { valueOf, type RegisterRecord } from '../../data/records/register_record';
+import { KitColors } from './palette';
+import { Glyph } from './glyphs';
+import type { Cell, DetailRow } from './types';
+
+const styles = new Styles();
+
+/** The label in p2 over the value in p1 (black). */
+export function infoRow(label: string, value: string, emphasis = false): ReactNode {
+  return (
+    <div className="kit-info" style={{ minWidth: 0 }}>
+      <p className="kit-text" style={styles.p2TextStyle({ color: KitColors.label })}>
+        {label}
+      </p>
+      <p className="kit-text" style={emphasis ? styles.t2TextStyle({ color: KitColors.ink }) : styles.p1TextStyle({ color: KitColors.ink })}>
+        {value}
+      </p>
+    </div>
+  );
+}
+
+/** A label, the image glyph (orange) and "View"; it has no tap action. */
+export function infoRowWithIcon(label: string, viewText: string, viewStyle: 'h3' | 't2' = 'h3'): ReactNode {
+  const style = viewStyle === 'h3' ? styles.h3TextStyle({ color: KitColors.title }) : styles.t2TextStyle({ color: KitColors.title });
+  return (
+    <div style={{ minWidth: 0 }}>
+      <p className="kit-text" style={styles.p2TextStyle({ color: KitColors.label })}>
+        {label}
+      </p>
+      <div style={{ height: h(6) }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
+        <OrvinIcon code={Glyph.image} size={20} color={AppColors.linkOrange} />
+        <span style={style}>{viewText}</span>
+      </div>
+    </div>
+  );
+}
+
+function cell(record: RegisterRecord, c: Cell): ReactNode {
+  return 'view' in c ? infoRowWithIcon(c.view, 'View', c.viewStyle) : infoRow(c.label, valueOf(record, c.value));
+}
+
+/** Two cells side by side with a vertical dotted line between them, in the page's split. */
+export function _buildRowValues(left: ReactNode, right: ReactNode, split: readonly [number, number, number]): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: split[0], minWidth: 0 }}>{left}</div>
+      <div style={{ flex: split[1], minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        <DottedDivider axis="vertical" color={KitColors.cardLine} dashLength={2} />
+      </div>
+      <div style={{ flex: split[2], minWidth: 0 }}>{right}</div>
+    </div>
+  );
+}
+
+/** A section title: t1, title blue, 15 above and below. */
+export function _sectionTitle(text: string): ReactNode {
+  return (
+    <h2 className="kit-text" style={{ ...styles.t1TextStyle({ color: KitColors.title }), padding: `${h(15)} 0` }}>
+      {text}
+    </h2>
+  );
+}
+
+/** A sub-heading: t2, accent blue, 15 below. */
+export function _sectionSubTitle(text: string): ReactNode {
+  return (
+    <h3 className="kit-text" style={{ ...styles.t2TextStyle({ color: AppColors.accentBlue }), paddingBottom: h(15) }}>
+      {text}
+    </h3>
+  );
+}
+
+/** The row separator: a thin line in a band 26 high. */
+export function RowSeparator() {
+  return (
+    <div aria-hidden="true" style={{ height: h(26), display: 'flex', alignItems: 'center' }}>
+      <div style={{ height: 1, flex: 1, background: KitColors.line }} />
+    </div>
+  );
+}
+
+function StatusChip({ text }: { text: string }) {
+  return (
+    <span
+      style={{
+        ...styles.p2TextStyle({ color: AppColors.successGreen }),
+        background: 'rgba(26, 195, 10, 0.1)',
+        border: '1px solid rgba(26, 195, 10, 0.4)',
+        borderRadius: r(10),
+        padding: `${h(4)} ${w(6)}`,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** Draws one element of a details page. */
+export function DetailRowView({ row, record, split }: { row: DetailRow; record: RegisterRecord; split: readonly [number, number, number] }) {
+  switch (row.kind) {
+    case 'intro':
+      return (
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(10), paddingBottom: h(16) }}>
+          <h2 className="kit-text" style={{ ...styles.t1TextStyle({ color: KitColors.title, size: row.size ?? 16 }), flex: 1 }}>
+            {row.text}
+          </h2>
+          {row.chip !== undefined && <StatusChip text={valueOf(record, row.chip)} />}
+        </div>
+      );
+    case 'society':
+      return (
+        <div>
+          <p className="kit-text" style={styles.p2TextStyle({ color: KitColors.label })}>
+            {row.label}
+          </p>
+          <p className="kit-text" style={styles.t2TextStyle({ color: KitColors.ink })}>
+            {valueOf(record, row.name)}
+          </p>
+          <div style={{ height: h(6) }} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+            <OrvinIcon code={Glyph.location} size={row.iconSize ?? 14} color={KitColors.label} />
+            <span className="kit-text" style={styles.p1TextStyle({ color: KitColors.ink })}>
+              {valueOf(record, row.address)}
+            </span>
+          </div>
+        </div>
+      );
+    case 'address':
+      return (
+        <div>
+          <p className="kit-text" style={styles.p2TextStyle({ color: KitColors.label })}>
+            {row.label}
+          </p>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+            <OrvinIcon code={Glyph.location} size={row.iconSize ?? 14} color={row.iconColor === 'slate' ? KitColors.label : KitColors.ink} />
+            <span className="kit-text" style={styles.p1TextStyle({ color: KitColors.ink })}>
+              {valueOf(record, row.value)}
+            </span>
+          </div>
+        </div>
+      );
+    case 'info':
+      return infoRow(row.label, valueOf(record, row.value), row.emphasis);
+    case 'pair':
+      return _buildRowValues(cell(record, row.left), cell(record, row.right), split);
+    case 'section':
+      return _sectionTitle(row.title);
+    case 'heading':
+      return (
+        <h2 className="kit-text" style={styles.t1TextStyle({ color: KitColors.title })}>
+          {row.text}
+        </h2>
+      );
+    case 'subsection':
+      return _sectionSubTitle(row.title);
+    case 'view':
+      return infoRowWithIcon(row.label, row.viewText, row.viewStyle);
+    case 'reason':
+      return (
+        <div style={{ paddingTop: h(15) }}>
+          <h2 className="kit-text" style={styles.t1TextStyle({ color: KitColors.title })}>
+            {row.heading}
+          </h2>
+          <p className="kit-text" style={styles.p1TextStyle({ color: KitColors.ink })}>
+            {valueOf(record, row.value)}
+          </p>
+        </div>
+      );
+    case 'custom': {
+      const Custom = row.render;
+      return <Custom record={record} />;
+    }
+  }
+}

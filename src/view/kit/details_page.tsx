@@ -1,0 +1,79 @@
+// The details page of the registers and reviews: a two-line title block in
+// the bar, then the record's rows in one scrolling column, with the row
+// separators put in by the kit.
+
+import { useEffect, type ComponentType } from 'react';
+import { ScreenFrame } from '../components/screen_frame';
+import { recordSelection } from '../../data/records/selection';
+import { valueOf } from '../../data/records/register_record';
+import { _reportError } from '../../launcher/error_report';
+import { Styles } from '../../utils/styles';
+import { AppColors } from '../../utils/colors';
+import { h, w } from '../../utils/scale';
+import { KitAppBar } from './app_bar';
+import { DetailRowView, RowSeparator } from './detail_rows';
+import { placeRows, splitOf } from './row_layout';
+import { KitColors } from './palette';
+import { useRecord } from './use_records';
+import type { DetailsPageConfig } from './types';
+import './kit.css';
+
+const styles = new Styles();
+
+/** The bar's title block: the page title (h3) over "for ..." (p1). */
+function TitleBlock({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <div style={{ minWidth: 0 }}>
+      <h1 className="kit-text" style={styles.h3TextStyle({ color: AppColors.black })}>
+        {title}
+      </h1>
+      <p className="kit-text" style={styles.p1TextStyle({ color: AppColors.slate })}>
+        {subtitle}
+      </p>
+    </div>
+  );
+}
+
+export function DetailsPage({ config }: { config: DetailsPageConfig }) {
+  const loaded = useRecord(config.source, recordSelection.chosen(config.source.kind));
+  useEffect(() => {
+    if (loaded.state === 'failed') _reportError(loaded.error, null);
+  }, [loaded]);
+  const record = loaded.state === 'ready' ? loaded.value : undefined;
+  const subtitle = record ? config.subtitle.before + valueOf(record, config.subtitle.value) : '';
+  const Actions = config.actions;
+  const Footer = config.footer;
+  const split = splitOf(config.split);
+  return (
+    <ScreenFrame
+      appBar={<KitAppBar customTitle={<TitleBlock title={config.title} subtitle={subtitle} />} actions={Actions ? [<Actions key="actions" />] : []} />}
+      scroll={false}
+      label={config.title}
+    >
+      <div className="kit-page kit-details-body" style={{ height: '100%', boxSizing: 'border-box' }} aria-busy={loaded.state === 'loading'}>
+        <div style={{ padding: w(18) }}>
+          {loaded.state !== 'loading' && !record && (
+            <p className="kit-text" role="status" style={{ ...styles.p1TextStyle({ color: KitColors.ink }), textAlign: 'center', padding: `${h(24)} 0` }}>
+              {config.missingText}
+            </p>
+          )}
+          {record &&
+            placeRows(config.rows).map(({ row, separatorBefore }, i) => (
+              <div key={i}>
+                {separatorBefore && <RowSeparator />}
+                <DetailRowView row={row} record={record} split={split} />
+              </div>
+            ))}
+          {record && Footer && <Footer record={record} />}
+        </div>
+      </div>
+    </ScreenFrame>
+  );
+}
+
+/** A details screen over its config, named after the screen class. */
+export function detailsScreen(name: string, config: DetailsPageConfig): ComponentType {
+  const Screen = () => <DetailsPage config={config} />;
+  Screen.displayName = name;
+  return Screen;
+}

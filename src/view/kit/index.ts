@@ -1,0 +1,14 @@
+// The register kit: one list page, one details page and one form renderer,
+// each drawn from a typed config (./types). Screens are thin named exports:
+//   export const GodownListPage = listScreen('GodownListPage', godownList);
+export type * from './types';
+export { listScreen, ListPage, PdfButton, filtersOf } from './list_page';
+export { detailsScreen, DetailsPage } from './details_page';
+export { ReportListItem, RegistrarReportListItem, DetailsListItem } from './cards';
+export { infoRow, infoRowWithIcon, _buildRowValues, _sectionTitle, _sectionSubTitle, RowSeparator, DetailRowView } from './detail_rows';
+export { placeRows, splitOf } from './row_layout';
+export { KitAppBar, AddButton } from './app_bar';
+export { Glyph } from './glyphs';
+export { KitColors } from './palette';
+export * as rows from './row_helpers';
+export * as texts from './common_texts';

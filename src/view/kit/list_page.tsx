@@ -1,0 +1,194 @@
+// The list page of the registers and reviews: app bar (with the add button),
+// a header row with "PDF", a search box or a filter block, and the scrolling
+// cards under that fixed header.
+
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import Button from '@mui/material/Button';
+import { ScreenFrame } from '../components/screen_frame';
+import { TextFormFields } from '../components/text_form_fields';
+import { DropdownPicker } from '../components/dropdown_picker';
+import { PrimaryButton } from '../components/buttons';
+import { OrvinIcon } from '../components/orvin_icon';
+import { openPath } from '../../navigation/nav_routes';
+import { recordSelection } from '../../data/records/selection';
+import { PLACEHOLDER_KEY } from '../../data/models/menu_option_model';
+import { fieldOf, type RecordField, type RegisterRecord } from '../../data/records/register_record';
+import type { RecordQuery } from '../../data/records/record_source';
+import { _reportError } from '../../launcher/error_report';
+import { Styles } from '../../utils/styles';
+import { AppColors } from '../../utils/colors';
+import { h, r, w } from '../../utils/scale';
+import { KitAppBar } from './app_bar';
+import { DetailsListItem, RegistrarReportListItem, ReportListItem } from './cards';
+import { KitColors } from './palette';
+import { Glyph } from './glyphs';
+import { useRecordList } from './use_records';
+import type { FilterConfig, ListPageConfig, PdfButtonConfig } from './types';
+import './kit.css';
+
+const styles = new Styles();
+
+/** The raised "PDF" button; it has no action yet. */
+export function PdfButton({ pdf }: { pdf: PdfButtonConfig }) {
+  const background = pdf.colour === 'accent' ? AppColors.accentBlue : AppColors.navy;
+  const [px, py] = pdf.size === 'large' ? [20, 15] : [15, 10];
+  return (
+    <Button
+      variant="contained"
+      sx={{
+        backgroundColor: background,
+        borderRadius: r(30),
+        padding: `${h(py)} ${w(px)}`,
+        minWidth: 0,
+        gap: w(6),
+        textTransform: 'none',
+        flexShrink: 0,
+        '&:hover': { backgroundColor: background },
+      }}
+    >
+      <OrvinIcon code={Glyph.pdf} size={15} color={AppColors.white} />
+      <span style={styles.t2TextStyle({ color: AppColors.white })}>PDF</span>
+    </Button>
+  );
+}
+
+/** The chosen option's caption for each filter that is not on the placeholder. */
+export function filtersOf(filters: readonly FilterConfig[], picked: readonly string[]): Partial<Record<RecordField, string>> {
+  const out: Partial<Record<RecordField, string>> = {};
+  filters.forEach((f, i) => {
+    const key = picked[i] ?? PLACEHOLDER_KEY;
+    if (key === PLACEHOLDER_KEY) return;
+    const option = f.options.find((o) => o.key === key);
+    if (option) out[f.field] = option.value;
+  });
+  return out;
+}
+
+function FilterBlock({ filters, button, onSearch }: { filters: readonly FilterConfig[]; button: string; onSearch: (picked: readonly string[]) => void }) {
+  const [picked, setPicked] = useState<readonly string[]>(() => filters.map(() => PLACEHOLDER_KEY));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(20) }}>
+      {filters.map((f, i) => (
+        <div key={f.caption}>
+          <p className="kit-text" style={{ ...styles.p1TextStyle({ color: KitColors.ink }), marginBottom: h(5) }}>
+            {f.caption}
+          </p>
+          <DropdownPicker
+            label={f.caption}
+            options={f.options}
+            value={picked[i]}
+            validationMessage={f.message}
+            onChanged={(key) => setPicked((p) => p.map((k, j) => (j === i ? key : k)))}
+          />
+        </div>
+      ))}
+      <PrimaryButton caption={button} onPressed={() => onSearch(picked)} />
+    </div>
+  );
+}
+
+function RecordCard({ config, record }: { config: ListPageConfig; record: RegisterRecord }) {
+  const onTap = () => {
+    if (!config.opens) return;
+    recordSelection.choose(config.source.kind, record.key);
+    void openPath(config.opens);
+  };
+  const card = config.card;
+  switch (card.kind) {
+    case 'society':
+      return (
+        <ReportListItem
+          showLocation={card.showLocation}
+          onTap={onTap}
+          pacsName={record.pacsName}
+          location={record.location}
+          district={record.district}
+          block={record.block}
+        />
+      );
+    case 'registrar':
+      return (
+        <RegistrarReportListItem
+          showLocation={card.showLocation}
+          onTap={onTap}
+          texts={{
+            firstLabel: card.labels[0],
+            firstValue: fieldOf(record, card.fields[0]),
+            location: record.location,
+            secondLabel: card.labels[1],
+            secondValue: fieldOf(record, card.fields[1]),
+            thirdLabel: card.labels[2],
+            thirdValue: fieldOf(record, card.fields[2]),
+          }}
+        />
+      );
+    case 'details':
+      return <DetailsListItem onTap={onTap} status={record.status ?? ''} pacsName={record.pacsName} location={record.location} />;
+  }
+}
+
+export function ListPage({ config }: { config: ListPageConfig }) {
+  const [search, setSearch] = useState('');
+  const [filters, setFilters] = useState<RecordQuery['filters']>({});
+  const query = useMemo<RecordQuery>(() => ({ search, filters }), [search, filters]);
+  const records = useRecordList(config.source, query);
+  const inset = config.headerInset ?? 20;
+  const area = config.search;
+  useEffect(() => {
+    if (records.state === 'failed') _reportError(records.error, null);
+  }, [records]);
+  return (
+    <ScreenFrame appBar={<KitAppBar config={config.appBar} />} scroll={false} label={config.appBar.title}>
+      <div className="kit-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(10), padding: w(inset) }}>
+          <h2 className="kit-text" style={config.headingStyle === 'h2' ? styles.h2TextStyle({ color: KitColors.ink }) : styles.t1TextStyle({ color: KitColors.ink })}>
+            {config.heading}
+          </h2>
+          <PdfButton pdf={config.pdf} />
+        </div>
+        {area.kind !== 'none' && (
+          <div style={{ padding: `0 ${w(20)}` }}>
+            {area.kind === 'box' ? (
+              <TextFormFields
+                hint={area.hint}
+                label={area.hint}
+                borderRadius={30}
+                inputAction="next"
+                keyboardType="text"
+                prefixIcon={<OrvinIcon code={Glyph.search} size={20} color={AppColors.hintGrey} />}
+                onChanged={setSearch}
+              />
+            ) : (
+              <FilterBlock filters={area.filters} button={area.button} onSearch={(picked) => setFilters(filtersOf(area.filters, picked))} />
+            )}
+          </div>
+        )}
+        <div className="kit-list" aria-busy={records.state === 'loading'}>
+          <div style={{ padding: w(18) }}>
+            {records.state === 'ready' && records.value.length === 0 && (
+              <p className="kit-text" role="status" style={{ ...styles.p1TextStyle({ color: KitColors.ink }), textAlign: 'center', padding: `${h(24)} 0` }}>
+                {config.emptyText}
+              </p>
+            )}
+            {records.state === 'ready' && records.value.length > 0 && (
+              <div role="list" aria-label={config.heading.replace(/\s*\n\s*/g, ' ')} style={{ display: 'flex', flexDirection: 'column', gap: h(config.cardGap ?? 10) }}>
+                {records.value.map((record) => (
+                  <div role="listitem" key={record.key}>
+                    <RecordCard config={config} record={record} />
+                  </div>
+                ))}
+              </div>
+            )}
+          </div>
+        </div>
+      </div>
+    </ScreenFrame>
+  );
+}
+
+/** A list screen over its config, named after the screen class (shown in React's tools). */
+export function listScreen(name: string, config: ListPageConfig): ComponentType {
+  const Screen = () => <ListPage config={config} />;
+  Screen.displayName = name;
+  return Screen;
+}

@@ -1,0 +1,22 @@
+// Colours of the kit: theme-following ones (texts on the page background) as
+// CSS variables of kit.css, the card surfaces from the palette.
+
+import { AppColors } from '../../utils/colors';
+
+export const KitColors = {
+  /** Black text on the page (white in the dark theme). */
+  ink: 'var(--kit-ink)',
+  /** Title blue #000F9D on the page (a light blue in the dark theme). */
+  title: 'var(--kit-title)',
+  /** Labels on the page (p2 slate). */
+  label: 'var(--kit-label)',
+  /** The row separator and the dotted lines: #D2D2D2 at 60 %. */
+  line: 'var(--kit-line)',
+  /** The same line colour inside white cards. */
+  cardLine: 'rgba(210, 210, 210, 0.6)',
+  /**
+   * Grey labels inside white cards. The palette's hint grey (#B2B2B2) reads at
+   * 2 : 1 on white; labels take the slate grey, which reads at 4.9 : 1.
+   */
+  cardLabel: AppColors.slate,
+} as const;
