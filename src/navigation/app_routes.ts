@@ -26,6 +26,7 @@ const pick =
   async (): Promise<ScreenModule> => ({ default: (await load())[name] as ComponentType });
 
 const godown = () => import('../view/pages/pacs_module/godown_module/godown_pages');
+const marketYard = () => import('../view/pages/directorate_module/market_yard/market_yard_pages');
 
 /** The loader of each built screen; a path without one opens "not found". */
 const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
@@ -38,6 +39,11 @@ const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
   '/godown-list-page': pick(godown, 'GodownListPage'),
   '/godown-details-page': pick(godown, 'GodownDetailsPage'),
   '/directorate-rmc-market-yard-page': () => import('../view/pages/dashboard_module/fragments/directorate/directorate_rmc_market_yard_page'),
+  '/directorate-rmc-market-yard-creation-page': () => import('../view/pages/directorate_module/market_yard/directorate_rmc_market_yard_creation_page'),
+  '/directorate-rmc-market-yard-list-page': () => import('../view/pages/directorate_module/market_yard/directorate_rmc_market_yard_list_page'),
+  '/directorate-rmc-market-yard-report-page': () => import('../view/pages/directorate_module/market_yard/directorate_rmc_market_yard_report_page'),
+  '/directorate-rmc-market-yard-report-list-page': pick(marketYard, 'DirectorateRmcMarketYardReportListPage'),
+  '/directorate-market-yard-list-detail-page': pick(marketYard, 'DirectorateMarketYardListDetailPage'),
   '/trkHome-page': () => import('../view/pages/dashboard_module/trk_home_screen'),
   '/login-webview': () => import('../view/pages/auth_module/login_webview'),
 };

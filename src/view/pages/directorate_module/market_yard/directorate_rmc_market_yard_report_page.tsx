@@ -64,6 +64,7 @@ export default function DirectorateRmcMarketYardReportPage() {
     <ScreenFrame
       label="RMC Market Yard Report Details"
       background={AppColors.pageGrey}
+      scroll={false}
       appBar={
         <ApplicationBar
           backgroundColor={AppColors.pageGrey}
@@ -77,6 +78,8 @@ export default function DirectorateRmcMarketYardReportPage() {
         />
       }
     >
+      {/* The report scrolls as one column; it takes the focus so the keyboard can scroll it. */}
+      <div tabIndex={0} role="region" aria-label="Report" style={{ height: '100%', overflowY: 'auto', outlineOffset: -2 }}>
       <div style={{ padding: `${h(18)} ${w(18)} ${h(30)}`, display: 'flex', flexDirection: 'column', gap: h(24) }}>
         {report.sections.map((section, i) => (
           <section key={i} aria-label={section.title ?? 'Market yard'}>
@@ -86,6 +89,7 @@ export default function DirectorateRmcMarketYardReportPage() {
             ))}
           </section>
         ))}
+      </div>
       </div>
     </ScreenFrame>
   );

@@ -1,6 +1,7 @@
 // What the market-yard list detail and the market-yard report show: the sample
 // yard of the directorate's module, section by section.
 
+import { rows, type DetailRow } from '../../../kit';
 
 const NBSP = '\u00A0';
 
@@ -56,32 +57,39 @@ export const marketYardReport = {
   ] satisfies readonly ReportSection[],
 } as const;
 
-/** A row of the market-yard list detail. */
-export type ListDetailRow =
-  | { kind: 'section'; title: string }
-  | { kind: 'society'; label: string; name: string }
-  | { kind: 'info'; label: string; value: string }
-  | { kind: 'pair'; left: readonly [string, string]; right: readonly [string, string] };
+/** The sample yard's values that the list detail shows, by key. */
+export const MARKET_YARD_DETAIL: Readonly<Record<string, string>> = Object.freeze({
+  reportFor: 'Harit Kumar Lenka',
+  pacsName: 'Harit Kumar Lenka',
+  district: 'Demo-District',
+  rmc: 'Gunupur',
+  block: '33',
+  gpCount: '44',
+  marketYard: 'ukj',
+  godowns: `Nos:${NBSP}2 | Capacity:${NBSP}1000`,
+  priceDisplay: 'No',
+  solarManagedBy: 'Ok',
+});
 
-/** The rows of the market-yard list detail, section by section. */
-export const marketYardListDetailRows: readonly ListDetailRow[] = [
-  { kind: 'section', title: 'Society Land Details' },
-  { kind: 'society', label: 'Name of the PACS/LAMPCS', name: 'Harit Kumar Lenka' },
-  { kind: 'pair', left: ['Name of the District', 'Demo-District'], right: ['Name of the RMC', 'Gunupur'] },
-  { kind: 'pair', left: ['Name of the Block', '33'], right: ['Number of GP', '44'] },
-  { kind: 'pair', left: ['Name of the Market Yard', 'ukj'], right: ['Godowns with RMCs', `Nos:${NBSP}2 | Capacity:${NBSP}1000`] },
-  { kind: 'section', title: 'Total Block' },
-  { kind: 'pair', left: ['Number', 'N/A'], right: ['Capacity (In MT)', 'N/A'] },
-  { kind: 'pair', left: ['Number of Cover Shed', 'N/A'], right: ['Number of Open Shed', 'N/A'] },
-  { kind: 'pair', left: ['FIC/FRS', 'N/A'], right: ['Approach Road', 'N/A'] },
-  { kind: 'pair', left: ['Assaying Lab', 'N/A'], right: ['Sanitary Facilities', 'N/A'] },
-  { kind: 'pair', left: ['Garbage Disposal', 'N/A'], right: ['Water Supply Arrangement', 'N/A'] },
-  { kind: 'pair', left: ['Banking/ATM Facilities', 'N/A'], right: ['First-Aid Centre', 'N/A'] },
-  { kind: 'pair', left: ['Canteen', 'N/A'], right: ['Electrification', 'N/A'] },
-  { kind: 'info', label: 'Installation of Price Display Board', value: 'No' },
-  { kind: 'section', title: 'Solar Cooling Chamber' },
-  { kind: 'pair', left: ['Number', 'N/A'], right: ['Capacity (In MT)', 'N/A'] },
-  { kind: 'info', label: 'Managed By', value: 'Ok' },
-  { kind: 'section', title: 'Electric Cooling Chamber' },
-  { kind: 'pair', left: ['Number', 'N/A'], right: ['Capacity (In MT)', 'N/A'] },
+/** The market-yard list detail in the kit's row notation; keys not in the values show "N/A". */
+export const marketYardListDetailRows: readonly DetailRow[] = [
+  rows.section('Society Land Details'),
+  { kind: 'info', label: 'Name of the PACS/LAMPCS', value: 'pacsName', emphasis: true },
+  rows.pair(['Name of the District', 'district'], ['Name of the RMC', 'rmc']),
+  rows.pair(['Name of the Block', 'block'], ['Number of GP', 'gpCount']),
+  rows.pair(['Name of the Market Yard', 'marketYard'], ['Godowns with RMCs', 'godowns']),
+  rows.section('Total Block'),
+  rows.pair(['Number', 'blockNumber'], ['Capacity (In MT)', 'blockCapacity']),
+  rows.pair(['Number of Cover Shed', 'coverShed'], ['Number of Open Shed', 'openShed']),
+  rows.pair(['FIC/FRS', 'ficFrs'], ['Approach Road', 'approachRoad']),
+  rows.pair(['Assaying Lab', 'assayingLab'], ['Sanitary Facilities', 'sanitary']),
+  rows.pair(['Garbage Disposal', 'garbage'], ['Water Supply Arrangement', 'waterSupply']),
+  rows.pair(['Banking/ATM Facilities', 'banking'], ['First-Aid Centre', 'firstAid']),
+  rows.pair(['Canteen', 'canteen'], ['Electrification', 'electrification']),
+  rows.info('Installation of Price Display Board', 'priceDisplay'),
+  rows.section('Solar Cooling Chamber'),
+  rows.pair(['Number', 'solarNumber'], ['Capacity (In MT)', 'solarCapacity']),
+  rows.info('Managed By', 'solarManagedBy'),
+  rows.section('Electric Cooling Chamber'),
+  rows.pair(['Number', 'electricNumber'], ['Capacity (In MT)', 'electricCapacity']),
 ];
