@@ -48,6 +48,10 @@ export class ControllerRegistry {
     this.registrations.set(type, { builder, permanent: false });
   }
 
+  isRegistered(type: ControllerType<unknown>): boolean {
+    return this.registrations.has(type);
+  }
+
   isBuilt(type: ControllerType<unknown>): boolean {
     return this.registrations.get(type)?.instance !== undefined;
   }

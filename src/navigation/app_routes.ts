@@ -38,6 +38,7 @@ const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
   '/user-profile-page': () => import('../view/pages/profile_module/user_profile_page'),
   '/godown-list-page': pick(godown, 'GodownListPage'),
   '/godown-details-page': pick(godown, 'GodownDetailsPage'),
+  '/godown-create-page': pick(godown, 'GodownCreatePage'),
   '/directorate-rmc-market-yard-page': () => import('../view/pages/dashboard_module/fragments/directorate/directorate_rmc_market_yard_page'),
   '/directorate-rmc-market-yard-creation-page': () => import('../view/pages/directorate_module/market_yard/directorate_rmc_market_yard_creation_page'),
   '/directorate-rmc-market-yard-list-page': () => import('../view/pages/directorate_module/market_yard/directorate_rmc_market_yard_list_page'),

@@ -18,3 +18,7 @@ export const DISTRICT_OPTIONS: readonly MenuOptionsModel[] = Object.freeze([
   new MenuOptionsModel('1', 'District-1'),
   new MenuOptionsModel('2', 'District-2'),
 ]);
+
+/** "Select district", "District-1", "District-2" under their form captions. */
+export const options = (...values: string[]): readonly MenuOptionsModel[] =>
+  Object.freeze(values.map((v, i) => new MenuOptionsModel(String(i), v)));

@@ -4,6 +4,10 @@
 export type * from './types';
 export { listScreen, ListPage, PdfButton, filtersOf } from './list_page';
 export { detailsScreen, DetailsPage } from './details_page';
+export { formScreen, FormPage } from './form_page';
+export { FormDraft } from './form_draft';
+export { Field, FieldList } from './fields';
+export * as formRules from './form_rules';
 export { ReportListItem, RegistrarReportListItem, DetailsListItem } from './cards';
 export { infoRow, infoRowWithIcon, _buildRowValues, _sectionTitle, _sectionSubTitle, RowSeparator, DetailRowView } from './detail_rows';
 export { placeRows, splitOf } from './row_layout';

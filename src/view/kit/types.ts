@@ -9,6 +9,7 @@ import type { RecordSource } from '../../data/records/record_source';
 import type { RecordField, RegisterRecord } from '../../data/records/register_record';
 import type { MenuOptionsModel } from '../../data/models/menu_option_model';
 import type { KeyboardType } from '../components/text_form_fields';
+import type { TextEditingController } from '../../utils/text_controller';
 
 // ---------------------------------------------------------------- shared
 
@@ -194,15 +195,17 @@ export interface AccordionCardSpec {
   readonly shownWhen?: DraftCondition;
 }
 
-/** Values of one repeated section, held by the page's controller. */
-export interface SectionValues {
-  get(key: DraftKey): string;
-  set(key: DraftKey, value: string): void;
+/**
+ * Where a form's fields keep their values: one text controller per key. A
+ * form's draft is one; each repeated section (a controller's model) is one.
+ */
+export interface FieldStore {
+  field(key: DraftKey): TextEditingController;
 }
 
 /** The repeated sections of a form and their operations, as a controller gives them. */
 export interface RepeatedSections {
-  readonly sections: readonly (SectionValues & { readonly id: string })[];
+  readonly sections: readonly (FieldStore & { readonly id: string })[];
   add(): void;
   /** Never takes the last section. */
   remove(index: number): void;

@@ -1,7 +1,21 @@
 // The society's godown register: list, report details and entry form.
 
-import { listScreen, detailsScreen, rows, texts, type DetailRow, type DetailsPageConfig, type ListPageConfig } from '../../../kit';
+import {
+  detailsScreen,
+  formScreen,
+  listScreen,
+  rows,
+  texts,
+  type DetailRow,
+  type DetailsPageConfig,
+  type FieldSpec,
+  type FormPageConfig,
+  type ListPageConfig,
+  type RepeatedSections,
+} from '../../../kit';
 import { godownRecords } from '../../../../data/records/sources';
+import { useController } from '../../../../controllers/use_controller';
+import { GodownController, registerGodownController, SECTION_OPTIONS } from '../../../../controllers/godown_create_controller';
 
 const { info, pair, section, subsection, intro } = rows;
 
@@ -79,3 +93,62 @@ export const godownDetails: DetailsPageConfig = {
 
 export const GodownListPage = listScreen('GodownListPage', godownList);
 export const GodownDetailsPage = detailsScreen('GodownDetailsPage', godownDetails);
+
+/** One godown section; its drop-downs offer the controller's option lists (all the same five options). */
+const godownSectionFields: readonly FieldSpec[] = [
+  { kind: 'dropdown', caption: 'Types of Godown', options: SECTION_OPTIONS, bind: 'godownType', message: texts.SELECT_MESSAGE },
+  { kind: 'dropdown', caption: 'Scheme for Godown', options: SECTION_OPTIONS, bind: 'scheme', message: texts.SELECT_MESSAGE },
+  { kind: 'text', caption: 'No. of Godown', hint: 'Enter no. of godown', bind: 'godownCount', keyboard: 'number' },
+  { kind: 'text', caption: 'Capacity', hint: 'Area of the vacant land in acre', bind: 'capacity', keyboard: 'text' },
+  { kind: 'dropdown', caption: 'Condition of Godown', options: SECTION_OPTIONS, bind: 'condition', message: texts.SELECT_MESSAGE },
+  { kind: 'dropdown', caption: 'In Utilization', options: SECTION_OPTIONS, bind: 'utilisation', message: texts.SELECT_MESSAGE },
+  { kind: 'readOnly', caption: 'Upload ROR Copy', hint: 'Choose File', bind: 'rorCopy' },
+];
+
+/** The godown sections of the page's own `GodownController` (created with the page, discarded with it). */
+function useGodownSections(): RepeatedSections {
+  registerGodownController();
+  const c = useController(GodownController);
+  return { sections: c.godownForms, add: () => c.addGodownForm(), remove: (i) => c.removeGodownForm(i) };
+}
+
+export const godownCreate: FormPageConfig = {
+  appBar: { title: 'Godown Details Creation' },
+  inset: 16,
+  blockGap: 16,
+  blocks: [
+    { kind: 'heading', text: 'Information on Godown of All PACS/LAMPS in the State', style: 'bold16' },
+    {
+      kind: 'card',
+      inset: 16,
+      fields: [
+        { kind: 'text', caption: 'Name of the PACS/LAMPS', hint: 'Enter name', bind: 'pacsName', keyboard: 'text' },
+        { kind: 'dropdown', caption: 'District', options: texts.options('Select district', 'District-1', 'District-2'), bind: 'district', message: texts.SELECT_MESSAGE },
+        {
+          kind: 'dropdown',
+          caption: 'Name of The Panchayat/ULB where Godown is Located',
+          options: texts.options('Select ULB', 'ULB-1', 'ULB-2'),
+          bind: 'panchayat',
+          message: texts.SELECT_MESSAGE,
+        },
+        { kind: 'text', caption: 'Area Of The Vacant Land In Acer', hint: 'Area of the vacant land in acre', bind: 'vacantLand', keyboard: 'text' },
+        { kind: 'text', caption: 'Latitude', hint: 'Enter latitude', bind: 'latitude', keyboard: 'text' },
+        { kind: 'text', caption: 'Longitude', hint: 'Enter longitude', bind: 'longitude', keyboard: 'text' },
+      ],
+    },
+    {
+      kind: 'repeated',
+      title: 'Godown Details list form - ',
+      fields: godownSectionFields,
+      addCaption: 'Add',
+      useSections: useGodownSections,
+      inset: 16,
+      sectionInset: 16,
+      fieldsGap: 0,
+    },
+    { kind: 'submit', caption: 'Submit' },
+    { kind: 'gap', size: 44 },
+  ],
+};
+
+export const GodownCreatePage = formScreen('GodownCreatePage', godownCreate);
