@@ -47,12 +47,13 @@ const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
   '/directorate-market-yard-list-detail-page': pick(marketYard, 'DirectorateMarketYardListDetailPage'),
   '/trkHome-page': () => import('../view/pages/dashboard_module/trk_home_screen'),
   '/login-webview': () => import('../view/pages/auth_module/login_webview'),
+  '/reviews': () => import('../view/pages/review_module/reviews_page'),
 };
 
 let table: readonly RouteDef[] | null = null;
 
 export const AppRoutes = {
-  /** The 74 routes, "/" first; built once, on first use. */
+  /** The 74 routes, "/" first, then the reviewers' "/reviews"; built once, on first use. */
   get routes(): readonly RouteDef[] {
     table ??= Object.freeze(
       ROUTE_DATA.map(({ path, screen }) => ({ path, screen, transition: transitionOf(path), load: LOADERS[path] ?? notBuilt })),

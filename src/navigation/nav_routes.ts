@@ -70,4 +70,5 @@ export const NavRoutes = {
   gotoDirectorateOtherAssetDetailsPage: op('/directorate-other-asset-details-page', 'push'),
   gotoDirectorateOtherAssetReportDetailsPage: op('/directorate-other-asset-report-details-page', 'push'),
   gotoDirectorateMarketYardListDetailPage: op('/directorate-market-yard-list-detail-page', 'push'),
+  gotoReviews: op('/reviews', 'push'),
 };

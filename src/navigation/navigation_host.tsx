@@ -2,10 +2,11 @@
 // screen are hidden (they keep their state); dialogs and sheets are drawn over
 // the entries below them.
 
-import { Component, lazy, Suspense, useSyncExternalStore, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, useSyncExternalStore, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { navigator, type NavEntry } from './navigator';
 import { AppRoutes } from './app_routes';
 import { EntryContext } from '../controllers/use_controller';
+import { checkedScreen } from './route_guard';
 
 const screens = new Map<string, ComponentType>();
 const NotFound = lazy(() => import('../view/pages/not_found_page'));
@@ -60,7 +61,9 @@ class EntryErrorBoundary extends Component<{ children: ReactNode; entry: NavEntr
 }
 
 function EntryView({ entry, hidden }: { entry: NavEntry; hidden: boolean }) {
-  const Screen = entry.kind === 'screen' ? screenFor(entry.name) : null;
+  // Guarded routes check the user's access once per opening.
+  const [checked] = useState(() => (entry.kind === 'screen' ? checkedScreen(entry.name) : null));
+  const Screen = entry.kind === 'screen' ? (checked ?? screenFor(entry.name)) : null;
   const animate = entry.transition === 'fade-in';
   return (
     <div

@@ -5,7 +5,7 @@
 
 import type { Transition } from './navigator';
 
-/** The 74 routes, "/" first: path and the screen class it opens. */
+/** The 74 routes, "/" first, then the reviewers' "/reviews": path and the screen class it opens. */
 export const ROUTE_DATA = [
   { path: '/', screen: 'SplashPage' },
   { path: '/login', screen: 'LoginPage' },
@@ -81,6 +81,8 @@ export const ROUTE_DATA = [
   { path: '/directorate-market-yard-list-detail-page', screen: 'DirectorateMarketYardListDetailPage' },
   { path: '/trkHome-page', screen: 'TrkHomeScreen' },
   { path: '/login-webview', screen: 'LoginWebview' },
+  // The reviewers' way in to the review lists (user types 2 and 22).
+  { path: '/reviews', screen: 'ReviewsPage' },
 ] as const;
 
 /** Every path of the route table. */

@@ -17,6 +17,7 @@ import { ScreenFrame } from '../../components/screen_frame';
 import { OrvinIcon } from '../../components/orvin_icon';
 import { CircleNetworkImage } from '../../components/network_images';
 import { useExitRule } from './use_exit_rule';
+import { ReviewsButton } from '../review_module/reviews_button';
 import './dashboard.css';
 
 const styles = new Styles();
@@ -41,6 +42,7 @@ const Greeting = observer(function Greeting({ controller }: { controller: Dashbo
           <span style={{ ...styles.p2TextStyle(), ...oneLine }}>{roleLabel(controller.userTypeId)}</span>
         </span>
       </ButtonBase>
+      <ReviewsButton userTypeId={controller.userTypeId} />
       <ButtonBase
         aria-label="Notifications"
         onClick={() => void NavRoutes.gotoNotification()}
