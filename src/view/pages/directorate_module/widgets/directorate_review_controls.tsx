@@ -1,14 +1,14 @@
-// The directorate's review controls under a society-land record: the status
-// chip, the comment box with "Reject" and "Approve", and "Delete" with its
-// confirmation. The decisions are not recorded yet; the dialog works fully.
+// The directorate's review controls under a society-land record: the comment
+// box with "Reject" and "Approve", and "Delete" with its confirmation. The
+// decisions are not recorded yet; the dialog works fully.
 
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
-import { PrimaryButton, SecondaryButton, withOpacity } from '../../../components/buttons';
+import { PrimaryButton, SecondaryButton } from '../../../components/buttons';
 import { TextFormFields } from '../../../components/text_form_fields';
 import { OrvinIcon } from '../../../components/orvin_icon';
-import type { TextEditingController } from '../../../../utils/text_controller';
+import { TextEditingController } from '../../../../utils/text_controller';
 import { AppColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, w } from '../../../../utils/scale';
@@ -18,28 +18,12 @@ const styles = new Styles();
 
 const GLYPH_DELETE = 59416;
 
-/** The record's review status: green text in a pale green box. */
-export function StatusChip({ status }: { status: string }) {
-  return (
-    <span
-      style={{
-        ...styles.p2TextStyle({ color: AppColors.successGreen }),
-        background: withOpacity(AppColors.successGreen, 0.1),
-        border: `1px solid ${withOpacity(AppColors.successGreen, 0.4)}`,
-        borderRadius: r(10),
-        padding: `${h(4)} ${w(6)}`,
-        lineHeight: 1.3,
-        whiteSpace: 'nowrap',
-        flexShrink: 0,
-      }}
-    >
-      {status}
-    </span>
-  );
-}
-
-/** "Reason", the comment box, "Reject" / "Approve" and "Delete". */
-export const DirectorateReviewControls = observer(function DirectorateReviewControls({ comment }: { comment: TextEditingController }) {
+/**
+ * "Reason", the comment box, "Reject" / "Approve" and "Delete". The comment
+ * lives as long as the page, so it survives the delete confirmation.
+ */
+export const DirectorateReviewControls = observer(function DirectorateReviewControls() {
+  const [comment] = useState(() => new TextEditingController());
   const deleteButton = useRef<HTMLButtonElement>(null);
   return (
     <div>
