@@ -26,6 +26,9 @@ const pick =
   async (): Promise<ScreenModule> => ({ default: (await load())[name] as ComponentType });
 
 const godown = () => import('../view/pages/pacs_module/godown_module/godown_pages');
+const land = () => import('../view/pages/pacs_module/land_module/land_pages');
+const officeBuilding = () => import('../view/pages/pacs_module/office_building_module/office_building_pages');
+const otherAsset = () => import('../view/pages/pacs_module/other_asset_module/other_asset_pages');
 const marketYard = () => import('../view/pages/directorate_module/market_yard/market_yard_pages');
 
 /** The loader of each built screen; a path without one opens "not found". */
@@ -39,6 +42,15 @@ const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
   '/godown-list-page': pick(godown, 'GodownListPage'),
   '/godown-details-page': pick(godown, 'GodownDetailsPage'),
   '/godown-create-page': pick(godown, 'GodownCreatePage'),
+  '/land-list-page': pick(land, 'LandListPage'),
+  '/land-details-page': pick(land, 'LandDetailsPage'),
+  '/land-create-page': pick(land, 'LandCreatePage'),
+  '/office-building-list-page': pick(officeBuilding, 'OfficeBuildingListPage'),
+  '/office-building-details-page': pick(officeBuilding, 'OfficeBuildingDetailsPage'),
+  '/office-buildingForm-page': pick(officeBuilding, 'OfficeBuildingFormPage'),
+  '/other-asset-list-page': pick(otherAsset, 'OtherAssetListPage'),
+  '/other-asset-details-page': pick(otherAsset, 'OtherAssetDetailsPage'),
+  '/other-assetCreate-page': pick(otherAsset, 'OtherAssetCreatePage'),
   '/directorate-rmc-market-yard-page': () => import('../view/pages/dashboard_module/fragments/directorate/directorate_rmc_market_yard_page'),
   '/directorate-rmc-market-yard-creation-page': () => import('../view/pages/directorate_module/market_yard/directorate_rmc_market_yard_creation_page'),
   '/directorate-rmc-market-yard-list-page': () => import('../view/pages/directorate_module/market_yard/directorate_rmc_market_yard_list_page'),

@@ -20,7 +20,7 @@ import { FormDraft } from './form_draft';
 import { nextCard, presentCards, toggledCard } from './form_rules';
 import { KitColors } from './palette';
 import { Glyph } from './glyphs';
-import type { AccordionCardSpec, FieldStore, FormBlock, FormPageConfig } from './types';
+import type { AccordionCardSpec, FormBlock, FormPageConfig } from './types';
 import './kit.css';
 
 const styles = new Styles();
@@ -113,7 +113,7 @@ const Repeated = observer(function Repeated({ block }: { block: Extract<FormBloc
   };
   return (
     <WhiteCard inset={block.inset ?? 18}>
-      {sections.sections.map((section: FieldStore & { id: string }, i) => {
+      {sections.sections.map((section, i) => {
         const heading = `${block.title}${i + 1}`;
         return (
           <section
@@ -139,7 +139,7 @@ const Repeated = observer(function Repeated({ block }: { block: Extract<FormBloc
               )}
             </div>
             <div style={{ height: h(block.fieldsGap ?? 16) }} />
-            <AppForm formKey={formKeyOf(section.id)} label={heading}>
+            <AppForm formKey={section.formKey ?? formKeyOf(section.id)} label={heading}>
               <FieldList fields={block.fields} store={section} />
             </AppForm>
           </section>
@@ -159,7 +159,7 @@ function Block({ block, draft, formKey, label }: { block: FormBlock; draft: Form
           className="kit-text"
           style={{
             ...(block.style === 't1'
-              ? styles.t1TextStyle({ color: KitColors.ink })
+              ? styles.t1TextStyle({ color: KitColors.navy })
               : { fontFamily: fontStack('LufgaSemiBold'), fontWeight: 700, fontSize: sp(16), color: KitColors.ink }),
             marginBottom: h(block.gapAfter ?? 0),
           }}

@@ -8,6 +8,8 @@ export const KitColors = {
   ink: 'var(--kit-ink)',
   /** Title blue #000F9D on the page (a light blue in the dark theme). */
   title: 'var(--kit-title)',
+  /** Navy #032D42 (the t1 style's own colour) on the page. */
+  navy: 'var(--kit-navy)',
   /** Labels on the page (p2 slate). */
   label: 'var(--kit-label)',
   /** The row separator and the dotted lines: #D2D2D2 at 60 %. */

@@ -10,6 +10,7 @@ import type { RecordField, RegisterRecord } from '../../data/records/register_re
 import type { MenuOptionsModel } from '../../data/models/menu_option_model';
 import type { KeyboardType } from '../components/text_form_fields';
 import type { TextEditingController } from '../../utils/text_controller';
+import type { FormKey } from '../../utils/form_key';
 
 // ---------------------------------------------------------------- shared
 
@@ -205,7 +206,8 @@ export interface FieldStore {
 
 /** The repeated sections of a form and their operations, as a controller gives them. */
 export interface RepeatedSections {
-  readonly sections: readonly (FieldStore & { readonly id: string })[];
+  /** Each section: its values, a stable id, and its own form key when it has one. */
+  readonly sections: readonly (FieldStore & { readonly id: string; readonly formKey?: FormKey })[];
   add(): void;
   /** Never takes the last section. */
   remove(index: number): void;

@@ -1,0 +1,61 @@
+// The society's other-asset register: list, report details and entry form.
+
+import { detailsScreen, formScreen, listScreen, rows, texts, type DetailsPageConfig, type FormPageConfig, type ListPageConfig } from '../../../kit';
+import { otherAssetRecords } from '../../../../data/records/sources';
+import { assetSectionsBlock } from './dynamic_asset_form';
+
+const { info, pair } = rows;
+
+export const otherAssetList: ListPageConfig = {
+  appBar: { title: 'Other Asset', titleStyle: 'default', add: '/other-assetCreate-page' },
+  heading: 'Other Asset List',
+  headingStyle: 'h2',
+  headerInset: 10,
+  pdf: { colour: 'accent', size: 'large' },
+  search: texts.pacsSearch,
+  card: { kind: 'society', showLocation: false },
+  opens: '/other-asset-details-page',
+  source: otherAssetRecords,
+  emptyText: texts.NO_RECORDS,
+};
+
+export const otherAssetDetails: DetailsPageConfig = {
+  title: 'Other Asset List Details',
+  subtitle: { before: 'for ', value: 'reportFor' },
+  split: '5:1:5',
+  rows: [
+    { kind: 'info', label: 'PACS Name', value: 'societyName', emphasis: true },
+    { kind: 'address', label: 'Address', value: 'address', iconSize: 14, iconColor: 'black' },
+    pair(['District Name', 'district'], ['Block Name', 'block']),
+    info('Financial Year', 'financialYear'),
+  ],
+  source: otherAssetRecords,
+  missingText: texts.NO_RECORD,
+};
+
+export const otherAssetCreate: FormPageConfig = {
+  appBar: { title: 'Create Other Asset' },
+  inset: 16,
+  blocks: [
+    { kind: 'heading', text: 'Information Of Other Asset', style: 'bold16', gapAfter: 16 },
+    {
+      kind: 'card',
+      inset: 16,
+      fields: [
+        { kind: 'text', caption: 'Name of the PACS/LAMPCS', hint: 'Enter name', bind: 'pacsName', keyboard: 'text' },
+        { kind: 'dropdown', caption: 'District', options: texts.options('Select district', 'District-1', 'District-2'), bind: 'district', message: texts.SELECT_MESSAGE },
+        { kind: 'text', caption: 'Address', hint: 'Enter Address', bind: 'address', keyboard: 'text', lines: 5 },
+        { kind: 'dropdown', caption: 'Financial Year', options: texts.options('Select year', 'year-1', 'year-2'), bind: 'financialYear', message: texts.SELECT_MESSAGE },
+      ],
+    },
+    { kind: 'gap', size: 24 },
+    assetSectionsBlock,
+    { kind: 'gap', size: 24 },
+    { kind: 'submit', caption: 'Submit' },
+    { kind: 'gap', size: 60 },
+  ],
+};
+
+export const OtherAssetListPage = listScreen('OtherAssetListPage', otherAssetList);
+export const OtherAssetDetailsPage = detailsScreen('OtherAssetDetailsPage', otherAssetDetails);
+export const OtherAssetCreatePage = formScreen('OtherAssetCreatePage', otherAssetCreate);
