@@ -30,6 +30,10 @@ const land = () => import('../view/pages/pacs_module/land_module/land_pages');
 const officeBuilding = () => import('../view/pages/pacs_module/office_building_module/office_building_pages');
 const otherAsset = () => import('../view/pages/pacs_module/other_asset_module/other_asset_pages');
 const marketYard = () => import('../view/pages/directorate_module/market_yard/market_yard_pages');
+const arcsLists = () => import('../view/pages/arcs_module/arcs_review_lists');
+const arcsDetails = () => import('../view/pages/arcs_module/arcs_review_details');
+const circleLists = () => import('../view/pages/circleOffice_module/circle_review_lists');
+const circleDetails = () => import('../view/pages/circleOffice_module/circle_review_details');
 
 /** The loader of each built screen; a path without one opens "not found". */
 const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
@@ -60,6 +64,30 @@ const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
   '/trkHome-page': () => import('../view/pages/dashboard_module/trk_home_screen'),
   '/login-webview': () => import('../view/pages/auth_module/login_webview'),
   '/reviews': () => import('../view/pages/review_module/reviews_page'),
+  '/arcsGodown-list-page': pick(arcsLists, 'ArcsGodownListPage'),
+  '/godown-report': pick(arcsLists, 'GodownReportList'),
+  '/arcs-landOffice-list-page': pick(arcsLists, 'ArcsLandOfficeListPage'),
+  '/arcsOffice-building-list-page': pick(arcsLists, 'ArcsOfficeBuildingListPage'),
+  '/office-building-report': pick(arcsLists, 'ArcsOfficeBuildingReportList'),
+  '/arcsResidential-building-list-page': pick(arcsLists, 'ArcsResidentialBuildingListPage'),
+  '/arcsSociety-landList-page': pick(arcsLists, 'ArcsSocietyLandListPage'),
+  '/society-landDetails-report': pick(arcsLists, 'SocietyLandReportList'),
+  '/arcsGodown-details-page': pick(arcsDetails, 'ArcsGodownDetailsPage'),
+  '/arcs-godown-report-details-page': pick(arcsDetails, 'ArcsGodownReportDetailsPage'),
+  '/arcs-land-office-details-page': pick(arcsDetails, 'ArcsLandOfficeDetailsPage'),
+  '/arcs-office-building-details-page': pick(arcsDetails, 'ArcsOfficeBuildingDetailsPage'),
+  '/arcs-office-building-report-details-page': pick(arcsDetails, 'ArcsOfficeBuildingReportDetailsPage'),
+  '/arcs-residential-building-details-page': pick(arcsDetails, 'ArcsResidentialBuildingDetailsPage'),
+  '/arcs-society-land-details-page': pick(arcsDetails, 'ArcsSocietyLandDetailsPage'),
+  '/arcs-society-land-report-details-page': pick(arcsDetails, 'ArcsSocietyLandReportDetailsPage'),
+  '/circle-godownList-page': pick(circleLists, 'CircleGodownListPage'),
+  '/circle-landOffice-reportList-page': pick(circleLists, 'CircleLandOfficeReportListPage'),
+  '/circle-residential-buildingList-page': pick(circleLists, 'CircleResidentialBuildingListPage'),
+  '/circle-residential-report-list': pick(circleLists, 'CircleResidentialBuildingList'),
+  '/circle-land-office-details-page': pick(circleDetails, 'CircleLandOfficeDetailsPage'),
+  '/circle-land-office-report-page': pick(circleDetails, 'CircleLandOfficeReportPage'),
+  '/circle-residential-building-details-page': pick(circleDetails, 'CircleResidentialBuildingDetailsPage'),
+  '/circle-residential-building-report-page': pick(circleDetails, 'CircleResidentialBuildingReportPage'),
 };
 
 let table: readonly RouteDef[] | null = null;

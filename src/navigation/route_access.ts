@@ -7,13 +7,15 @@
 // ("Director"); type 1 and every other type are society (PACS) users and open
 // no review route.
 
+import type { RoutePath } from './route_paths';
+
 export type AccessGroup = 'reviews' | 'registrar' | 'circle' | 'directorate' | 'marketYard';
 
 export interface AccessRule {
   readonly group: AccessGroup;
   /** The user types that may open the group's routes. */
   readonly userTypes: readonly number[];
-  readonly paths: readonly string[];
+  readonly paths: readonly RoutePath[];
 }
 
 export const ARCS_USER_TYPE = 2;
@@ -97,7 +99,7 @@ export const ROUTE_ACCESS: readonly AccessRule[] = [
 
 /** The line that holds a path, or undefined for a route open to everyone. */
 export function accessRuleOf(path: string): AccessRule | undefined {
-  return ROUTE_ACCESS.find((rule) => rule.paths.includes(path));
+  return ROUTE_ACCESS.find((rule) => (rule.paths as readonly string[]).includes(path));
 }
 
 /** Whether a user of that type may open the path; an unknown or missing type is a society user. */

@@ -17,6 +17,7 @@ const styles = new Styles();
 export const BAR_BACKGROUND = AppColors.pageGrey;
 
 function titleStyleOf(style: TitleStyle | undefined) {
+  if (style === 'h1') return styles.h1TextStyle({ color: AppColors.titleBlue });
   if (style === 'h2') return styles.h2TextStyle({ color: AppColors.titleBlue });
   if (style === 'h3') return styles.h3TextStyle({ color: AppColors.titleBlue });
   return undefined;

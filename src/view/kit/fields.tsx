@@ -154,11 +154,23 @@ const Input = observer(function Input({ spec, store }: { spec: FieldSpec; store:
       return <YesNo spec={spec} store={store} />;
     case 'chips':
       return <Chips spec={spec} store={store} />;
+    case 'heading':
+      return null;
   }
 });
 
+/** A section heading inside a card of fields. */
+function SectionHeading({ text }: { text: string }) {
+  return (
+    <h3 className="kit-text" style={{ ...styles.t1TextStyle({ color: AppColors.titleBlue }), marginBottom: h(1) }}>
+      {text}
+    </h3>
+  );
+}
+
 /** A field with its caption above it. */
 export function Field({ spec, store }: { spec: FieldSpec; store: FieldStore }) {
+  if (spec.kind === 'heading') return <SectionHeading text={spec.text} />;
   return (
     <div className="kit-field">
       <Caption text={spec.caption} />
@@ -172,7 +184,7 @@ export function FieldList({ fields, store }: { fields: readonly FieldSpec[]; sto
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(15) }}>
       {fields.map((spec) => (
-        <Field key={spec.bind + spec.caption} spec={spec} store={store} />
+        <Field key={spec.kind === 'heading' ? `heading:${spec.text}` : spec.bind + spec.caption} spec={spec} store={store} />
       ))}
     </div>
   );

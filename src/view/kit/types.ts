@@ -14,8 +14,8 @@ import type { FormKey } from '../../utils/form_key';
 
 // ---------------------------------------------------------------- shared
 
-/** Text styles of the app bar title: the bar's own h3 in its colour, or h2/h3 in title blue. */
-export type TitleStyle = 'default' | 'h2' | 'h3';
+/** Text styles of the app bar title: the bar's own h3 in its colour, or h1/h2/h3 in title blue. */
+export type TitleStyle = 'default' | 'h1' | 'h2' | 'h3';
 
 export interface AppBarConfig {
   readonly title: string;
@@ -175,7 +175,9 @@ export type FieldSpec =
   | { readonly kind: 'date'; readonly caption: string; readonly hint: string; readonly bind: DraftKey; readonly iconSize?: number }
   | { readonly kind: 'file'; readonly caption: string; readonly bind: DraftKey; readonly hint?: string }
   /** Single-choice chips: tapping the chosen one clears the choice. */
-  | { readonly kind: 'chips'; readonly caption: string; readonly options: readonly string[]; readonly bind: DraftKey };
+  | { readonly kind: 'chips'; readonly caption: string; readonly options: readonly string[]; readonly bind: DraftKey }
+  /** A section heading between the fields of one card: t1, title blue, 16 below; it holds no value. */
+  | { readonly kind: 'heading'; readonly text: string };
 
 /** A condition on a draft value (shows an accordion card, picks the "Next" target). */
 export interface DraftCondition {
