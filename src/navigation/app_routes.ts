@@ -30,6 +30,8 @@ const land = () => import('../view/pages/pacs_module/land_module/land_pages');
 const officeBuilding = () => import('../view/pages/pacs_module/office_building_module/office_building_pages');
 const otherAsset = () => import('../view/pages/pacs_module/other_asset_module/other_asset_pages');
 const marketYard = () => import('../view/pages/directorate_module/market_yard/market_yard_pages');
+const dirLists = () => import('../view/pages/directorate_module/directorate_lists');
+const dirDetails = () => import('../view/pages/directorate_module/directorate_details');
 const arcsLists = () => import('../view/pages/arcs_module/arcs_review_lists');
 const arcsDetails = () => import('../view/pages/arcs_module/arcs_review_details');
 const circleLists = () => import('../view/pages/circleOffice_module/circle_review_lists');
@@ -55,6 +57,22 @@ const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
   '/other-asset-list-page': pick(otherAsset, 'OtherAssetListPage'),
   '/other-asset-details-page': pick(otherAsset, 'OtherAssetDetailsPage'),
   '/other-assetCreate-page': pick(otherAsset, 'OtherAssetCreatePage'),
+  '/dirSociety-landReport-list': pick(dirLists, 'DirSocietyLandReportList'),
+  '/dirSociety-landList-page': pick(dirLists, 'DirSocietyLandListPage'),
+  '/dirGodownList-page': pick(dirLists, 'DirGodownListPage'),
+  '/dirGodown-reportList-page': pick(dirLists, 'DirGodownReportList'),
+  '/dirOffice-buildingList-page': pick(dirLists, 'DirOfficeBuildingListPage'),
+  '/dirOffice-buildingReport-list': pick(dirLists, 'DirOfficeBuildingReportList'),
+  '/dirOther-asset-list-page': pick(dirLists, 'DirOtherAssetListPage'),
+  '/dirOther-report-list-page': pick(dirLists, 'DirOtherReportListPage'),
+  '/dirOther-assetCreate-page': pick(() => import('../view/pages/directorate_module/directorate_other_asset_create_page'), 'DirOtherAssetCreatePage'),
+  '/directorate-society-land-details-page': pick(dirDetails, 'DirectorateSocietyLandDetailsPage'),
+  '/directorate-office-building-details-page': pick(dirDetails, 'DirectorateOfficeBuildingDetailsPage'),
+  '/directorate-society-land-report-details-page': pick(dirDetails, 'DirectorateSocietyLandReportDetailsPage'),
+  '/directorate-godown-report-details-page': pick(dirDetails, 'DirectorateGodownReportDetailsPage'),
+  '/directorate-office-building-report-details-page': pick(dirDetails, 'DirectorateOfficeBuildingReportDetailsPage'),
+  '/directorate-other-asset-details-page': pick(dirDetails, 'DirectorateOtherAssetDetailsPage'),
+  '/directorate-other-asset-report-details-page': pick(dirDetails, 'DirectorateOtherAssetReportDetailsPage'),
   '/directorate-rmc-market-yard-page': () => import('../view/pages/dashboard_module/fragments/directorate/directorate_rmc_market_yard_page'),
   '/directorate-rmc-market-yard-creation-page': () => import('../view/pages/directorate_module/market_yard/directorate_rmc_market_yard_creation_page'),
   '/directorate-rmc-market-yard-list-page': () => import('../view/pages/directorate_module/market_yard/directorate_rmc_market_yard_list_page'),
