@@ -76,8 +76,8 @@ test.describe('directorate lists and their details pages', () => {
       await expect(page).toHaveURL(new RegExp(`#${m.opens}$`));
       const details = top(page, m.opens);
       const d = DETAILS[m.opens];
-      expect(await textOf(details.getByRole('heading', { level: 1 }))).toBe(d.title.trimEnd());
-      await expect(details.getByRole('heading', { level: 1 })).toHaveText(d.title);
+      // Titles are shown exactly, a trailing blank included.
+      expect(await textOf(details.getByRole('heading', { level: 1 }))).toBe(d.title);
       await expect(details.getByText(d.subtitle, { exact: true })).toBeVisible();
       for (const text of d.shows) await expect(details.getByText(text, { exact: true }).first()).toBeVisible();
       await checkA11y(page, m.opens);
