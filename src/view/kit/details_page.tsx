@@ -50,7 +50,15 @@ export function DetailsPage({ config }: { config: DetailsPageConfig }) {
       scroll={false}
       label={config.title}
     >
-      <div className="kit-page kit-details-body" style={{ height: '100%', boxSizing: 'border-box' }} aria-busy={loaded.state === 'loading'}>
+      <div
+        className="kit-page kit-details-body"
+        style={{ height: '100%', boxSizing: 'border-box' }}
+        aria-busy={loaded.state === 'loading'}
+        // The report has nothing to focus; the body takes the focus so it can be scrolled by keys.
+        tabIndex={0}
+        role="region"
+        aria-label={config.title}
+      >
         <div style={{ padding: w(18) }}>
           {loaded.state !== 'loading' && !record && (
             <p className="kit-text" role="status" style={{ ...styles.p1TextStyle({ color: KitColors.ink }), textAlign: 'center', padding: `${h(24)} 0` }}>
