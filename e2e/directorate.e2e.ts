@@ -333,3 +333,40 @@ test.describe('market-yard module', () => {
     await checkA11y(page, 'market-yard report');
   });
 });
+
+test.describe('the directorate\'s way in and who may open it', () => {
+  const NOT_AVAILABLE = 'This page is not available for your account.';
+  /** A button's text with the entry's trailing chevron glyph. */
+  const entryText = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\uE000-\uF8FF]?$`);
+
+  test('the director\'s "Reviews" screen has the "Directorate" lists and the "Market yards" home', async ({ page }) => {
+    await signIn(page, DEMO_USERS.director, '/reviews');
+    const screen = top(page, '/reviews');
+    const directorate = screen.getByRole('region', { name: 'Directorate' });
+    await expect(directorate.getByRole('button')).toHaveText(LISTS.map((m) => entryText(m.title)));
+    const yards = screen.getByRole('region', { name: 'Market yards' });
+    await expect(yards.getByRole('button')).toHaveText([entryText('RMC Market Yard')]);
+    await checkA11y(page, 'reviews screen with the directorate groups');
+    await directorate.getByRole('button', { name: 'Other Asset Report' }).click();
+    await expect(page).toHaveURL(/#\/dirOther-report-list-page$/);
+    await pressBack(page);
+    await yards.getByRole('button', { name: 'RMC Market Yard' }).click();
+    await expect(page).toHaveURL(/#\/directorate-rmc-market-yard-page$/);
+    await expect(page.getByRole('heading', { name: 'RMC Market Yard Overview' })).toBeVisible();
+  });
+
+  test('the registrar sees neither group, and a typed directorate or market-yard address is refused', async ({ page }) => {
+    await signIn(page, DEMO_USERS.arcs, '/reviews');
+    const screen = top(page, '/reviews');
+    await expect(screen.getByRole('region', { name: 'Registrar office' })).toBeVisible();
+    await expect(screen.getByRole('region', { name: 'Directorate' })).toHaveCount(0);
+    await expect(screen.getByRole('region', { name: 'Market yards' })).toHaveCount(0);
+    for (const path of ['/directorate-society-land-details-page', '/directorate-rmc-market-yard-list-page']) {
+      await page.evaluate((p) => (window.location.hash = `#${p}`), path);
+      await expect(page.getByText(NOT_AVAILABLE, { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await expect(page.getByText(NOT_AVAILABLE, { exact: true })).toHaveCount(0);
+    }
+  });
+});
