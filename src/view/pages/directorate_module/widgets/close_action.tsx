@@ -11,7 +11,8 @@ import { w } from '../../../../utils/scale';
 export function CloseAction() {
   return (
     // The bar keeps 8 px at its end; this makes up the 18 units from the edge.
-    <div style={{ marginRight: `calc(${w(18)} - 8px)` }}>
+    // The small negative start margin leaves the title room for one line.
+    <div style={{ marginRight: `calc(${w(18)} - 8px)`, marginLeft: '-4px' }}>
       <RoundIconButton
         label="Close"
         onTap={() => {

@@ -12,6 +12,7 @@ import { TextEditingController } from '../../../../utils/text_controller';
 import { AppColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, w } from '../../../../utils/scale';
+import { KitColors } from '../../../kit';
 import { showDeleteConfirmationDialog } from './delete_confirmation_dialog';
 
 const styles = new Styles();
@@ -27,7 +28,7 @@ export const DirectorateReviewControls = observer(function DirectorateReviewCont
   const deleteButton = useRef<HTMLButtonElement>(null);
   return (
     <div>
-      <h2 style={{ ...styles.t1TextStyle({ color: AppColors.titleBlue }), margin: `${h(15)} 0 0`, lineHeight: 1.4 }}>Reason</h2>
+      <h2 style={{ ...styles.t1TextStyle({ color: KitColors.title }), margin: `${h(15)} 0 0`, lineHeight: 1.4 }}>Reason</h2>
       <div style={{ marginTop: h(6) }}>
         <TextFormFields controller={comment} hint="Comment here" label="Reason" lines={4} keyboardType="name" inputAction="next" borderRadius={16} />
       </div>
