@@ -98,7 +98,6 @@ export default function DirectorateRmcMarketYardCreationPage() {
   return (
     <ScreenFrame
       label="Create RMC Market Yard"
-      background={AppColors.pageGrey}
       appBar={<ApplicationBar title="Create RMC Market Yard" titleStyle={styles.h3TextStyle({ color: AppColors.titleBlue })} backgroundColor={AppColors.pageGrey} showBack />}
     >
       <form className="market-yard-form" onSubmit={(e) => e.preventDefault()} style={{ display: 'flex', flexDirection: 'column', gap: h(16), padding: `${h(10)} ${w(16)} ${h(30)}` }}>

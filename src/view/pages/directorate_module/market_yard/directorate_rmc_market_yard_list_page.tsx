@@ -6,7 +6,7 @@ import { ApplicationBar } from '../../../components/application_bar';
 import { ScreenFrame } from '../../../components/screen_frame';
 import { DropdownPicker } from '../../../components/dropdown_picker';
 import { PrimaryButton } from '../../../components/buttons';
-import { DetailsListItem, texts } from '../../../kit';
+import { DetailsListItem, KitColors, texts } from '../../../kit';
 import { useRecordList } from '../../../kit/use_records';
 import { NavRoutes } from '../../../../navigation/nav_routes';
 import { recordSelection } from '../../../../data/records/selection';
@@ -40,15 +40,14 @@ export default function DirectorateRmcMarketYardListPage() {
   return (
     <ScreenFrame
       label="RMC Market Yard List"
-      background={AppColors.pageGrey}
       scroll={false}
       appBar={<ApplicationBar title="RMC Market Yard List" titleStyle={styles.h3TextStyle({ color: AppColors.titleBlue })} backgroundColor={AppColors.pageGrey} showBack />}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="kit-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), padding: `${h(10)} ${w(18)} 0` }}>
           {marketYardFilters.map((f) => (
             <div key={f.field}>
-              <span style={{ ...styles.p1TextStyle({ color: AppColors.black }), display: 'block', marginBottom: h(5), lineHeight: 1.4 }}>{f.caption}</span>
+              <span style={{ ...styles.p1TextStyle({ color: KitColors.ink }), display: 'block', marginBottom: h(5), lineHeight: 1.4 }}>{f.caption}</span>
               <DropdownPicker
                 label={f.caption}
                 options={f.options}
@@ -63,7 +62,7 @@ export default function DirectorateRmcMarketYardListPage() {
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} aria-busy={records.state === 'loading'}>
           <div style={{ padding: `${h(16)} ${w(14)}` }}>
             {records.state === 'ready' && records.value.length === 0 && (
-              <p role="status" style={{ ...styles.p1TextStyle({ color: AppColors.black }), textAlign: 'center', padding: `${h(24)} 0`, margin: 0 }}>
+              <p role="status" style={{ ...styles.p1TextStyle({ color: KitColors.ink }), textAlign: 'center', padding: `${h(24)} 0`, margin: 0 }}>
                 {texts.NO_RECORDS}
               </p>
             )}

@@ -8,23 +8,24 @@ import { DottedDivider } from '../../../components/dotted_divider';
 import { AppColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, w } from '../../../../utils/scale';
+import { KitColors } from '../../../kit';
 import { marketYardReport, type ReportPart } from './market_yard_details';
 
 const styles = new Styles();
 
 /**
  * The report's label grey. The light grey of the design (#B2B2B2) reads at
- * about 2 : 1 on white and on the bar's grey, too faint for its small text,
- * so labels and the subtitle take the slate grey of the palette.
+ * about 2 : 1 on the page, too faint for its small text, so labels take the
+ * kit's label grey (slate in the light theme) and the subtitle slate.
  */
-const LABEL_GREY = AppColors.slate;
+const LABEL_GREY = KitColors.label;
 
 function _labelValue(label: string, value: string, isHeading = false): ReactNode {
   return (
     <div style={{ minWidth: 0 }}>
       <div style={{ ...styles.p2TextStyle({ color: LABEL_GREY }), lineHeight: 1.4 }}>{label}</div>
       <div style={{ height: h(6) }} />
-      <div style={{ ...(isHeading ? styles.t2TextStyle({ color: AppColors.black }) : styles.p1TextStyle({ color: AppColors.black })), lineHeight: 1.4 }}>{value}</div>
+      <div style={{ ...(isHeading ? styles.t2TextStyle({ color: KitColors.ink }) : styles.p1TextStyle({ color: KitColors.ink })), lineHeight: 1.4 }}>{value}</div>
     </div>
   );
 }
@@ -42,13 +43,13 @@ function _dualInfoRow(left: readonly [string, string], right: readonly [string, 
 function _divider(): ReactNode {
   return (
     <div style={{ height: h(26), display: 'flex', alignItems: 'center' }} aria-hidden>
-      <div style={{ height: 1, width: '100%', background: 'rgba(210, 210, 210, 0.6)' }} />
+      <div style={{ height: 1, width: '100%', background: KitColors.line }} />
     </div>
   );
 }
 
 function _sectionTitle(title: string): ReactNode {
-  return <h2 style={{ ...styles.t2TextStyle({ color: AppColors.titleBlue }), fontWeight: 600, margin: `0 0 ${h(12)}`, lineHeight: 1.4 }}>{title}</h2>;
+  return <h2 style={{ ...styles.t2TextStyle({ color: KitColors.title }), fontWeight: 600, margin: `0 0 ${h(12)}`, lineHeight: 1.4 }}>{title}</h2>;
 }
 
 function part(p: ReportPart): ReactNode {
@@ -63,23 +64,24 @@ export default function DirectorateRmcMarketYardReportPage() {
   return (
     <ScreenFrame
       label="RMC Market Yard Report Details"
-      background={AppColors.pageGrey}
       scroll={false}
       appBar={
         <ApplicationBar
           backgroundColor={AppColors.pageGrey}
           showBack
           customTitle={
-            <div>
-              <h1 style={{ ...styles.h3TextStyle({ color: AppColors.titleBlue }), margin: 0, lineHeight: 1.3 }}>{report.title}</h1>
-              <div style={{ ...styles.p1TextStyle({ color: LABEL_GREY }), lineHeight: 1.3 }}>{report.subtitle}</div>
+            // On a phone the title takes two lines; the block starts lower so that both
+            // lines and the subtitle stay inside the bar.
+            <div style={{ paddingTop: h(18) }}>
+              <h1 style={{ ...styles.h3TextStyle({ color: AppColors.titleBlue }), margin: 0, lineHeight: 1.2 }}>{report.title}</h1>
+              <div style={{ ...styles.p1TextStyle({ color: AppColors.slate }), lineHeight: 1.3 }}>{report.subtitle}</div>
             </div>
           }
         />
       }
     >
       {/* The report scrolls as one column; it takes the focus so the keyboard can scroll it. */}
-      <div tabIndex={0} role="region" aria-label="Report" style={{ height: '100%', overflowY: 'auto', outlineOffset: -2 }}>
+      <div className="kit-page" tabIndex={0} role="region" aria-label="Report" style={{ height: '100%', overflowY: 'auto', outlineOffset: -2 }}>
       <div style={{ padding: `${h(18)} ${w(18)} ${h(30)}`, display: 'flex', flexDirection: 'column', gap: h(24) }}>
         {report.sections.map((section, i) => (
           <section key={i} aria-label={section.title ?? 'Market yard'}>
