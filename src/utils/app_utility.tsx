@@ -1,15 +1,13 @@
 // Small services every screen uses: snackbar, toast, loading dialog, date
 // picker, network check, form validation, back, content sizes, pixel density.
 
-import CircularProgress from '@mui/material/CircularProgress';
 import { navigator } from '../navigation/navigator';
 import { overlayMessages, SNACKBAR_MS, TOAST_LONG_MS } from './overlay_messages';
 import { AppColors } from './colors';
-import { currentScale, h, sp, w } from './scale';
-import { fontStack } from './styles';
+import { currentScale } from './scale';
 import { isConnected, isVirtualDevice } from '../services/connectivity';
 import type { FormKey } from './form_key';
-import { TranslatedText } from '../view/components/translated_text';
+import { LoadingDialogBox } from '../view/components/loading_dialog_box';
 
 /** A text holder a screen passes to the date picker (a field's controller). */
 export interface TextController {
@@ -30,22 +28,6 @@ function safeInsets(): { top: number; bottom: number; left: number; right: numbe
   };
   probe.remove();
   return insets;
-}
-
-function LoadingDialogBox() {
-  return (
-    <div className="dialog-barrier" role="alertdialog" aria-modal="true" aria-label="Please Wait...">
-      <div
-        className="loading-box"
-        style={{ width: w(200), height: h(80), gap: h(8) }}
-      >
-        <CircularProgress size={28} thickness={1.8 * (44 / 28)} sx={{ color: AppColors.white }} aria-label="Loading" />
-        <span style={{ color: AppColors.white, fontSize: sp(16), fontFamily: fontStack('LufgaRegular') }}>
-          <TranslatedText text="Please Wait..." />
-        </span>
-      </div>
-    </div>
-  );
 }
 
 export class AppUtility {

@@ -2,12 +2,13 @@
 
 import { fieldOf, type RecordField, type RegisterRecord } from './register_record';
 
-/** Lower case, without surrounding blanks and without accents ("Lenká" reads as "lenka"). */
+/** Lower case, without surrounding blanks, runs of blanks as one, without accents ("Lenká" reads as "lenka"). */
 export function normalizeForSearch(text: string): string {
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .normalize('NFC')
+    .replace(/\s+/g, ' ')
     .trim()
     .toLocaleLowerCase();
 }

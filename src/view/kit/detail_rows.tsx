@@ -11,7 +11,6 @@ import { h, r, w } from '../../utils/scale';
 import { valueOf, type RegisterRecord } from '../../data/records/register_record';
 import { KitColors } from './palette';
 import { Glyph } from './glyphs';
-import { ReadableColors } from './readable';
 import type { Cell, DetailRow } from './types';
 
 const styles = new Styles();
@@ -76,7 +75,7 @@ export function _sectionTitle(text: string): ReactNode {
 /** A sub-heading: t2, accent blue, 15 below. */
 export function _sectionSubTitle(text: string): ReactNode {
   return (
-    <h3 className="kit-text" style={{ ...styles.t2TextStyle({ color: ReadableColors.blueText }), paddingBottom: h(15) }}>
+    <h3 className="kit-text" style={{ ...styles.t2TextStyle({ color: KitColors.accent }), paddingBottom: h(15) }}>
       {text}
     </h3>
   );

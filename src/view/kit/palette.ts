@@ -10,6 +10,8 @@ export const KitColors = {
   title: 'var(--kit-title)',
   /** Navy #032D42 (the t1 style's own colour) on the page. */
   navy: 'var(--kit-navy)',
+  /** Accent-blue texts on the page (sub-headings), in the readable shade. */
+  accent: 'var(--kit-accent)',
   /** Labels on the page (p2 slate). */
   label: 'var(--kit-label)',
   /** The row separator and the dotted lines: #D2D2D2 at 60 %. */

@@ -6,7 +6,7 @@ import { useController } from '../../../controllers/use_controller';
 import { DashboardController, roleLabel } from '../../../controllers/dashboard_controller';
 import { NavRoutes } from '../../../navigation/nav_routes';
 import { useTr } from '../../../helper/use_tr';
-import { AppMenuList, type NavItem } from '../../../utils/app_menu_list';
+import { AppMenuList, type NavItem } from './app_menu_list';
 import { Constant } from '../../../utils/constant';
 import { AppUtility } from '../../../utils/app_utility';
 import { ImageUrls } from '../../../utils/image_urls';

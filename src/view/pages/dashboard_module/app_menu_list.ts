@@ -1,10 +1,11 @@
+// The dashboard's bottom-navigation items and the fragment of each tab, by role.
 import { observable } from 'mobx';
 import type { ComponentType } from 'react';
-import { UserRole } from './app_enums';
-import { PacsHomePage } from '../view/pages/dashboard_module/fragments/pacs_user/pacs_home_page';
-import { PacsImmovableAssetFragment } from '../view/pages/dashboard_module/fragments/pacs_user/pacs_immovable_asset_fragment';
-import { TrkHomePage } from '../view/pages/dashboard_module/fragments/pacs_user/trk_home_page';
-import { PacsOthersFragment } from '../view/pages/dashboard_module/fragments/pacs_user/pacs_others_fragment';
+import { UserRole } from '../../../utils/app_enums';
+import { PacsHomePage } from './fragments/pacs_user/pacs_home_page';
+import { PacsImmovableAssetFragment } from './fragments/pacs_user/pacs_immovable_asset_fragment';
+import { TrkHomePage } from './fragments/pacs_user/trk_home_page';
+import { PacsOthersFragment } from './fragments/pacs_user/pacs_others_fragment';
 
 /** One item of the dashboard's bottom navigation. */
 export interface NavItem {
