@@ -34,6 +34,7 @@ const dirLists = () => import('../view/pages/directorate_module/directorate_list
 const dirDetails = () => import('../view/pages/directorate_module/directorate_details');
 const arcsLists = () => import('../view/pages/arcs_module/arcs_review_lists');
 const arcsDetails = () => import('../view/pages/arcs_module/arcs_review_details');
+const arcsForms = () => import('../view/pages/arcs_module/arcs_entry_forms');
 const circleLists = () => import('../view/pages/circleOffice_module/circle_review_lists');
 const circleDetails = () => import('../view/pages/circleOffice_module/circle_review_details');
 
@@ -98,6 +99,8 @@ const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
   '/arcs-residential-building-details-page': pick(arcsDetails, 'ArcsResidentialBuildingDetailsPage'),
   '/arcs-society-land-details-page': pick(arcsDetails, 'ArcsSocietyLandDetailsPage'),
   '/arcs-society-land-report-details-page': pick(arcsDetails, 'ArcsSocietyLandReportDetailsPage'),
+  '/arcsLand-office-create-page': pick(arcsForms, 'ArcsLandOfficeCreatePage'),
+  '/arcsResidential-building-create-page': pick(arcsForms, 'ArcsResidentialBuildingCreatePage'),
   '/circle-godownList-page': pick(circleLists, 'CircleGodownListPage'),
   '/circle-landOffice-reportList-page': pick(circleLists, 'CircleLandOfficeReportListPage'),
   '/circle-residential-buildingList-page': pick(circleLists, 'CircleResidentialBuildingListPage'),

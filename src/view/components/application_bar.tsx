@@ -37,8 +37,8 @@ export function ApplicationBar({ title = '', titleStyle, backgroundColor, action
   else if (centerTitle) titleNode = <h1 style={{ ...textStyle, textAlign: 'center' }}>{title}</h1>;
   else titleNode = <h1 style={{ ...textStyle, paddingLeft: showBack ? 0 : w(15) }}>{title}</h1>;
   return (
-    <header className="application-bar" style={{ background: backgroundColor, height: APP_BAR_HEIGHT }}>
-      <div className="application-bar__toolbar" style={{ height: TOOLBAR_HEIGHT }}>
+    <header className="application-bar" style={{ background: backgroundColor, minHeight: APP_BAR_HEIGHT }}>
+      <div className="application-bar__toolbar" style={{ minHeight: TOOLBAR_HEIGHT }}>
       {showBack && (
         <div style={{ paddingLeft: w(15), paddingRight: w(16), display: 'flex', alignItems: 'center' }}>
           <RoundIconButton
