@@ -70,9 +70,7 @@ export default function DirectorateRmcMarketYardReportPage() {
           backgroundColor={AppColors.pageGrey}
           showBack
           customTitle={
-            // On a phone the title takes two lines; the block starts lower so that both
-            // lines and the subtitle stay inside the bar.
-            <div style={{ paddingTop: h(18) }}>
+            <div style={{ paddingRight: w(16) }}>
               <h1 style={{ ...styles.h3TextStyle({ color: AppColors.titleBlue }), margin: 0, lineHeight: 1.2 }}>{report.title}</h1>
               <div style={{ ...styles.p1TextStyle({ color: AppColors.slate }), lineHeight: 1.3 }}>{report.subtitle}</div>
             </div>
