@@ -319,6 +319,8 @@ const FORMS = [
     numeric: ['Area In Acre', 'Total Built Of Area In Sq. Ft.', 'Total Built Of No. Of Floors'],
     fourLines: ['Address', 'Remarks, If Any'],
     pickers: 5,
+    tenure: 'Own Or Rented Building',
+    yesNo: 'Condition Of The Building',
   },
   {
     page: 'ArcsResidentialBuildingCreatePage',
@@ -331,6 +333,8 @@ const FORMS = [
     numeric: ['Area In Acre', 'Total Built Of Area In Sq. Ft.', 'Total No. Of Quarters'],
     fourLines: ['Address', 'Remarks, If Any'],
     pickers: 6,
+    tenure: 'Whether Residential Quarters *',
+    yesNo: 'Condition Of The Quarters',
   },
 ] as const;
 
@@ -353,6 +357,20 @@ test.describe('the registrar\'s entry forms', () => {
       }
       for (const caption of form.fourLines) await expect(screen.getByRole('textbox', { name: caption, exact: true })).toHaveAttribute('rows', '4');
       await checkA11y(page, form.page);
+
+      // The option lists: district, building tenure and yes/no, each starting on its placeholder.
+      for (const [caption, options] of [
+        ['District', ['Select district', 'District-1', 'District-2']],
+        [form.tenure, ['Select', 'ULB-1', 'ULB-2']],
+        [form.yesNo, ['Select', 'Yes', 'No']],
+      ] as const) {
+        const picker = screen.getByRole('combobox', { name: caption, exact: true });
+        await expect(picker).toHaveText(new RegExp(escape(options[0])));
+        await picker.click();
+        await expect(page.getByRole('option')).toHaveText([...options]);
+        await page.getByRole('option', { name: options[2], exact: true }).click();
+        await expect(picker).toHaveText(new RegExp(escape(options[2])));
+      }
 
       const dates = form.dates.map((caption) => screen.getByRole('textbox', { name: caption, exact: true }));
       for (const d of dates) await expect(d).toHaveAttribute('readonly', '');

@@ -25,18 +25,15 @@ const pick =
   <M,>(load: () => Promise<M>, name: keyof M) =>
   async (): Promise<ScreenModule> => ({ default: (await load())[name] as ComponentType });
 
-const godown = () => import('../view/pages/pacs_module/godown_module/godown_pages');
-const land = () => import('../view/pages/pacs_module/land_module/land_pages');
-const officeBuilding = () => import('../view/pages/pacs_module/office_building_module/office_building_pages');
-const otherAsset = () => import('../view/pages/pacs_module/other_asset_module/other_asset_pages');
-const marketYard = () => import('../view/pages/directorate_module/market_yard/market_yard_pages');
-const dirLists = () => import('../view/pages/directorate_module/directorate_lists');
-const dirDetails = () => import('../view/pages/directorate_module/directorate_details');
+const pacs = () => import('../view/pages/pacs_module/pacs_loader').then((m) => m.loadPacsScreens());
 const arcsLists = () => import('../view/pages/arcs_module/arcs_review_lists');
 const arcsDetails = () => import('../view/pages/arcs_module/arcs_review_details');
 const arcsForms = () => import('../view/pages/arcs_module/arcs_entry_forms');
 const circleLists = () => import('../view/pages/circleOffice_module/circle_review_lists');
 const circleDetails = () => import('../view/pages/circleOffice_module/circle_review_details');
+const marketYard = () => import('../view/pages/directorate_module/market_yard/market_yard_pages');
+const dirLists = () => import('../view/pages/directorate_module/directorate_lists');
+const dirDetails = () => import('../view/pages/directorate_module/directorate_details');
 
 /** The loader of each built screen; a path without one opens "not found". */
 const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
@@ -46,18 +43,18 @@ const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
   '/dashboard': () => import('../view/pages/dashboard_module/dashboard_page'),
   '/notifications': () => import('../view/pages/notification_module/notification_list'),
   '/user-profile-page': () => import('../view/pages/profile_module/user_profile_page'),
-  '/godown-list-page': pick(godown, 'GodownListPage'),
-  '/godown-details-page': pick(godown, 'GodownDetailsPage'),
-  '/godown-create-page': pick(godown, 'GodownCreatePage'),
-  '/land-list-page': pick(land, 'LandListPage'),
-  '/land-details-page': pick(land, 'LandDetailsPage'),
-  '/land-create-page': pick(land, 'LandCreatePage'),
-  '/office-building-list-page': pick(officeBuilding, 'OfficeBuildingListPage'),
-  '/office-building-details-page': pick(officeBuilding, 'OfficeBuildingDetailsPage'),
-  '/office-buildingForm-page': pick(officeBuilding, 'OfficeBuildingFormPage'),
-  '/other-asset-list-page': pick(otherAsset, 'OtherAssetListPage'),
-  '/other-asset-details-page': pick(otherAsset, 'OtherAssetDetailsPage'),
-  '/other-assetCreate-page': pick(otherAsset, 'OtherAssetCreatePage'),
+  '/godown-list-page': pick(pacs, 'GodownListPage'),
+  '/godown-details-page': pick(pacs, 'GodownDetailsPage'),
+  '/godown-create-page': pick(pacs, 'GodownCreatePage'),
+  '/land-list-page': pick(pacs, 'LandListPage'),
+  '/land-details-page': pick(pacs, 'LandDetailsPage'),
+  '/land-create-page': pick(pacs, 'LandCreatePage'),
+  '/office-building-list-page': pick(pacs, 'OfficeBuildingListPage'),
+  '/office-building-details-page': pick(pacs, 'OfficeBuildingDetailsPage'),
+  '/office-buildingForm-page': pick(pacs, 'OfficeBuildingFormPage'),
+  '/other-asset-list-page': pick(pacs, 'OtherAssetListPage'),
+  '/other-asset-details-page': pick(pacs, 'OtherAssetDetailsPage'),
+  '/other-assetCreate-page': pick(pacs, 'OtherAssetCreatePage'),
   '/dirSociety-landReport-list': pick(dirLists, 'DirSocietyLandReportList'),
   '/dirSociety-landList-page': pick(dirLists, 'DirSocietyLandListPage'),
   '/dirGodownList-page': pick(dirLists, 'DirGodownListPage'),
@@ -117,7 +114,7 @@ export const AppRoutes = {
   /** The 74 routes, "/" first, then the reviewers' "/reviews"; built once, on first use. */
   get routes(): readonly RouteDef[] {
     table ??= Object.freeze(
-      ROUTE_DATA.map(({ path, screen }) => ({ path, screen, transition: transitionOf(path), load: LOADERS[path] ?? notBuilt })),
+      ROUTE_DATA.map(([path, screen]) => ({ path, screen, transition: transitionOf(path), load: LOADERS[path] ?? notBuilt })),
     );
     return table;
   },

@@ -6,7 +6,7 @@ import { Component, lazy, Suspense, useState, useSyncExternalStore, type Compone
 import { navigator, type NavEntry } from './navigator';
 import { AppRoutes } from './app_routes';
 import { EntryContext } from '../controllers/use_controller';
-import { checkedScreen } from './route_guard';
+import { deniedScreen } from './route_guard';
 
 const screens = new Map<string, ComponentType>();
 const NotFound = lazy(() => import('../view/pages/not_found_page'));
@@ -61,9 +61,9 @@ class EntryErrorBoundary extends Component<{ children: ReactNode; entry: NavEntr
 }
 
 function EntryView({ entry, hidden }: { entry: NavEntry; hidden: boolean }) {
-  // Guarded routes check the user's access once per opening.
-  const [checked] = useState(() => (entry.kind === 'screen' ? checkedScreen(entry.name) : null));
-  const Screen = entry.kind === 'screen' ? (checked ?? screenFor(entry.name)) : null;
+  // Review routes check the user's access once per opening.
+  const [denied] = useState(() => (entry.kind === 'screen' ? deniedScreen(entry.name) : null));
+  const Screen = entry.kind === 'screen' ? (denied ?? screenFor(entry.name)) : null;
   const animate = entry.transition === 'fade-in';
   return (
     <div

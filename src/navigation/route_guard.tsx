@@ -1,50 +1,21 @@
 // The access check of the navigator: every opening of a guarded route (by a
-// NavRoutes operation, a card, or an address typed in the web build) reads the
-// signed-in user's type and shows either the page or the "not available" screen.
+// NavRoutes operation, a card, or an address typed in the web build) is drawn
+// as its page only when the signed-in user's type may open it, and as the
+// "not available" screen otherwise. The decision is taken once per opening,
+// at once, from the type the sign-in stored.
 
-import { createContext, lazy, useContext, type ComponentType } from 'react';
-import { AppRoutes, type ScreenModule } from './app_routes';
-import { accessRuleOf, canOpen } from './route_access';
-import { SharedPrefService } from '../services/shared_pref_service';
+import { lazy, type ComponentType } from 'react';
+import { canOpen } from './route_access';
+import { SignedInUser } from '../services/signed_in_user';
 
-const notAvailable = () => import('../view/pages/review_module/not_available_page');
+const NotAvailablePage = lazy(() => import('../view/pages/review_module/not_available_page'));
 
-/** The user type that the check of the current screen read (null when none is stored). */
-const CheckedUserTypeContext = createContext<number | null>(null);
-
-/** The signed-in user's type as checked when this screen was opened. */
-export function useCheckedUserType(): number | null {
-  return useContext(CheckedUserTypeContext);
+/** The signed-in user's type (null before a sign-in: a society user). */
+export function signedInUserType(): number | null {
+  return SignedInUser.userTypeId;
 }
 
-async function storedUserType(): Promise<number | null> {
-  try {
-    return await SharedPrefService.getUserTypeId();
-  } catch {
-    // An unreadable store is treated like a missing type: a society user.
-    return null;
-  }
-}
-
-/** The screen for one opening of a guarded path: its page when the stored user type may open it. */
-export async function loadChecked(path: string): Promise<ScreenModule> {
-  const route = AppRoutes.find(path);
-  const type = await storedUserType();
-  if (!route || !canOpen(path, type)) return notAvailable();
-  const Page = (await route.load()).default;
-  return {
-    default: function CheckedPage() {
-      return (
-        <CheckedUserTypeContext.Provider value={type}>
-          <Page />
-        </CheckedUserTypeContext.Provider>
-      );
-    },
-  };
-}
-
-/** A screen that checks access for one opening, or null for a route that every user may open. */
-export function checkedScreen(path: string): ComponentType | null {
-  if (!accessRuleOf(path)) return null;
-  return lazy(() => loadChecked(path));
+/** The screen drawn for one opening of a path: null when its own page may be shown. */
+export function deniedScreen(path: string): ComponentType | null {
+  return canOpen(path, SignedInUser.userTypeId) ? null : NotAvailablePage;
 }

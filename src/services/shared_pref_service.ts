@@ -1,9 +1,11 @@
 // The sign-in store: the signed-in user's type and name in the preference store.
 import { PreferenceStore } from './preferences';
+import { SignedInUser } from './signed_in_user';
 
 export class SharedPrefService {
   static async setUserTypeId(value: number): Promise<void> {
     await PreferenceStore.setJson('userTypeId', value);
+    SignedInUser.setUserTypeId(value);
   }
   static async getUserTypeId(): Promise<number | null> {
     const v = await PreferenceStore.getJson<unknown>('userTypeId');

@@ -5,7 +5,6 @@ import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import { TextFormFields } from '../components/text_form_fields';
 import { DropdownPicker } from '../components/dropdown_picker';
 import { FilePickerField } from '../components/file_picker_field';
@@ -51,13 +50,10 @@ const YesNo = observer(function YesNo({ spec, store }: { spec: Extract<FieldSpec
         sx={{ flexWrap: 'nowrap', gap: w(24) }}
       >
         {[YES, NO].map((v) => (
-          <FormControlLabel
-            key={v}
-            value={v}
-            control={<Radio size="small" sx={{ padding: '12px', color: AppColors.slate, '&.Mui-checked': { color: AppColors.accentBlue } }} />}
-            label={v}
-            sx={{ flex: 1, margin: 0, '& .MuiFormControlLabel-label': styles.p1TextStyle({ color: AppColors.black }) }}
-          />
+          <label key={v} style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer', ...styles.p1TextStyle({ color: AppColors.black }) }}>
+            <Radio value={v} size="small" sx={{ padding: '12px', color: AppColors.slate, '&.Mui-checked': { color: AppColors.accentBlue } }} />
+            {v}
+          </label>
         ))}
       </RadioGroup>
       {spec.reveals && reveals(answer.text) && (

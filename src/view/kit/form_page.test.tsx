@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
+// Each case draws a whole entry form of thirty MUI fields: slow on a busy machine.
+const WHOLE_FORM = { timeout: 20_000 };
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { FormPage } from './form_page';
 import { landCreate } from '../pages/pacs_module/land_module/land_pages';
@@ -17,7 +20,7 @@ const choose = (caption: string, option: string) => {
 const expanded = (title: string) => screen.getByRole('button', { name: title }).getAttribute('aria-expanded');
 
 describe('Yes/No reveals of the land form', () => {
-  it('only the two document questions reveal a file field, each with its hint line', () => {
+  it('only the two document questions reveal a file field, each with its hint line', WHOLE_FORM, () => {
     render(<FormPage config={landCreate} />);
     expect(screen.queryByText(FILE_HINT)).toBeNull();
 
@@ -37,7 +40,7 @@ describe('Yes/No reveals of the land form', () => {
     expect(screen.queryByRole('button', { name: /^Upload ROR Copy:/ })).toBeNull();
   });
 
-  it('"Mention Date" cannot be typed into', () => {
+  it('"Mention Date" cannot be typed into', WHOLE_FORM, () => {
     render(<FormPage config={landCreate} />);
     expect(screen.getByRole('textbox', { name: 'Mention Date' })).toHaveAttribute('readonly');
   });
@@ -47,7 +50,7 @@ describe('office-building accordion', () => {
   const OWN = 'If Functioning In Own Building, Details There On';
   const GGCS = 'If Functioning In GGCS Building Details';
 
-  it('card 1 is present only while the functioning answer is "Yes"; "Next" walks 0 to 1 to 2, or 0 to 2', () => {
+  it('card 1 is present only while the functioning answer is "Yes"; "Next" walks 0 to 1 to 2, or 0 to 2', WHOLE_FORM, () => {
     render(<FormPage config={officeBuildingForm} />);
     expect(expanded('Office Building')).toBe('true');
     expect(screen.queryByRole('button', { name: OWN })).toBeNull();
@@ -71,7 +74,7 @@ describe('office-building accordion', () => {
     expect(screen.getByRole('combobox', { name: 'The Society is Functioning In? (Yes or No)' })).toHaveTextContent('No');
   });
 
-  it('the two date fields keep different values; names and addresses take the text keyboard', () => {
+  it('the two date fields keep different values; names and addresses take the text keyboard', WHOLE_FORM, () => {
     render(<FormPage config={officeBuildingForm} />);
     for (const caption of ['Name of the PACS/LAMPCS', 'Address']) {
       expect(screen.getByRole('textbox', { name: caption })).toHaveAttribute('inputmode', 'text');

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { openRoute } from '../../../navigation/nav_routes';
 import { canOpen } from '../../../navigation/route_access';
-import { useCheckedUserType } from '../../../navigation/route_guard';
+import { signedInUserType } from '../../../navigation/route_guard';
 import { useTr } from '../../../helper/use_tr';
 import { AppColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
@@ -24,7 +24,7 @@ export function reviewGroupsFor(userTypeId: number | null): ReviewGroup[] {
 export default function ReviewsPage() {
   const tr = useTr();
   const colours = useReviewColours();
-  const groups = reviewGroupsFor(useCheckedUserType());
+  const groups = reviewGroupsFor(signedInUserType());
   return (
     <ScreenFrame
       label="Reviews"

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { ListPage, filtersOf } from './list_page';
+import { SampleRecordSource } from '../../data/records/record_source';
+import { DISTRICT_OPTIONS, NO_RECORDS, SELECT_MESSAGE } from './common_texts';
+import type { ListPageConfig } from './types';
+
+const record = (key: string, pacsName: string, district: string) => ({
+  key,
+  pacsName,
+  district,
+  location: 'FW3F+H2F, Naya Bazaar, Cuttack',
+  block: 'Demo-Block',
+  status: 'Approved',
+  values: {},
+});
+
+const source = new SampleRecordSource('filter-test', [
+  record('a', 'Harit Kumar Lenka', 'District-1'),
+  record('b', 'Monalisa Tripathy', 'District-2'),
+  record('c', 'Prakash Dalai', 'District-1'),
+]);
+
+const base: Omit<ListPageConfig, 'search'> = {
+  appBar: { title: 'Land & Office Report', titleStyle: 'h3' },
+  heading: 'Land & Office Report \nList',
+  headingStyle: 't1',
+  pdf: { colour: 'navy', size: 'compact' },
+  card: { kind: 'details' },
+  source,
+  emptyText: NO_RECORDS,
+};
+
+const choose = (caption: string, option: string) => {
+  fireEvent.mouseDown(screen.getByRole('combobox', { name: caption }));
+  fireEvent.click(screen.getByRole('option', { name: option }));
+};
+
+describe('a filter block narrows the list on "Search"', () => {
+  it('keeps the records with the chosen value, keeps the choice shown, and shows a line when nothing matches', { timeout: 20_000 }, async () => {
+    render(
+      <ListPage
+        config={{
+          ...base,
+          search: {
+            kind: 'filters',
+            button: 'Search',
+            filters: [
+              { caption: 'District', field: 'district', options: DISTRICT_OPTIONS, message: SELECT_MESSAGE },
+              { caption: 'Name of the PACS', field: 'pacsName', options: DISTRICT_OPTIONS, message: SELECT_MESSAGE },
+            ],
+          },
+        }}
+      />,
+    );
+    expect(await screen.findAllByRole('listitem')).toHaveLength(3);
+
+    choose('District', 'District-1');
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByText('Prakash Dalai');
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+    expect(screen.getByText('Harit Kumar Lenka')).toBeInTheDocument();
+    expect(screen.queryByText('Monalisa Tripathy')).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'District' })).toHaveTextContent('District-1');
+
+    choose('Name of the PACS', 'District-2');
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(await screen.findByRole('status')).toHaveTextContent(NO_RECORDS);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('a filter on the placeholder "0" narrows nothing', () => {
+    const options = DISTRICT_OPTIONS;
+    const filters = [
+      { caption: 'District', field: 'district' as const, options, message: SELECT_MESSAGE },
+      { caption: 'Name of the PACS', field: 'pacsName' as const, options, message: SELECT_MESSAGE },
+    ];
+    expect(filtersOf(filters, ['0', '0'])).toEqual({});
+    expect(filtersOf(filters, ['2', '0'])).toEqual({ district: 'District-2' });
+  });
+});
