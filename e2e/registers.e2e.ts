@@ -19,6 +19,8 @@ interface Register {
   form: string;
   formTitle: string;
   showsLocation: boolean;
+  /** A text of the details page that must show exactly, blanks included. */
+  exact: string;
 }
 
 const REGISTERS: readonly Register[] = [
@@ -34,6 +36,7 @@ const REGISTERS: readonly Register[] = [
     form: '/godown-create-page',
     formTitle: 'Godown Details Creation',
     showsLocation: true,
+    exact: 'Out of OWN Including GGCS, WB, GP etc. Godown, Damaged but not Repairable(Completely Damage)',
   },
   {
     list: '/land-list-page',
@@ -47,6 +50,7 @@ const REGISTERS: readonly Register[] = [
     form: '/land-create-page',
     formTitle: 'Society Land Details Creation',
     showsLocation: true,
+    exact: '90 & 90 ',
   },
   {
     list: '/office-building-list-page',
@@ -60,6 +64,7 @@ const REGISTERS: readonly Register[] = [
     form: '/office-buildingForm-page',
     formTitle: 'Office Building Details Creation',
     showsLocation: true,
+    exact: 'Whether the building is constructed out of Govt. Grant/any other source( Specify such as own fund, ICDP, NCDC etc. ) ',
   },
   {
     list: '/other-asset-list-page',
@@ -73,6 +78,7 @@ const REGISTERS: readonly Register[] = [
     form: '/other-assetCreate-page',
     formTitle: 'Create Other Asset',
     showsLocation: false,
+    exact: '2015-2016',
   },
 ];
 
@@ -105,6 +111,11 @@ test.describe('register lists, details and forms', () => {
       const last = body.getByText(r.lastLabel, { exact: true }).last();
       await last.scrollIntoViewIfNeeded();
       await expect(last).toBeVisible();
+      const exactTexts = await page.evaluate(
+        (text) => Array.from(document.querySelectorAll('main p, main h2, main h3')).filter((e) => e.textContent === text).length,
+        r.exact,
+      );
+      expect(exactTexts, `"${r.exact}" shown exactly`).toBeGreaterThan(0);
       await checkA11y(page, `${r.title} details`);
 
       await pressBack(page);
@@ -190,7 +201,12 @@ test.describe('land form', () => {
     await expect(ror.getByRole('radio', { name: 'No' })).toBeChecked();
     await ror.getByRole('radio', { name: 'Yes' }).check();
     await expect(hint).toHaveCount(1);
-    await expect(page.getByRole('button', { name: /^Upload ROR Copy: No file chosen/ })).toBeVisible();
+    const picker = page.getByRole('button', { name: /^Upload ROR Copy: / });
+    await expect(picker).toHaveAccessibleName(/^Upload ROR Copy: No file chosen/);
+    const chooser = page.waitForEvent('filechooser');
+    await picker.click();
+    await (await chooser).setFiles({ name: 'ror_copy.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+    await expect(picker).toHaveText('ror_copy.pdf');
 
     await page.getByRole('radiogroup', { name: 'Proposal For Alienation ?(Yes or No)' }).getByRole('radio', { name: 'Yes' }).check();
     await expect(hint).toHaveCount(1);
@@ -201,14 +217,17 @@ test.describe('land form', () => {
     await ror.getByRole('radio', { name: 'No' }).check();
     await expect(hint).toHaveCount(1);
     await checkA11y(page, 'land form with a file field');
+    // A hidden picker keeps its file name.
+    await ror.getByRole('radio', { name: 'Yes' }).check();
+    await expect(picker).toHaveText('ror_copy.pdf');
 
     const date = page.getByRole('textbox', { name: 'Mention Date' });
     await expect(date).toHaveAttribute('readonly', '');
     await date.click();
-    const picker = page.getByRole('dialog', { name: 'Select date' });
-    await expect(picker).toBeVisible();
-    await picker.getByRole('gridcell', { name: '5', exact: true }).click();
-    await picker.getByRole('button', { name: 'OK' }).click();
+    const calendar = page.getByRole('dialog', { name: 'Select date' });
+    await expect(calendar).toBeVisible();
+    await calendar.getByRole('gridcell', { name: '5', exact: true }).click();
+    await calendar.getByRole('button', { name: 'OK' }).click();
     await expect(date).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
   });
 });

@@ -16,13 +16,13 @@ import type { Cell, DetailRow } from './types';
 const styles = new Styles();
 
 /** The label in p2 over the value in p1 (black). */
-export function infoRow(label: string, value: string, emphasis = false): ReactNode {
+export function infoRow(label: string, value: string, emphasis?: 'navy' | 'black'): ReactNode {
   return (
     <div className="kit-info" style={{ minWidth: 0 }}>
       <p className="kit-text" style={styles.p2TextStyle({ color: KitColors.label })}>
         {label}
       </p>
-      <p className="kit-text" style={emphasis ? styles.t2TextStyle({ color: KitColors.ink }) : styles.p1TextStyle({ color: KitColors.ink })}>
+      <p className="kit-text" style={emphasis ? styles.t2TextStyle({ color: emphasis === 'navy' ? KitColors.navy : KitColors.ink }) : styles.p1TextStyle({ color: KitColors.ink })}>
         {value}
       </p>
     </div>
@@ -125,13 +125,13 @@ export function DetailRowView({ row, record, split }: { row: DetailRow; record: 
           <p className="kit-text" style={styles.p2TextStyle({ color: KitColors.label })}>
             {row.label}
           </p>
-          <p className="kit-text" style={styles.t2TextStyle({ color: KitColors.ink })}>
+          <p className="kit-text" style={styles.t2TextStyle({ color: row.nameColour === 'black' ? KitColors.ink : KitColors.navy })}>
             {valueOf(record, row.name)}
           </p>
           <div style={{ height: h(6) }} />
           <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
             <OrvinIcon code={Glyph.location} size={row.iconSize ?? 14} color={KitColors.label} />
-            <span className="kit-text" style={styles.p1TextStyle({ color: KitColors.ink })}>
+            <span className="kit-text" style={styles.p1TextStyle({ color: KitColors.label })}>
               {valueOf(record, row.address)}
             </span>
           </div>

@@ -1,7 +1,7 @@
 // One field of an entry form, drawn from its spec over a field store: the
 // caption line above the input, and the input bound to the store's value.
 
-import { useId } from 'react';
+import { createContext, useContext, useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -21,9 +21,13 @@ import type { FieldSpec, FieldStore } from './types';
 
 const styles = new Styles();
 
+/** Colour of the captions of the form being drawn. */
+export const CaptionColour = createContext<string>(AppColors.black);
+
 function Caption({ text, id }: { text: string; id?: string }) {
+  const color = useContext(CaptionColour);
   return (
-    <p className="kit-text" id={id} style={{ ...styles.p1TextStyle({ color: AppColors.black }), marginBottom: h(5) }}>
+    <p className="kit-text" id={id} style={{ ...styles.p1TextStyle({ color }), marginBottom: h(5) }}>
       {text}
     </p>
   );

@@ -15,7 +15,7 @@ import { Styles, fontStack } from '../../utils/styles';
 import { AppColors } from '../../utils/colors';
 import { h, r, sp, w } from '../../utils/scale';
 import { KitAppBar } from './app_bar';
-import { FieldList } from './fields';
+import { CaptionColour, FieldList } from './fields';
 import { FormDraft } from './form_draft';
 import { nextCard, presentCards, toggledCard } from './form_rules';
 import { KitColors } from './palette';
@@ -198,11 +198,13 @@ export function FormPage({ config }: { config: FormPageConfig }) {
   return (
     <ScreenFrame appBar={<KitAppBar config={config.appBar} />} scroll={false} label={config.appBar.title}>
       <div className="kit-page kit-form-body" style={{ height: '100%' }}>
-        <div style={{ padding: w(config.inset), display: 'flex', flexDirection: 'column', gap: h(config.blockGap ?? 0) }}>
-          {config.blocks.map((block, i) => (
-            <Block key={i} block={block} draft={draft} formKey={formKey} label={config.appBar.title} />
-          ))}
-        </div>
+        <CaptionColour.Provider value={config.captionColour === 'slate' ? AppColors.slate : AppColors.black}>
+          <div style={{ padding: w(config.inset), display: 'flex', flexDirection: 'column', gap: h(config.blockGap ?? 0) }}>
+            {config.blocks.map((block, i) => (
+              <Block key={i} block={block} draft={draft} formKey={formKey} label={config.appBar.title} />
+            ))}
+          </div>
+        </CaptionColour.Provider>
       </div>
     </ScreenFrame>
   );

@@ -87,6 +87,11 @@ function FilterBlock({ filters, button, onSearch }: { filters: readonly FilterCo
   );
 }
 
+function headingStyle(config: ListPageConfig) {
+  if (config.headingStyle === 't1') return styles.t1TextStyle({ color: config.headingColour === 'black' ? KitColors.ink : KitColors.navy });
+  return styles.h2TextStyle({ color: KitColors.ink });
+}
+
 function RecordCard({ config, record }: { config: ListPageConfig; record: RegisterRecord }) {
   const onTap = () => {
     if (!config.opens) return;
@@ -140,12 +145,14 @@ export function ListPage({ config }: { config: ListPageConfig }) {
   return (
     <ScreenFrame appBar={<KitAppBar config={config.appBar} />} scroll={false} label={config.appBar.title}>
       <div className="kit-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(10), padding: w(inset) }}>
-          <h2 className="kit-text" style={config.headingStyle === 'h2' ? styles.h2TextStyle({ color: KitColors.ink }) : styles.t1TextStyle({ color: KitColors.ink })}>
-            {config.heading}
-          </h2>
-          <PdfButton pdf={config.pdf} />
-        </div>
+        {(config.heading !== undefined || config.pdf) && (
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(10), padding: w(inset) }}>
+            <h2 className="kit-text" style={headingStyle(config)}>
+              {config.heading ?? ''}
+            </h2>
+            {config.pdf && <PdfButton pdf={config.pdf} />}
+          </div>
+        )}
         {area.kind !== 'none' && (
           <div style={{ padding: `0 ${w(20)}` }}>
             {area.kind === 'box' ? (
@@ -171,7 +178,7 @@ export function ListPage({ config }: { config: ListPageConfig }) {
               </p>
             )}
             {records.state === 'ready' && records.value.length > 0 && (
-              <div role="list" aria-label={config.heading.replace(/\s*\n\s*/g, ' ')} style={{ display: 'flex', flexDirection: 'column', gap: h(config.cardGap ?? 10) }}>
+              <div role="list" aria-label={(config.heading ?? config.appBar.title).replace(/\s*\n\s*/g, ' ')} style={{ display: 'flex', flexDirection: 'column', gap: h(config.cardGap ?? 10) }}>
                 {records.value.map((record) => (
                   <div role="listitem" key={record.key}>
                     <RecordCard config={config} record={record} />

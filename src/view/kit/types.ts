@@ -68,13 +68,15 @@ export type CardKind =
 
 export interface ListPageConfig {
   readonly appBar: AppBarConfig;
-  /** Header text; "\n" breaks the line. */
-  readonly heading: string;
-  /** h2 on the society registers, t1 on the review lists. */
-  readonly headingStyle: 'h2' | 't1';
+  /** Header text; "\n" breaks the line. Without it (and without `pdf`) the list has no header row. */
+  readonly heading?: string;
+  /** h2 (black) on the society registers, t1 (navy) on the review lists. */
+  readonly headingStyle?: 'h2' | 't1';
+  /** Draws a t1 heading in black instead of its navy. */
+  readonly headingColour?: 'black';
   /** Space around the header row, in design units (20 when absent). */
   readonly headerInset?: number;
-  readonly pdf: PdfButtonConfig;
+  readonly pdf?: PdfButtonConfig;
   readonly search: SearchArea;
   readonly card: CardKind;
   /** Route a card tap opens; cards without one only ripple. */
@@ -100,12 +102,19 @@ export type Cell =
 export type DetailRow =
   /** Heading in t1, title blue (size 16 or 18), then a gap of 16; an optional status chip at its end. */
   | { readonly kind: 'intro'; readonly text: string; readonly size?: 16 | 18; readonly chip?: ValueKey }
-  /** "Name of the PACS/LAMPCS" over the name, then the location glyph and the address. */
-  | { readonly kind: 'society'; readonly label: string; readonly name: ValueKey; readonly address: ValueKey; readonly iconSize?: number }
+  /** "Name of the PACS/LAMPCS" over the name (t2, navy unless black), then the location glyph and the address (p1, slate). */
+  | {
+      readonly kind: 'society';
+      readonly label: string;
+      readonly name: ValueKey;
+      readonly address: ValueKey;
+      readonly iconSize?: number;
+      readonly nameColour?: 'navy' | 'black';
+    }
   /** A label over a row of the location glyph and a value (the other-asset reports' "Address"). */
   | { readonly kind: 'address'; readonly label: string; readonly value: ValueKey; readonly iconSize?: number; readonly iconColor?: 'black' | 'slate' }
-  /** `infoRow`: the label in p2 over the value in p1, black; `emphasis` draws the value in t2. */
-  | { readonly kind: 'info'; readonly label: string; readonly value?: ValueKey; readonly emphasis?: boolean }
+  /** `infoRow`: the label in p2 over the value in p1, black; `emphasis` draws the value in t2 in that colour. */
+  | { readonly kind: 'info'; readonly label: string; readonly value?: ValueKey; readonly emphasis?: 'navy' | 'black' }
   /** `_buildRowValues`: two cells with a vertical dotted line between them, in the page's split. */
   | { readonly kind: 'pair'; readonly left: Cell; readonly right: Cell }
   /** `_sectionTitle`: t1, title blue, 15 above and below. */
@@ -245,6 +254,8 @@ export interface FormPageConfig {
   /** Space between the blocks (0 when absent; heading and gap blocks give their own). */
   readonly blockGap?: number;
   readonly blocks: readonly FormBlock[];
+  /** Colour of the captions above the fields: black, or the p1 style's own slate (the land form). */
+  readonly captionColour?: 'black' | 'slate';
   /** Initial draft values (answers "No", choices "0"); everything else starts empty. */
   readonly initial?: Readonly<Record<DraftKey, string>>;
 }

@@ -142,8 +142,10 @@ export const godownCreate: FormPageConfig = {
       fields: godownSectionFields,
       addCaption: 'Add',
       useSections: useGodownSections,
-      inset: 16,
-      sectionInset: 16,
+      // The card and the section boxes have no inner space of their own in the department's form;
+      // 12 keeps the fields off the borders and the header on one line.
+      inset: 12,
+      sectionInset: 12,
       fieldsGap: 0,
     },
     { kind: 'submit', caption: 'Submit' },

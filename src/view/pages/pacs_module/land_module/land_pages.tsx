@@ -53,6 +53,7 @@ const text = (caption: string, hint: string, bind: string, lines = 1): FieldSpec
 export const landCreate: FormPageConfig = {
   appBar: { title: 'Society Land Details Creation' },
   inset: 18,
+  captionColour: 'slate',
   initial: { rorCopy: 'No', alienated: 'No', alienationProposal: 'No' },
   blocks: [
     {

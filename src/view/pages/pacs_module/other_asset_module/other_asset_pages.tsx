@@ -24,7 +24,7 @@ export const otherAssetDetails: DetailsPageConfig = {
   subtitle: { before: 'for ', value: 'reportFor' },
   split: '5:1:5',
   rows: [
-    { kind: 'info', label: 'PACS Name', value: 'societyName', emphasis: true },
+    { kind: 'info', label: 'PACS Name', value: 'societyName', emphasis: 'navy' },
     { kind: 'address', label: 'Address', value: 'address', iconSize: 14, iconColor: 'black' },
     pair(['District Name', 'district'], ['Block Name', 'block']),
     info('Financial Year', 'financialYear'),
