@@ -64,7 +64,7 @@ export const directorateSocietyLandReportDetails: DetailsPageConfig = {
 
 /** The other-asset record: the society's name and address, its district and block. */
 const otherAssetHead: readonly DetailRow[] = [
-  { kind: 'info', label: 'PACS Name', value: 'societyName', emphasis: true },
+  { kind: 'info', label: 'PACS Name', value: 'societyName', emphasis: 'black' },
   { kind: 'address', label: 'Address', value: 'address', iconSize: 16, iconColor: 'black' },
   pair(['District Name', 'districtName'], ['Block Name', 'blockName']),
 ];

@@ -74,7 +74,7 @@ export const MARKET_YARD_DETAIL: Readonly<Record<string, string>> = Object.freez
 /** The market-yard list detail in the kit's row notation; keys not in the values show "N/A". */
 export const marketYardListDetailRows: readonly DetailRow[] = [
   rows.section('Society Land Details'),
-  { kind: 'info', label: 'Name of the PACS/LAMPCS', value: 'pacsName', emphasis: true },
+  { kind: 'info', label: 'Name of the PACS/LAMPCS', value: 'pacsName', emphasis: 'black' },
   rows.pair(['Name of the District', 'district'], ['Name of the RMC', 'rmc']),
   rows.pair(['Name of the Block', 'block'], ['Number of GP', 'gpCount']),
   rows.pair(['Name of the Market Yard', 'marketYard'], ['Godowns with RMCs', 'godowns']),
