@@ -31,6 +31,9 @@ const arcsDetails = () => import('../view/pages/arcs_module/arcs_review_details'
 const arcsForms = () => import('../view/pages/arcs_module/arcs_entry_forms');
 const circleLists = () => import('../view/pages/circleOffice_module/circle_review_lists');
 const circleDetails = () => import('../view/pages/circleOffice_module/circle_review_details');
+const marketYard = () => import('../view/pages/directorate_module/market_yard/market_yard_pages');
+const dirLists = () => import('../view/pages/directorate_module/directorate_lists');
+const dirDetails = () => import('../view/pages/directorate_module/directorate_details');
 
 /** The loader of each built screen; a path without one opens "not found". */
 const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
@@ -58,7 +61,28 @@ const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
   '/other-asset-list-page': pick(pacs, 'OtherAssetListPage'),
   '/other-asset-details-page': pick(pacs, 'OtherAssetDetailsPage'),
   '/other-assetCreate-page': pick(pacs, 'OtherAssetCreatePage'),
+  '/dirSociety-landReport-list': pick(dirLists, 'DirSocietyLandReportList'),
+  '/dirSociety-landList-page': pick(dirLists, 'DirSocietyLandListPage'),
+  '/dirGodownList-page': pick(dirLists, 'DirGodownListPage'),
+  '/dirGodown-reportList-page': pick(dirLists, 'DirGodownReportList'),
+  '/dirOffice-buildingList-page': pick(dirLists, 'DirOfficeBuildingListPage'),
+  '/dirOffice-buildingReport-list': pick(dirLists, 'DirOfficeBuildingReportList'),
+  '/dirOther-asset-list-page': pick(dirLists, 'DirOtherAssetListPage'),
+  '/dirOther-report-list-page': pick(dirLists, 'DirOtherReportListPage'),
+  '/dirOther-assetCreate-page': pick(() => import('../view/pages/directorate_module/directorate_other_asset_create_page'), 'DirOtherAssetCreatePage'),
+  '/directorate-society-land-details-page': pick(dirDetails, 'DirectorateSocietyLandDetailsPage'),
+  '/directorate-office-building-details-page': pick(dirDetails, 'DirectorateOfficeBuildingDetailsPage'),
+  '/directorate-society-land-report-details-page': pick(dirDetails, 'DirectorateSocietyLandReportDetailsPage'),
+  '/directorate-godown-report-details-page': pick(dirDetails, 'DirectorateGodownReportDetailsPage'),
+  '/directorate-office-building-report-details-page': pick(dirDetails, 'DirectorateOfficeBuildingReportDetailsPage'),
+  '/directorate-other-asset-details-page': pick(dirDetails, 'DirectorateOtherAssetDetailsPage'),
+  '/directorate-other-asset-report-details-page': pick(dirDetails, 'DirectorateOtherAssetReportDetailsPage'),
   '/directorate-rmc-market-yard-page': () => import('../view/pages/dashboard_module/fragments/directorate/directorate_rmc_market_yard_page'),
+  '/directorate-rmc-market-yard-creation-page': () => import('../view/pages/directorate_module/market_yard/directorate_rmc_market_yard_creation_page'),
+  '/directorate-rmc-market-yard-list-page': () => import('../view/pages/directorate_module/market_yard/directorate_rmc_market_yard_list_page'),
+  '/directorate-rmc-market-yard-report-page': () => import('../view/pages/directorate_module/market_yard/directorate_rmc_market_yard_report_page'),
+  '/directorate-rmc-market-yard-report-list-page': pick(marketYard, 'DirectorateRmcMarketYardReportListPage'),
+  '/directorate-market-yard-list-detail-page': pick(marketYard, 'DirectorateMarketYardListDetailPage'),
   '/trkHome-page': () => import('../view/pages/dashboard_module/trk_home_screen'),
   '/login-webview': () => import('../view/pages/auth_module/login_webview'),
   '/reviews': () => import('../view/pages/review_module/reviews_page'),

@@ -6,6 +6,8 @@ const groups = {
   reviews: ['/reviews'],
   registrar: ['/arcsGodown-list-page', '/godown-report', '/arcs-godown-report-details-page', '/arcsLand-office-create-page'],
   circle: ['/circle-godownList-page', '/circle-residential-report-list', '/circle-residential-building-report-page'],
+  directorate: ['/dirGodownList-page', '/dirSociety-landReport-list', '/directorate-society-land-details-page', '/dirOther-assetCreate-page'],
+  marketYard: ['/directorate-rmc-market-yard-page', '/directorate-rmc-market-yard-list-page', '/directorate-rmc-market-yard-report-page'],
   open: ['/dashboard', '/godown-list-page', '/project-list', '/notifications'],
 } as const;
 
@@ -13,7 +15,7 @@ const groups = {
 const cases: readonly [string, number | null, readonly (keyof typeof groups)[]][] = [
   ['society user (1)', 1, ['open']],
   ['registrar (2)', 2, ['reviews', 'registrar', 'circle', 'open']],
-  ['director (22)', 22, ['reviews', 'registrar', 'circle', 'open']],
+  ['director (22)', 22, ['reviews', 'registrar', 'circle', 'directorate', 'marketYard', 'open']],
   ['type 0', 0, ['open']],
   ['type 3', 3, ['open']],
   ['type 21', 21, ['open']],

@@ -9,7 +9,7 @@
 
 import type { RoutePath } from './route_paths';
 
-export type AccessGroup = 'reviews' | 'registrar' | 'circle';
+export type AccessGroup = 'reviews' | 'registrar' | 'circle' | 'directorate' | 'marketYard';
 
 export interface AccessRule {
   readonly group: AccessGroup;
@@ -59,6 +59,40 @@ export const ROUTE_ACCESS: readonly AccessRule[] = [
       '/circle-land-office-report-page',
       '/circle-residential-building-details-page',
       '/circle-residential-building-report-page',
+    ],
+  },
+  {
+    group: 'directorate',
+    userTypes: [DIRECTOR_USER_TYPE],
+    paths: [
+      '/dirGodownList-page',
+      '/dirGodown-reportList-page',
+      '/dirOffice-buildingList-page',
+      '/dirOffice-buildingReport-list',
+      '/dirOther-asset-list-page',
+      '/dirOther-report-list-page',
+      '/dirSociety-landList-page',
+      '/dirSociety-landReport-list',
+      '/directorate-godown-report-details-page',
+      '/directorate-office-building-details-page',
+      '/directorate-office-building-report-details-page',
+      '/directorate-other-asset-details-page',
+      '/directorate-other-asset-report-details-page',
+      '/directorate-society-land-details-page',
+      '/directorate-society-land-report-details-page',
+      '/dirOther-assetCreate-page',
+    ],
+  },
+  {
+    group: 'marketYard',
+    userTypes: [DIRECTOR_USER_TYPE],
+    paths: [
+      '/directorate-rmc-market-yard-page',
+      '/directorate-rmc-market-yard-creation-page',
+      '/directorate-rmc-market-yard-list-page',
+      '/directorate-market-yard-list-detail-page',
+      '/directorate-rmc-market-yard-report-list-page',
+      '/directorate-rmc-market-yard-report-page',
     ],
   },
 ];

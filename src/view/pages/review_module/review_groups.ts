@@ -36,4 +36,21 @@ export const REVIEW_GROUPS: readonly ReviewGroup[] = [
       { label: 'Residential Building Report', path: '/circle-residential-report-list' },
     ],
   },
+  {
+    title: 'Directorate',
+    entries: [
+      { label: 'Godown List', path: '/dirGodownList-page' },
+      { label: 'Godown Report', path: '/dirGodown-reportList-page' },
+      { label: 'Office Building List', path: '/dirOffice-buildingList-page' },
+      { label: 'Office Building Report', path: '/dirOffice-buildingReport-list' },
+      { label: 'Other Asset List', path: '/dirOther-asset-list-page' },
+      { label: 'Other Asset Report', path: '/dirOther-report-list-page' },
+      { label: 'Society Land List', path: '/dirSociety-landList-page' },
+      { label: 'Society Land Report', path: '/dirSociety-landReport-list' },
+    ],
+  },
+  {
+    title: 'Market yards',
+    entries: [{ label: 'RMC Market Yard', path: '/directorate-rmc-market-yard-page' }],
+  },
 ];

@@ -1,0 +1,53 @@
+// The market-yard screens that are members of the kit's families: the list
+// detail (a details page) and the report list (a list page).
+
+import { detailsScreen, listScreen, texts, type DetailsPageConfig, type ListPageConfig } from '../../../kit';
+import { PrimaryButton, SecondaryButton } from '../../../components/buttons';
+import { h, w } from '../../../../utils/scale';
+import { marketYardFilters } from './market_yard_filter';
+import { marketYardListDetailRows } from './market_yard_details';
+import { marketYardReports, marketYards } from './market_yard_source';
+
+/** "Delete" and "Edit" under the yard's record; neither acts yet. */
+function MarketYardDetailButtons() {
+  return (
+    <div style={{ display: 'flex', gap: w(10), marginTop: h(50) }}>
+      <div style={{ flex: 1 }}>
+        <SecondaryButton caption="Delete" />
+      </div>
+      <div style={{ flex: 1 }}>
+        <PrimaryButton caption="Edit" />
+      </div>
+    </div>
+  );
+}
+
+export const marketYardListDetail: DetailsPageConfig = {
+  title: 'RMC Market Yard List Details ',
+  subtitle: { before: 'for ', value: 'reportFor' },
+  split: '8:1:8',
+  rows: marketYardListDetailRows,
+  footer: MarketYardDetailButtons,
+  source: marketYards,
+  missingText: texts.NO_RECORD,
+};
+
+export const marketYardReportList: ListPageConfig = {
+  appBar: { title: 'RMC Market Yard Report', titleStyle: 'h2' },
+  heading: 'RMC Market Yard \nReport List',
+  headingStyle: 't1',
+  pdf: { colour: 'navy', size: 'large' },
+  search: {
+    kind: 'filters',
+    filters: marketYardFilters.map((f) => ({ caption: f.caption, field: f.field, options: f.options, message: texts.SELECT_MESSAGE })),
+    button: 'Search',
+  },
+  card: { kind: 'registrar', labels: ['Name of the PACS', 'Name of District', 'Name of RMC'], fields: ['pacsName', 'district', 'rmc'], showLocation: false },
+  opens: '/directorate-rmc-market-yard-report-page',
+  cardGap: 12,
+  source: marketYardReports,
+  emptyText: texts.NO_RECORDS,
+};
+
+export const DirectorateMarketYardListDetailPage = detailsScreen('DirectorateMarketYardListDetailPage', marketYardListDetail);
+export const DirectorateRmcMarketYardReportListPage = listScreen('DirectorateRmcMarketYardReportListPage', marketYardReportList);

@@ -1,0 +1,105 @@
+// The directorate's delete confirmation: a modal dialog entry of the
+// navigator. A tap outside it does nothing; "Cancel" and the system back key
+// close it; "Confirm" does not remove a record yet and leaves it open. While
+// it is open the keyboard focus stays inside it, and when it closes the focus
+// goes back to the control that opened it.
+
+import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
+import { navigator } from '../../../../navigation/navigator';
+import { useEntryKey } from '../../../../controllers/use_controller';
+import { PrimaryButton, SecondaryButton } from '../../../components/buttons';
+import { AppColors } from '../../../../utils/colors';
+import { Styles } from '../../../../utils/styles';
+import { h, r, w } from '../../../../utils/scale';
+
+const styles = new Styles();
+
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function DeleteConfirmationDialog({ onConfirm }: { onConfirm?: () => void }) {
+  const key = useEntryKey();
+  const box = useRef<HTMLDivElement>(null);
+  const headingId = useId();
+  const questionId = useId();
+
+  useEffect(() => {
+    const dialog = box.current;
+    if (!dialog) return;
+    dialog.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    // Focus that wanders out (a click on the page behind) is brought back in.
+    const keepInside = (e: FocusEvent) => {
+      if (e.target instanceof Node && !dialog.contains(e.target)) dialog.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    };
+    document.addEventListener('focusin', keepInside);
+    return () => document.removeEventListener('focusin', keepInside);
+  }, []);
+
+  const trapTab = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'Tab' || !box.current) return;
+    const items = Array.from(box.current.querySelectorAll<HTMLElement>(FOCUSABLE));
+    if (items.length === 0) return;
+    const first = items[0];
+    const last = items[items.length - 1];
+    if (e.shiftKey && document.activeElement === first) {
+      e.preventDefault();
+      last.focus();
+    } else if (!e.shiftKey && document.activeElement === last) {
+      e.preventDefault();
+      first.focus();
+    }
+  };
+
+  const close = () => {
+    if (key && navigator.isOnStack(key)) navigator.remove(key);
+  };
+
+  return (
+    // The barrier takes the tap outside the dialog and does nothing with it.
+    <div className="dialog-barrier" style={{ padding: `0 ${w(24)}` }}>
+      <div
+        ref={box}
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={headingId}
+        aria-describedby={questionId}
+        onKeyDown={trapTab}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          background: AppColors.white,
+          borderRadius: r(24),
+          padding: w(20),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <img src="assets/images/delete_confirmation.svg" alt="" style={{ height: h(150), display: 'block' }} />
+        <h2 id={headingId} style={{ ...styles.h2TextStyle(), margin: `${h(20)} 0 0`, textAlign: 'center', lineHeight: 1.3 }}>
+          Delete Confirmation
+        </h2>
+        <p id={questionId} style={{ ...styles.p1TextStyle(), margin: `${h(10)} 0 0`, textAlign: 'center', lineHeight: 1.4 }}>
+          Are you sure want to delete this record?
+        </p>
+        <div style={{ display: 'flex', gap: w(16), marginTop: h(25), width: '100%' }}>
+          <div style={{ flex: 1 }}>
+            <SecondaryButton caption="Cancel" onPressed={close} />
+          </div>
+          <div style={{ flex: 1 }}>
+            <PrimaryButton caption="Confirm" onPressed={onConfirm} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the delete confirmation over the page and completes when it is
+ * closed; the focus then returns to `returnFocusTo` (the page's "Delete").
+ */
+export async function showDeleteConfirmationDialog(returnFocusTo?: HTMLElement | null, onConfirm?: () => void): Promise<void> {
+  await navigator.showOverlay(() => <DeleteConfirmationDialog onConfirm={onConfirm} />, { kind: 'dialog', backCloses: true });
+  // The page shows again in the same frame; wait for it before moving the focus.
+  requestAnimationFrame(() => returnFocusTo?.focus());
+}
