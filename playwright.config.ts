@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES module without types
-import { E2E_APP_PORT, E2E_SIGNIN_PORT } from './scripts/e2e_ports.mjs';
+import { E2E_APP_PORT, E2E_SIGNIN_PORT, E2E_UPDATE_PORT } from './scripts/e2e_ports.mjs';
 
 const chromiumPath = process.env.CHROMIUM_PATH;
+// The update test serves its second build here; the sign-in service lets both origins in.
+process.env.ORVIN_E2E_UPDATE_PORT = String(E2E_UPDATE_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,7 +43,7 @@ export default defineConfig({
       command: 'npx tsx server/signin_server.ts',
       url: `http://127.0.0.1:${E2E_SIGNIN_PORT}/images/avatar.png`,
       // The built app is served from its own port: the service lets only that origin call the login.
-      env: { ORVIN_SIGNIN_PORT: String(E2E_SIGNIN_PORT), ORVIN_SIGNIN_ORIGINS: `http://127.0.0.1:${E2E_APP_PORT}` },
+      env: { ORVIN_SIGNIN_PORT: String(E2E_SIGNIN_PORT), ORVIN_SIGNIN_ORIGINS: `http://127.0.0.1:${E2E_APP_PORT}, http://127.0.0.1:${E2E_UPDATE_PORT}` },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -9,3 +9,5 @@ const port = (name, fallback) => {
 
 export const E2E_APP_PORT = port('ORVIN_E2E_APP_PORT', 4317);
 export const E2E_SIGNIN_PORT = port('ORVIN_E2E_SIGNIN_PORT', 18090);
+// A second build of the app, served by the update test beside the first.
+export const E2E_UPDATE_PORT = port('ORVIN_E2E_UPDATE_PORT', E2E_APP_PORT + 1);
