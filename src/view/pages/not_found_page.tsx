@@ -1,5 +1,6 @@
 import { navigator } from '../../navigation/navigator';
-import { NavRoutes } from '../../navigation/nav_routes';
+import { leaveEntry } from '../../navigation/navigation_host';
+import { Session } from '../../navigation/session_routes';
 import { AppRoutes } from '../../navigation/app_routes';
 import { useEntryKey } from '../../controllers/use_controller';
 import { ScreenFrame } from '../components/screen_frame';
@@ -27,10 +28,10 @@ export default function NotFoundPage() {
         <button
           type="button"
           className="plain-button"
-          onClick={() => (canGoBack ? navigator.pop() : void NavRoutes.gotoLogin())}
+          onClick={() => key && leaveEntry(key)}
           style={{ ...styles.h3TextStyle({ color: '#FFFFFF' }), background: '#348DF1', borderRadius: 30, padding: `${h(12)} ${w(32)}` }}
         >
-          {canGoBack ? 'Go back' : 'Go to login'}
+          {canGoBack ? 'Go back' : Session.signedIn ? 'Go to dashboard' : 'Go to login'}
         </button>
       </div>
     </ScreenFrame>

@@ -1,6 +1,6 @@
 // The login screen: the picture layer with the seal, and the login card.
 
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -10,6 +10,7 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { AuthController } from '../../../controllers/auth_controller';
 import { useController } from '../../../controllers/use_controller';
 import { NavRoutes } from '../../../navigation/nav_routes';
+import { preloadRoute } from '../../../navigation/navigation_host';
 import { useTr } from '../../../helper/use_tr';
 import { useKeyboardOpen } from '../../../services/keyboard';
 import { FormKey } from '../../../utils/form_key';
@@ -34,6 +35,11 @@ const LoginPage = observer(function LoginPage() {
   const [formKey] = useState(() => new FormKey());
   const keyboardOpen = useKeyboardOpen();
   void auth.revision;
+  useEffect(() => {
+    // The next screens' code downloads while the user types.
+    preloadRoute('/dashboard');
+    preloadRoute('/register');
+  }, []);
 
   return (
     <ScreenFrame scroll={false} background={AppColors.white} label="Login">
