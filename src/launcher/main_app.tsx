@@ -72,7 +72,9 @@ export const MainApp = observer(function MainApp() {
 
   // Screen readers speak the texts in the chosen language.
   useLayoutEffect(() => {
-    document.documentElement.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+    // A stored code such as "en_US" or "or" becomes the language tag "en-US" or "or".
+    const code = locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+    document.documentElement.lang = code.replace(/_/g, '-');
   }, [locale]);
 
   return (

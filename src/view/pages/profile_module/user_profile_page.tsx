@@ -26,7 +26,7 @@ const ICON_CIRCLE_BG = 'rgba(178, 178, 178, 0.2)';
 
 /** The name of the language the texts are shown in, as the language row shows it. */
 export function languageName(languageCode: string | undefined): string {
-  return languageCode === 'or' ? 'ଓଡ଼ିଆ' : 'English(UK)';
+  return languageCode?.startsWith('or') ? 'ଓଡ଼ିଆ' : 'English(UK)';
 }
 
 interface ProfileListItemOptions {
