@@ -17,6 +17,8 @@ export const LOGIN_DIALOG_MIN_MS = 500;
 export const LOGIN_REJECTED_MESSAGE = 'Login failed. Please check your user ID and password.';
 export const LOGIN_ERROR_MESSAGE = 'Could not sign in right now. Please try again.';
 export const NO_NETWORK_MESSAGE = 'Please check network connection.';
+/** What a valid sign-up form is answered with: the app sends no sign-up request yet. */
+export const SIGN_UP_NOT_TAKEN_MESSAGE = 'Sign-up requests are not taken in the app yet.';
 
 function closeKeyboard(): void {
   const active = document.activeElement;
@@ -168,5 +170,6 @@ export class AuthController extends BaseController {
     }
     const close = openLoadingDialog();
     close();
+    this.utility.showGetSnackBar(SIGN_UP_NOT_TAKEN_MESSAGE);
   }
 }

@@ -5,6 +5,7 @@ import { AppRoutes } from '../../navigation/app_routes';
 import { useEntryKey } from '../../controllers/use_controller';
 import { ScreenFrame } from '../components/screen_frame';
 import { Styles } from '../../utils/styles';
+import { AppColors, readableFill } from '../../utils/colors';
 import { h, w } from '../../utils/scale';
 
 const styles = new Styles();
@@ -29,7 +30,7 @@ export default function NotFoundPage() {
           type="button"
           className="plain-button"
           onClick={() => key && leaveEntry(key)}
-          style={{ ...styles.h3TextStyle({ color: '#FFFFFF' }), background: '#348DF1', borderRadius: 30, padding: `${h(12)} ${w(32)}` }}
+          style={{ ...styles.h3TextStyle({ color: '#FFFFFF' }), background: readableFill(AppColors.accentBlue), borderRadius: 30, padding: `${h(12)} ${w(32)}`, minHeight: 44 }}
         >
           {canGoBack ? 'Go back' : Session.signedIn ? 'Go to dashboard' : 'Go to login'}
         </button>

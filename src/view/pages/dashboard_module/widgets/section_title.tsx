@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { Styles } from '../../../../utils/styles';
-import { AppColors } from '../../../../utils/colors';
+import { palette } from '../../../../utils/colors';
 import { h, w } from '../../../../utils/scale';
 
 const styles = new Styles();
@@ -17,7 +17,7 @@ export function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll?: ()
         <Button
           variant="text"
           onClick={onSeeAll}
-          sx={{ ...styles.t2TextStyle({ color: AppColors.accentBlue }), textTransform: 'none', minWidth: 0, px: w(8), py: h(6), lineHeight: 1.2 }}
+          sx={{ ...styles.t2TextStyle({ color: palette().accentText }), textTransform: 'none', minWidth: 44, minHeight: 44, px: w(8), py: h(6), lineHeight: 1.2 }}
         >
           See All
         </Button>
