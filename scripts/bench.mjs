@@ -308,6 +308,9 @@ async function signInRun() {
       await page.goBack();
     }
     return { answeredToFrame: answered === null ? null : dashboard - answered, pressToFrame: dashboard - pressedAt, afterPress, loginHeap, registers };
+  } catch (error) {
+    await page.screenshot({ path: '.bench/failed-sign-in.png' }).catch(() => undefined);
+    throw error;
   } finally {
     await context.close();
   }
@@ -336,7 +339,13 @@ try {
   }
   if (signinUp) {
     log(`${SIGNIN_RUNS} sign-in runs`);
-    for (let i = 0; i < SIGNIN_RUNS; i++) signInRuns.push(await signInRun());
+    for (let i = 0; i < SIGNIN_RUNS; i++) {
+      try {
+        signInRuns.push(await signInRun());
+      } catch (error) {
+        log(`sign-in run ${i + 1} failed: ${String(error).split('\n')[0]}`);
+      }
+    }
   }
 } finally {
   await browser.close();
