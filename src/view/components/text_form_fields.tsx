@@ -1,9 +1,13 @@
 // The app's text input: an outlined box with curved corners, a hint, no
-// floating label, and the error text under the field.
+// floating label, and the error text under the field. It is built from the
+// toolkit's outlined input and helper text rather than its TextField, which
+// also pulls in the select, menu, popover and modal code it never uses here.
 
 import { useId, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import TextField from '@mui/material/TextField';
+import FormControl from '@mui/material/FormControl';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
 import { useFormField } from '../../utils/form_key';
 import { InputBorderType } from '../../utils/input_types';
@@ -99,42 +103,11 @@ export const TextFormFields = observer(function TextFormFields({
   // A hidden field shows the obscuring character in place of each typed one.
   const shownAsPassword = obscure && !multiline;
   return (
-    <TextField
+    <FormControl
+      className="MuiTextField-root"
       fullWidth
-      value={text}
-      placeholder={hint}
-      onChange={(e) => change(e.target.value)}
-      onClick={onTap}
       error={error !== null}
-      helperText={error ?? undefined}
-      multiline={multiline}
-      rows={multiline ? lines : undefined}
-      type={shownAsPassword ? 'password' : keyboard.type}
-      autoComplete={autoComplete ?? 'off'}
-      slotProps={{
-        htmlInput: {
-          readOnly,
-          inputMode: keyboard.inputMode,
-          enterKeyHint: inputAction,
-          'aria-label': label ?? hint,
-          'aria-describedby': error ? errorId : undefined,
-          maxLength,
-          autoCapitalize: keyboardType === 'name' ? 'words' : 'none',
-          spellCheck: false,
-          onKeyDown: (e: React.KeyboardEvent<HTMLInputElement>) => {
-            if (e.key === 'Enter' && !multiline) {
-              e.preventDefault();
-              if (inputAction === 'next') focusNextField(e.currentTarget);
-              else e.currentTarget.blur();
-            }
-          },
-        },
-        formHelperText: { id: errorId },
-        input: {
-          startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
-          endAdornment: suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined,
-        },
-      }}
+      onClick={onTap}
       sx={{
         '& .MuiOutlinedInput-root': {
           background: colors.surface,
@@ -167,7 +140,38 @@ export const TextFormFields = observer(function TextFormFields({
           fontSize: fs(12),
         },
       }}
-    />
+    >
+      <OutlinedInput
+        fullWidth
+        value={text}
+        placeholder={hint}
+        onChange={(e) => change(e.target.value)}
+        multiline={multiline}
+        rows={multiline ? lines : undefined}
+        type={shownAsPassword ? 'password' : keyboard.type}
+        autoComplete={autoComplete ?? 'off'}
+        startAdornment={prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined}
+        endAdornment={suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined}
+        inputProps={{
+          readOnly,
+          inputMode: keyboard.inputMode,
+          enterKeyHint: inputAction,
+          'aria-label': label ?? hint,
+          'aria-describedby': error ? errorId : undefined,
+          maxLength,
+          autoCapitalize: keyboardType === 'name' ? 'words' : 'none',
+          spellCheck: false,
+          onKeyDown: (e: React.KeyboardEvent<HTMLInputElement>) => {
+            if (e.key === 'Enter' && !multiline) {
+              e.preventDefault();
+              if (inputAction === 'next') focusNextField(e.currentTarget);
+              else e.currentTarget.blur();
+            }
+          },
+        }}
+      />
+      {error !== null && <FormHelperText id={errorId}>{error}</FormHelperText>}
+    </FormControl>
   );
 });
 
