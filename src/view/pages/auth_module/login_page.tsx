@@ -11,6 +11,7 @@ import { AuthController } from '../../../controllers/auth_controller';
 import { useController } from '../../../controllers/use_controller';
 import { NavRoutes } from '../../../navigation/nav_routes';
 import { preloadRoute } from '../../../navigation/navigation_host';
+import { whenIdle } from '../../../utils/idle';
 import { useTr } from '../../../helper/use_tr';
 import { useKeyboardOpen } from '../../../services/keyboard';
 import { FormKey } from '../../../utils/form_key';
@@ -40,11 +41,19 @@ const LoginPage = observer(function LoginPage() {
   const [formKey] = useState(() => new FormKey());
   const keyboardOpen = useKeyboardOpen();
   void auth.revision;
-  useEffect(() => {
-    // The next screens' code downloads while the user types.
-    preloadRoute('/dashboard');
-    preloadRoute('/register');
-  }, []);
+  useEffect(
+    () =>
+      // While the user types, the next screens' code and the dashboard's
+      // first-tab charts download in the background, so the dashboard draws
+      // as soon as the login is answered.
+      whenIdle(() => {
+        preloadRoute('/dashboard');
+        void import('../dashboard_module/widgets/charts/asset_pie_chart');
+        void import('../dashboard_module/widgets/charts/asset_column_chart');
+        preloadRoute('/register');
+      }),
+    [],
+  );
 
   return (
     <ScreenFrame scroll={false} background={palette().surface} label="Login">
