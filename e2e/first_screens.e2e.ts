@@ -9,6 +9,7 @@ import { signIn } from './sign_in';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const pressBack = (page: Page) => page.evaluate(() => history.back());
 
+
 for (const theme of ['dark', 'light'] as const) {
   test.describe(`${theme} theme`, () => {
     test.beforeEach(async ({ page }) => {

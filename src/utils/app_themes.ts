@@ -2,7 +2,7 @@
 
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { AppColors, DARK_PALETTE, LIGHT_PALETTE } from './colors';
+import { AppColors, DARK_PALETTE, LIGHT_PALETTE, readableFill } from './colors';
 import { Styles, type TextStyle } from './styles';
 import { fs, r } from './scale';
 
@@ -72,7 +72,8 @@ const asCss = (s: ButtonStyle): CSSProperties => ({
 
 export const AppThemes = {
   get primaryButtonStyle(): ButtonStyle {
-    primary ??= { color: AppColors.white, backgroundColor: AppColors.accentBlue, text: styles.h3TextStyle({ color: AppColors.white }), borderRadius: r(30) };
+    // The accent blue in its readable form: white text on it reads at 4.5 : 1.
+    primary ??= { color: AppColors.white, backgroundColor: readableFill(AppColors.accentBlue), text: styles.h3TextStyle({ color: AppColors.white }), borderRadius: r(30) };
     return primary;
   },
 

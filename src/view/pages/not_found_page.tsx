@@ -5,7 +5,7 @@ import { AppRoutes } from '../../navigation/app_routes';
 import { useEntryKey } from '../../controllers/use_controller';
 import { ScreenFrame } from '../components/screen_frame';
 import { Styles } from '../../utils/styles';
-import { AppColors, readableFill } from '../../utils/colors';
+import { AppColors, palette, readableFill } from '../../utils/colors';
 import { h, w } from '../../utils/scale';
 
 const styles = new Styles();
@@ -19,7 +19,7 @@ export default function NotFoundPage() {
     <ScreenFrame label="Page not found">
       <div style={{ padding: `${h(80)} ${w(24)}`, textAlign: 'center' }}>
         <h1 style={{ ...styles.h2TextStyle(), margin: 0 }}>Page not found</h1>
-        <p style={{ ...styles.p1TextStyle(), margin: `${h(12)} 0 ${h(24)}`, wordBreak: 'break-all' }}>
+        <p style={{ ...styles.p1TextStyle({ color: palette().hintText }), margin: `${h(12)} 0 ${h(24)}`, wordBreak: 'break-all' }}>
           {entry?.name && AppRoutes.find(entry.name)
             ? 'This page is not in the app yet.'
             : entry?.name

@@ -6,7 +6,7 @@ import { AuthController } from '../../../controllers/auth_controller';
 import { useController } from '../../../controllers/use_controller';
 import { FormKey } from '../../../utils/form_key';
 import { Validator } from '../../../utils/validator';
-import { AppColors, palette } from '../../../utils/colors';
+import { AppColors, palette, themeColors } from '../../../utils/colors';
 import { AppUtility } from '../../../utils/app_utility';
 import { Styles, fontStack } from '../../../utils/styles';
 import { fs, h, w } from '../../../utils/scale';
@@ -39,6 +39,14 @@ const SignUpPage = observer(function SignUpPage() {
           <ApplicationBar backgroundColor="transparent" showBack />
         </div>
         <img src="assets/images/login_page_back.png" alt="" className="sign-up__picture" style={{ height: pictureHeight }} />
+        {/* In dark the light picture is shaded, so the light texts over it read. */}
+        {themeColors.dark && (
+          <div
+            aria-hidden="true"
+            className="sign-up__picture"
+            style={{ height: pictureHeight, background: `linear-gradient(to bottom, rgba(23, 23, 23, 0.8), ${palette().surface})` }}
+          />
+        )}
         <div className="sign-up__scroll" style={{ padding: w(16), paddingTop: `calc(${APP_BAR_HEIGHT}px + ${h(20)})` }}>
           <AppForm formKey={formKey} label="Registration form">
             <h1 style={{ ...styles.h1TextStyle(), margin: 0, whiteSpace: 'pre-line' }}>{'Let\'s get Started for\nRegistration'}</h1>

@@ -3,7 +3,7 @@ import type { Project } from '../../../../data/models/project_model';
 import { NavRoutes } from '../../../../navigation/nav_routes';
 import { OrvinIcon } from '../../../components/orvin_icon';
 import { Styles } from '../../../../utils/styles';
-import { AppColors, palette, readableFill } from '../../../../utils/colors';
+import { AppColors, palette, readableFill, themeColors } from '../../../../utils/colors';
 import { h, r, w } from '../../../../utils/scale';
 
 const styles = new Styles();
@@ -44,7 +44,8 @@ const tint = (hex: string, alpha: number) => {
  */
 export function _buildStatusChip(text: string, color: string, textColor: string, isFilled = false) {
   const fill = isFilled ? readableFill(color) : color;
-  const ink = isFilled ? textColor : readableFill(textColor, '#F2F2F2');
+  // On the dark card the status colour itself reads; on white its darker form.
+  const ink = isFilled || themeColors.dark ? textColor : readableFill(textColor, '#F2F2F2');
   return (
     <span
       style={{
