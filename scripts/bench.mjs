@@ -6,6 +6,12 @@
 // first paint, start-up JavaScript and heap as ratios to the floor's, so that
 // a busy machine still gives a stable answer.
 //
+// First paint is the first frame with anything on it (for the app, its splash
+// frame drawn by index.html). First contentful paint waits for text or a
+// visible picture: the app's splash has no text and its logo fades in from
+// nothing on the compositor, so Chromium reports it when the app's own splash
+// draws; firstCodeFrameMs is the first frame the page's code drew.
+//
 // Environment: ORVIN_BENCH_RUNS (start-up runs, 15 by default),
 // ORVIN_BENCH_SIGNIN_RUNS (sign-in runs, 7 by default).
 import { createServer } from 'node:http';
@@ -198,7 +204,16 @@ function stampFrames(marks) {
       }
     }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  // The loading dialog of the login: when it goes, the dashboard may draw.
+  const watchDialog = () => {
+    const open = document.querySelector('.loading-box') !== null;
+    if (open) seen['dialog:open'] = true;
+    else if (seen['dialog:open'] && seen.dialogClosed === undefined) seen.dialogClosed = performance.now();
+  };
+  new MutationObserver(() => {
+    check();
+    watchDialog();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
 }
 
 const SPLASH_SELECTOR = '.nav-entry[data-route="/"][data-entry-key] img';
@@ -239,6 +254,7 @@ async function startupRun(base, marks) {
   try {
     await page.goto(base, { waitUntil: 'load' });
     const codeFrame = await frameOf(page, 'splash');
+    const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? null);
     const fcp = await page.evaluate(
       () =>
         new Promise((done) => {
@@ -248,7 +264,7 @@ async function startupRun(base, marks) {
         }),
     );
     await page.waitForTimeout(300);
-    return { fcp, codeFrame, heap: await heapMb(cdp) };
+    return { firstPaint, fcp, codeFrame, heap: await heapMb(cdp) };
   } finally {
     await context.close();
   }
@@ -307,7 +323,15 @@ async function signInRun() {
       registers[path] = { first, second };
       await page.goBack();
     }
-    return { answeredToFrame: answered === null ? null : dashboard - answered, pressToFrame: dashboard - pressedAt, afterPress, loginHeap, registers };
+    const dialogClosed = await page.evaluate(() => window.__benchFrames.dialogClosed ?? null);
+    return {
+      answeredToFrame: answered === null ? null : dashboard - answered,
+      dialogToFrame: dialogClosed === null ? null : dashboard - dialogClosed,
+      pressToFrame: dashboard - pressedAt,
+      afterPress,
+      loginHeap,
+      registers,
+    };
   } catch (error) {
     await page.screenshot({ path: '.bench/failed-sign-in.png' }).catch(() => undefined);
     throw error;
@@ -355,6 +379,7 @@ try {
 }
 
 const figures = (runs) => ({
+  firstPaintMs: median(runs.map((r) => r.firstPaint)),
   fcpMs: median(runs.map((r) => r.fcp)),
   firstCodeFrameMs: median(runs.map((r) => r.codeFrame)),
   heapMb: median(runs.map((r) => r.heap)),
@@ -386,7 +411,8 @@ console.log(
       },
       floor: { ...floorFig, fcpRunsMs: floorRuns.map((r) => Math.round(r.fcp)), startupJsGzipBytes: floorStartupJs },
       ratios: {
-        firstPaint: ratio(appFig.fcpMs, floorFig.fcpMs),
+        firstPaint: ratio(appFig.firstPaintMs, floorFig.firstPaintMs),
+        firstContentfulPaint: ratio(appFig.fcpMs, floorFig.fcpMs),
         firstCodeFrame: ratio(appFig.firstCodeFrameMs, floorFig.firstCodeFrameMs),
         startupJs: ratio(appStartupJs, floorStartupJs),
         heap: ratio(appFig.heapMb, floorFig.heapMb),
@@ -394,6 +420,7 @@ console.log(
       signIn: signinUp
         ? {
             answeredToDashboardFrameMs: median(signInRuns.map((r) => r.answeredToFrame)),
+            loadingDialogClosedToDashboardFrameMs: median(signInRuns.map((r) => r.dialogToFrame)),
             pressToDashboardFrameMs: median(signInRuns.map((r) => r.pressToFrame)),
             jsGzipBytesAfterPress: median(signInRuns.map((r) => r.afterPress)),
             loginHeapMb: median(signInRuns.map((r) => r.loginHeap)),

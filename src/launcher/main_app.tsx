@@ -1,10 +1,9 @@
 // The root of the user interface: scaling frame, translations, themes, the
 // loading holder and the navigation host starting at "/".
 
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ScaleFrame } from './scale_frame';
 import { Loading } from '../view/components/loading';
 import { NavigationHost } from '../navigation/navigation_host';
@@ -17,6 +16,9 @@ import { themeColors } from '../utils/colors';
 import { markAppFirstFrame, registry } from '../controllers/registry';
 import { LanguageController } from '../controllers/language_controller';
 import { ThemeController } from '../controllers/theme_controller';
+
+/** The baseline styles come in after the first frame: the splash does not need them. */
+const CssBaseline = lazy(() => import('@mui/material/CssBaseline'));
 
 /** The navigation observer of the root; created with an empty list. */
 export let rootNavObserver: NavObserver | null = null;
@@ -80,7 +82,9 @@ export const MainApp = observer(function MainApp() {
   return (
     <LocaleContext.Provider value={locale}>
       <ThemeProvider theme={muiTheme}>
-        <CssBaseline enableColorScheme />
+        <Suspense fallback={null}>
+          <CssBaseline enableColorScheme />
+        </Suspense>
         <ScaleFrame>
           <Loading child={<NavigationHost />} />
         </ScaleFrame>
