@@ -7,6 +7,23 @@ export const DEMO_USERS = {
   director: { username: 'director.demo@orvin.local', password: 'DirDemo2026', firstName: 'Anita', lastName: 'Mohanty', userTypeId: 22 },
 } as const;
 
+/**
+ * Holds the page's own first splash frame (drawn by index.html before the code
+ * runs) as if it had been showing for `shownMs`: its fade is paused there, so
+ * that the page clock alone moves the splash on.
+ */
+export async function holdBootSplash(page: Page, shownMs = 0): Promise<void> {
+  await page.addInitScript((ms) => {
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      for (const fade of document.getElementById('boot-splash-logo')?.getAnimations() ?? []) {
+        fade.pause();
+        fade.currentTime = ms;
+      }
+    });
+  }, shownMs);
+}
+
 /** Opens the app and lets the 4-second splash run out at once on the page clock. */
 export async function openLogin(page: Page, path = '/'): Promise<void> {
   await page.clock.install();

@@ -1,11 +1,13 @@
 import { test, expect, checkA11y, readPreferences } from './fixtures';
-import { DEMO_USERS, loginButton, openLogin, passwordField, signInAs, userField } from './app';
+import { DEMO_USERS, holdBootSplash, loginButton, openLogin, passwordField, signInAs, userField } from './app';
 
 test.describe('splash', () => {
   test('shows the logo for 4 seconds, then the login screen replaces it', async ({ page }) => {
     // The clock stands still until the test moves it, so page loading time does not count.
     await page.clock.install({ time: new Date('2026-12-01T08:00:00') });
     await page.clock.pauseAt(new Date('2026-12-01T08:00:01'));
+    // The page's own first frame is held at its start too.
+    await holdBootSplash(page);
     await page.goto('/');
     const logo = page.getByRole('img', { name: 'ORVIN TRK' });
     // React reveals a loaded screen on a timer too: step the clock until it is up.

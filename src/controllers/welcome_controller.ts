@@ -20,10 +20,15 @@ export class WelcomeController extends BaseController {
     return registry.find(WelcomeController);
   }
 
-  /** Called by the splash screen when it starts. */
-  redirectAtLogin(_splash?: unknown): void {
+  /**
+   * Called by the splash screen when it starts. `shownMs` is how long the
+   * splash has already been showing (drawn by the page before the code ran):
+   * the fade goes on from there and the 4 seconds count from when it showed.
+   */
+  redirectAtLogin(_splash?: unknown, shownMs = 0): void {
     this.animController?.dispose();
     this.animController = new AnimationController(WelcomeController.SPLASH_MS);
+    this.animController.setValue(Math.min(1, Math.max(0, shownMs) / WelcomeController.SPLASH_MS));
     this.animation = new CurvedAnimation(this.animController, fastOutSlowIn);
     void this.redirectRoute();
   }

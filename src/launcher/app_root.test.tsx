@@ -30,6 +30,10 @@ describe('errors while drawing', () => {
     await act(async () => {
       void navigator.showOverlay(() => <Broken />);
     });
+    // The screen opens once its code has loaded; the two dialogs follow it.
+    await act(async () => {
+      await vi.waitFor(() => expect(screen.queryByRole('alert')).not.toBeNull());
+    });
     setDebugPrintSink(previous);
 
     expect(lines[0]).toBe('Reporting to Error system...');

@@ -1,18 +1,22 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { WelcomeController } from '../../../controllers/welcome_controller';
 import { useController } from '../../../controllers/use_controller';
 import { ScreenFrame } from '../../components/screen_frame';
 import { preloadRoute } from '../../../navigation/navigation_host';
 import { h, w } from '../../../utils/scale';
+import { bootSplashShownMs, removeBootSplash, splashLogoSource } from '../../../launcher/boot_splash';
 
 /** The splash screen: the logo fades in over 4 seconds, then the login screen follows. */
 const SplashPage = observer(function SplashPage() {
   const welcome = useController(WelcomeController);
+  const logo = useRef<HTMLImageElement>(null);
   useEffect(() => {
     // The login screen's code downloads during the 4 seconds of the splash.
     preloadRoute('/login');
-    welcome.redirectAtLogin();
+    // The page's own first frame has been showing the splash: go on from there, then take its place.
+    welcome.redirectAtLogin(undefined, bootSplashShownMs());
+    void removeBootSplash(logo.current);
     return () => welcome.animController?.stop();
   }, [welcome]);
   const opacity = welcome.animation?.value ?? 0;
@@ -20,7 +24,8 @@ const SplashPage = observer(function SplashPage() {
     <ScreenFrame scroll={false} label="ORVIN TRK">
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img
-          src="assets/images/splash_logo.png"
+          ref={logo}
+          src={splashLogoSource()}
           alt="ORVIN TRK"
           style={{ width: w(100), height: h(100), margin: `0 ${w(45)}`, objectFit: 'contain', opacity }}
         />
