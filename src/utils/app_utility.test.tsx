@@ -31,6 +31,19 @@ describe('AppUtility dialogs', () => {
     expect(navigator.getEntries()).toHaveLength(1);
   });
 
+  it('"OK" on the day the picker opened with writes that day', async () => {
+    render(<NavigationHost />);
+    const field = new TextEditingController('');
+    let pending!: Promise<Date | null>;
+    act(() => {
+      pending = new AppUtility().buildDatePicker(null, field);
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    expect((await pending)?.toDateString()).toBe(new Date().toDateString());
+    expect(field.text).toBe(format(new Date(), 'yyyy-MM-dd'));
+    expect(overlayMessages.items.some((m) => m.text === 'Date is not selected')).toBe(false);
+  });
+
   it('cancelling the date picker leaves the text and shows the red toast', { timeout: 20_000 }, async () => {
     render(<NavigationHost />);
     const field = new TextEditingController('2031-03-05');

@@ -1,6 +1,8 @@
 // The calendar date picker dialog (its own chunk: loaded on first use).
 
 import { useState } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import { ThemeProvider } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
@@ -8,6 +10,10 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { navigator } from '../../navigation/navigator';
 import { AppThemes } from '../../utils/app_themes';
 import { useEntryKey } from '../../controllers/use_controller';
+
+function NoActionBar() {
+  return null;
+}
 
 function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date; last: Date }) {
   const key = useEntryKey();
@@ -25,11 +31,14 @@ function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date
               minDate={first}
               maxDate={last}
               onChange={(d) => setValue(d)}
-              onAccept={(d) => close(d)}
-              slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-              // "Cancel" closes without a choice; after "OK" the entry is already gone.
-              onClose={() => close(null)}
+              // The picker's own action bar reports no choice when "OK" is pressed on the
+              // day it opened with; these buttons give the day shown, changed or not.
+              slots={{ actionBar: NoActionBar }}
             />
+            <DialogActions>
+              <Button onClick={() => close(null)}>Cancel</Button>
+              <Button onClick={() => close(value)}>OK</Button>
+            </DialogActions>
           </div>
         </LocalizationProvider>
       </ThemeProvider>
