@@ -7,9 +7,11 @@ import { TextEditingController } from './text_controller';
 import { overlayMessages } from './overlay_messages';
 
 describe('AppUtility dialogs', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     navigator.reset();
     void navigator.push('/a-screen-under-the-dialog');
+    // A screen goes on the stack once its code has loaded.
+    await vi.waitFor(() => expect(navigator.getEntries()).toHaveLength(1), { timeout: 5_000 });
   });
 
   it('the date picker writes the chosen day as yyyy-MM-dd', async () => {
@@ -19,7 +21,7 @@ describe('AppUtility dialogs', () => {
     act(() => {
       pending = new AppUtility().buildDatePicker(null, field);
     });
-    const dialog = await screen.findByRole('dialog', { name: 'Select date' });
+    const dialog = await screen.findByRole('dialog', { name: 'Select date' }, { timeout: 5_000 });
     expect(dialog).toBeInTheDocument();
     fireEvent.click(await screen.findByRole('gridcell', { name: '5' }));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -37,7 +39,7 @@ describe('AppUtility dialogs', () => {
     act(() => {
       pending = new AppUtility().buildDatePicker(null, field);
     });
-    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }, { timeout: 5_000 }));
     expect(await pending).toBeNull();
     expect(field.text).toBe('2031-03-05');
     expect(overlayMessages.items.at(-1)).toMatchObject({ kind: 'toast', text: 'Date is not selected', background: '#FF3B3B' });
