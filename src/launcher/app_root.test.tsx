@@ -24,15 +24,15 @@ describe('errors while drawing', () => {
     document.body.appendChild(container);
     const root = createAppRoot(container);
     await act(async () => root.render(<NavigationHost />));
+    // The screen goes on the stack once its code has loaded.
+    await act(async () => {
+      await vi.waitFor(() => expect(navigator.getEntries()).toHaveLength(1));
+    });
     await act(async () => {
       void navigator.showOverlay(() => <Counter />);
     });
     await act(async () => {
       void navigator.showOverlay(() => <Broken />);
-    });
-    // The screen opens once its code has loaded; the two dialogs follow it.
-    await act(async () => {
-      await vi.waitFor(() => expect(screen.queryByRole('alert')).not.toBeNull());
     });
     setDebugPrintSink(previous);
 

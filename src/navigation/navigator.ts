@@ -109,15 +109,15 @@ export class Navigator {
 
   /** Opens a dialog or sheet as a stack entry; completes when it is closed. */
   showOverlay<T = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-    // Opened after any screen still waiting to open, so it lands on top of it.
-    return this.whenReady(null, () => this.pushEntry<T>({
+    // At once, on the stack as it is (callers read the new top entry right after).
+    return this.pushEntry<T>({
       key: nextKey(),
       name: '',
       kind: options.kind ?? 'dialog',
       transition: 'fade-in',
       render,
       backCloses: options.backCloses ?? true,
-    }));
+    });
   }
 
   /**
@@ -220,8 +220,8 @@ export class Navigator {
    * Runs a screen opening now when its screen is ready and nothing is
    * waiting before it; otherwise after both.
    */
-  private whenReady<T>(name: string | null, open: () => Promise<T | undefined>): Promise<T | undefined> {
-    const ready = name === null ? null : this.prepareScreen(name);
+  private whenReady<T>(name: string, open: () => Promise<T | undefined>): Promise<T | undefined> {
+    const ready = this.prepareScreen(name);
     if (!ready && !this.pendingOpen) return open();
     let settle!: (r: Promise<T | undefined>) => void;
     const result = new Promise<T | undefined>((resolve) => (settle = resolve));
