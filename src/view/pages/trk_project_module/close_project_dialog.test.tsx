@@ -4,11 +4,13 @@ import { navigator } from '../../../navigation/navigator';
 import { showCloseProjectDialog } from './close_project_dialog';
 
 describe('close-project dialog as a navigation entry', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
+  beforeEach(async () => {
     navigator.reset();
-    void navigator.push('/a-screen-under-the-dialog');
     render(<NavigationHost />);
+    void navigator.push('/a-screen-under-the-dialog');
+    // A screen goes on the stack once its code has loaded; the dialog opens over it.
+    await vi.waitFor(() => expect(navigator.getEntries()).toHaveLength(1), { timeout: 5_000 });
+    vi.useFakeTimers();
   });
   afterEach(() => {
     act(() => navigator.reset());
