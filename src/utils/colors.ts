@@ -5,7 +5,8 @@ export const AppColors = {
   accentBlue: '#348DF1',
   navy: '#032D42',
   titleBlue: '#000F9D',
-  slate: '#6C7278',
+  // The slate grey #6C7278 a shade darker (same hue), so that it reads at 4.5 : 1 on the page grey too.
+  slate: '#62686E',
   pageGrey: '#F0F0F0',
   borderGrey: '#D9D9D9',
   hintGrey: '#B2B2B2',

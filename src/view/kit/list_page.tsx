@@ -16,7 +16,7 @@ import { fieldOf, type RecordField, type RegisterRecord } from '../../data/recor
 import type { RecordQuery } from '../../data/records/record_source';
 import { _reportError } from '../../launcher/error_report';
 import { Styles } from '../../utils/styles';
-import { AppColors } from '../../utils/colors';
+import { AppColors, readableFill } from '../../utils/colors';
 import { h, r, w } from '../../utils/scale';
 import { KitAppBar } from './app_bar';
 import { DetailsListItem, RegistrarReportListItem, ReportListItem } from './cards';
@@ -30,7 +30,7 @@ const styles = new Styles();
 
 /** The raised "PDF" button; it has no action yet. */
 export function PdfButton({ pdf }: { pdf: PdfButtonConfig }) {
-  const background = pdf.colour === 'accent' ? AppColors.accentBlue : AppColors.navy;
+  const background = pdf.colour === 'accent' ? readableFill(AppColors.accentBlue) : AppColors.navy;
   const [px, py] = pdf.size === 'large' ? [20, 15] : [15, 10];
   return (
     <Button

@@ -4,7 +4,7 @@
 
 export const ReadableColors = {
   /** Status texts ("Approved") on their light green badge. */
-  greenText: '#0B7A03',
+  greenText: '#0A7003',
   /** Accent-blue texts (sub-headings) and the fill behind white captions. */
-  blueText: '#1B6FCC',
+  blueText: '#1763C6',
 } as const;

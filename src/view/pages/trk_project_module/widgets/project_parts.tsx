@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import DescriptionIcon from '@mui/icons-material/Description';
 import { OrvinIcon } from '../../../components/orvin_icon';
-import { AppColors } from '../../../../utils/colors';
+import { AppColors, readableFill } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, sp, w } from '../../../../utils/scale';
 import { percentLabel, wholePercent } from './geotag_tiles';
@@ -15,6 +15,8 @@ import type { ProjectDetail } from '../../../../data/models/project_detail_model
 const styles = new Styles();
 
 export const ORANGE = AppColors.linkOrange;
+/** The chip's text: the orange a shade darker, so it reads at 4.5 : 1 on the chip's own tint. */
+const CHIP_TEXT = readableFill(ORANGE, '#EDDAC0');
 /** Fill of the milestone and loading bars. */
 export const BAR_FILL = '#BDDCFE';
 
@@ -26,7 +28,7 @@ export function StatusChip({ text }: { text: string }) {
   return (
     <span
       style={{
-        ...styles.p2TextStyle({ color: ORANGE }),
+        ...styles.p2TextStyle({ color: CHIP_TEXT }),
         display: 'inline-flex',
         alignItems: 'center',
         flexShrink: 0,
