@@ -40,8 +40,9 @@ for (const theme of ['dark', 'light'] as const) {
       await expect(page.getByText('Enter your email or user id').or(page.getByText('Email address is required.'))).not.toHaveCount(0);
       await checkA11y(page, `${theme} login with its messages`);
 
-      await userField(page).fill(DEMO_USERS.pacs.username);
-      await passwordField(page).fill(DEMO_USERS.pacs.password);
+      // The director, who may open the market-yard home too.
+      await userField(page).fill(DEMO_USERS.director.username);
+      await passwordField(page).fill(DEMO_USERS.director.password);
       await loginButton(page).click();
       await expect(page).toHaveURL(/#\/dashboard$/);
       const tabs = ['Home', 'Immovable', 'TRK', 'Other'];

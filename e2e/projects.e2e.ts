@@ -258,7 +258,8 @@ test.describe('project creation', () => {
     await expect(outline).toHaveCSS('border-color', 'rgb(52, 141, 241)');
     await title.fill('');
     await expect(page.getByText('Project Title is required.', { exact: true })).toBeVisible();
-    await expect(outline).toHaveCSS('border-color', 'rgb(255, 59, 59)');
+    // Like every field of the app, it keeps its outline and shows the message under it.
+    await expect(outline).toHaveCSS('border-color', 'rgb(217, 217, 217)');
     await title.fill('   ');
     await expect(page.getByText('Project Title is required.', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Save', exact: true }).click();

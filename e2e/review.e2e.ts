@@ -147,7 +147,7 @@ test.describe('the reviewers\' way in', () => {
   });
 });
 
-const rgb = { titleBlue: 'rgb(0, 15, 157)', black: 'rgb(0, 0, 0)', accent: 'rgb(52, 141, 241)', navy: 'rgb(3, 45, 66)' };
+const rgb = { titleBlue: 'rgb(0, 15, 157)', black: 'rgb(0, 0, 0)', accent: 'rgb(44, 118, 202)' /* the accent blue in the shade white text reads on */, navy: 'rgb(3, 45, 66)' };
 
 
 const SOCIETY_CARD_TEXTS = ['Name of the PACS/LAMPCS', 'Harit Kumar Lenka', 'FW3F+H2F, Naya Bazaar, Cuttack', 'Name of the District', 'Demo-District', 'Name of theBlock', 'Demo-Block'];

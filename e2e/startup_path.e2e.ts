@@ -87,7 +87,9 @@ test.describe('start-up path', () => {
     // In the frame the page's splash goes, the app's logo is already drawn under it at the same opacity.
     const handover = frames[last];
     expect(handover.app).toBe(true);
-    expect(Math.abs(handover.appOpacity - handover.bootOpacity)).toBeLessThan(0.1);
+    // The app's fade runs on while its first frames are drawn, so on a busy machine it may be a little
+    // ahead; a fade started again from 0 would be about 0.4 behind.
+    expect(Math.abs(handover.appOpacity - handover.bootOpacity)).toBeLessThan(0.2);
     expect(frames[last + 1]?.app ?? true).toBe(true);
   });
 

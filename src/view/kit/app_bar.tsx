@@ -11,16 +11,18 @@ import { AppColors } from '../../utils/colors';
 import { w } from '../../utils/scale';
 import { Glyph } from './glyphs';
 import './kit.css';
+import { KitColors } from './palette';
 import type { AppBarConfig, TitleStyle } from './types';
 
 const styles = new Styles();
 
-export const BAR_BACKGROUND = AppColors.pageGrey;
+// The page colour of the theme shown (#F0F0F0 in light).
+export const BAR_BACKGROUND = 'var(--page-background)';
 
 function titleStyleOf(style: TitleStyle | undefined) {
-  if (style === 'h1') return styles.h1TextStyle({ color: AppColors.titleBlue });
-  if (style === 'h2') return styles.h2TextStyle({ color: AppColors.titleBlue });
-  if (style === 'h3') return styles.h3TextStyle({ color: AppColors.titleBlue });
+  if (style === 'h1') return styles.h1TextStyle({ color: KitColors.title });
+  if (style === 'h2') return styles.h2TextStyle({ color: KitColors.title });
+  if (style === 'h3') return styles.h3TextStyle({ color: KitColors.title });
   return undefined;
 }
 

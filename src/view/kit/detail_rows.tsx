@@ -11,7 +11,6 @@ import { h, r, w } from '../../utils/scale';
 import { valueOf, type RegisterRecord } from '../../data/records/register_record';
 import { KitColors } from './palette';
 import { Glyph } from './glyphs';
-import { ReadableColors } from './readable';
 import type { Cell, DetailRow } from './types';
 
 const styles = new Styles();
@@ -95,7 +94,7 @@ function StatusChip({ text }: { text: string }) {
   return (
     <span
       style={{
-        ...styles.p2TextStyle({ color: ReadableColors.greenText }),
+        ...styles.p2TextStyle({ color: 'var(--kit-status-green)' }),
         background: 'rgba(26, 195, 10, 0.1)',
         border: '1px solid rgba(26, 195, 10, 0.4)',
         borderRadius: r(10),

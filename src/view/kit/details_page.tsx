@@ -8,7 +8,6 @@ import { recordSelection } from '../../data/records/selection';
 import { valueOf } from '../../data/records/register_record';
 import { _reportError } from '../../launcher/error_report';
 import { Styles } from '../../utils/styles';
-import { AppColors } from '../../utils/colors';
 import { h, w } from '../../utils/scale';
 import { KitAppBar } from './app_bar';
 import { DetailRowView, RowSeparator } from './detail_rows';
@@ -24,10 +23,10 @@ const styles = new Styles();
 function TitleBlock({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <div style={{ minWidth: 0 }}>
-      <h1 className="kit-text" style={styles.h3TextStyle({ color: AppColors.black })}>
+      <h1 className="kit-text" style={styles.h3TextStyle({ color: KitColors.ink })}>
         {title}
       </h1>
-      <p className="kit-text" style={styles.p1TextStyle({ color: AppColors.slate })}>
+      <p className="kit-text" style={styles.p1TextStyle({ color: KitColors.label })}>
         {subtitle}
       </p>
     </div>

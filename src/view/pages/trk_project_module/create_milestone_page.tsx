@@ -41,7 +41,7 @@ export default function CreateMilestonePage() {
   const [formKey] = useState(() => new FormKey());
   const caption = styles.p1TextStyle({ color: AppColors.black });
   return (
-    <ScreenFrame label="Milestone" background={AppColors.pageGrey} appBar={<ApplicationBar title="Milestone" backgroundColor={AppColors.pageGrey} showBack />}>
+    <ScreenFrame label="Milestone" background="var(--page-background)" appBar={<ApplicationBar title="Milestone" backgroundColor="var(--page-background)" showBack />}>
       <div className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
         <div style={card}>
           <UserSearchWidget candidates={memberCandidates} />

@@ -23,7 +23,7 @@ export default function GisMapDetailsPage() {
   // Created with the page.
   const [photos] = useState(() => samplePhotos(6));
   return (
-    <ScreenFrame label="GIS Map Details" background={AppColors.pageGrey} appBar={<ApplicationBar title="GIS Map Details" backgroundColor={AppColors.pageGrey} showBack />}>
+    <ScreenFrame label="GIS Map Details" background="var(--page-background)" appBar={<ApplicationBar title="GIS Map Details" backgroundColor="var(--page-background)" showBack />}>
       <div className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(14) }}>
         <img src="assets/images/small_map.png" alt="Map of the project site" style={{ display: 'block', width: '100%', height: 'auto', aspectRatio: '16 / 10', objectFit: 'cover', borderRadius: r(12) }} />
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8), background: '#1D1D1B', borderRadius: r(10), padding: `${h(12)} ${w(12)}` }}>

@@ -89,8 +89,8 @@ const MilestoneVerificationForm = observer(function MilestoneVerificationForm() 
   return (
     <ScreenFrame
       label={sampleVerification.milestone}
-      background={AppColors.pageGrey}
-      appBar={<ApplicationBar title={sampleVerification.milestone} backgroundColor={AppColors.pageGrey} showBack />}
+      background="var(--page-background)"
+      appBar={<ApplicationBar title={sampleVerification.milestone} backgroundColor="var(--page-background)" showBack />}
     >
       <div className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>

@@ -47,7 +47,7 @@ const ProjectCreation = observer(function ProjectCreation() {
   ];
 
   return (
-    <ScreenFrame label="Project Creation" background={AppColors.pageGrey} appBar={<ApplicationBar title="Project Creation" backgroundColor={AppColors.pageGrey} showBack />}>
+    <ScreenFrame label="Project Creation" background="var(--page-background)" appBar={<ApplicationBar title="Project Creation" backgroundColor="var(--page-background)" showBack />}>
       <div className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
         <CardBack padding={16} gradientColors={WHITE_CARD} borderColor="transparent">
           <AppForm formKey={formKey} label="Project details">

@@ -34,11 +34,11 @@ export default function ProjectDetailsPage() {
   return (
     <ScreenFrame
       label="Project Details"
-      background={AppColors.pageGrey}
+      background="var(--page-background)"
       appBar={
         <ApplicationBar
           title="Project Details"
-          backgroundColor={AppColors.pageGrey}
+          backgroundColor="var(--page-background)"
           showBack
           actions={[<RoundIconButton key="close" label="Close" icon={<OrvinIcon code={59405} size={18} color={AppColors.black} />} padding={8} margin={6} />]}
         />

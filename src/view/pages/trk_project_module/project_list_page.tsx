@@ -78,11 +78,11 @@ const ProjectListPage = observer(function ProjectListPage() {
     <ScreenFrame
       label="Project List"
       scroll={false}
-      background={AppColors.pageGrey}
+      background="var(--page-background)"
       appBar={
         <ApplicationBar
           title="Project List"
-          backgroundColor={AppColors.pageGrey}
+          backgroundColor="var(--page-background)"
           showBack
           actions={[
             <RoundIconButton

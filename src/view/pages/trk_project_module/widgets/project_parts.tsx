@@ -15,8 +15,8 @@ import type { ProjectDetail } from '../../../../data/models/project_detail_model
 const styles = new Styles();
 
 export const ORANGE = AppColors.linkOrange;
-/** The chip's text: the orange a shade darker, so it reads at 4.5 : 1 on the chip's own tint. */
-const CHIP_TEXT = readableFill(ORANGE, '#EDDAC0');
+/** The chip's text: the orange a shade darker (lighter in the dark theme), so it reads at 4.5 : 1 on the chip's own tint. */
+const CHIP_TEXT = 'var(--trk-chip-text)';
 /** Fill of the milestone and loading bars. */
 export const BAR_FILL = '#BDDCFE';
 
@@ -84,8 +84,8 @@ export function InfoCellPair({ cells }: { cells: readonly [InfoCell, InfoCell] }
         <div key={cell.label} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
           <span style={styles.p2TextStyle()}>{cell.label}</span>
           <span style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 }}>
-            {cell.icon !== undefined && <OrvinIcon code={cell.icon} size={16} color={AppColors.black} />}
-            <span style={{ ...styles.p1TextStyle({ color: AppColors.black }), ...oneLine }}>{cell.value}</span>
+            {cell.icon !== undefined && <OrvinIcon code={cell.icon} size={16} color="var(--kit-ink)" />}
+            <span style={{ ...styles.p1TextStyle({ color: 'var(--kit-ink)' }), ...oneLine }}>{cell.value}</span>
           </span>
         </div>
       ))}
@@ -190,7 +190,7 @@ export function ViewFinalReportButton({ onPressed }: { onPressed: () => void }) 
         alignItems: 'center',
         justifyContent: 'center',
         gap: w(8),
-        background: AppColors.accentBlue,
+        background: readableFill(AppColors.accentBlue),
         borderRadius: r(40),
         padding: `${h(14)} ${w(16)}`,
         boxShadow: '0 3px 6px rgba(0, 0, 0, 0.2)',
