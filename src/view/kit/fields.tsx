@@ -18,6 +18,7 @@ import { Glyph } from './glyphs';
 import { ReadableColors } from './readable';
 import { NO, reveals, toggledChip, YES } from './form_rules';
 import type { FieldSpec, FieldStore } from './types';
+import { coordinatePair, UseMyLocationButton } from './location_button';
 
 const styles = new Styles();
 
@@ -181,11 +182,13 @@ export function Field({ spec, store }: { spec: FieldSpec; store: FieldStore }) {
 
 /** The fields of a card or section, 15 between one input and the next caption. */
 export function FieldList({ fields, store }: { fields: readonly FieldSpec[]; store: FieldStore }) {
+  const coordinates = coordinatePair(fields);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(15) }}>
-      {fields.map((spec) => (
-        <Field key={spec.kind === 'heading' ? `heading:${spec.text}` : spec.bind + spec.caption} spec={spec} store={store} />
-      ))}
+      {fields.map((spec, i) => [
+        <Field key={spec.kind === 'heading' ? `heading:${spec.text}` : spec.bind + spec.caption} spec={spec} store={store} />,
+        coordinates?.after === i && <UseMyLocationButton key="use-my-location" store={store} latitude={coordinates.latitude} longitude={coordinates.longitude} />,
+      ])}
     </div>
   );
 }
