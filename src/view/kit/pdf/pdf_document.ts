@@ -129,8 +129,10 @@ export function reportDocument(title: string, stamp: PdfStamp, sections: readonl
 
 /** The file name of a PDF: `<title>-<yyyy-MM-dd>.pdf`, without characters a file name cannot hold. */
 export function pdfFileName(title: string, date: string): string {
-  const safe = title
-    .replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ')
+  const safe = [...title]
+    .map((ch) => (ch.charCodeAt(0) < 0x20 ? ' ' : ch))
+    .join('')
+    .replace(/[\\/:*?"<>|]+/g, ' ')
     .replace(/\s+/g, ' ')
     .trim()
     .replace(/^\.+/, '');
