@@ -105,7 +105,9 @@ export function setLocationBackend(next: LocationBackend | null): void {
 
 /** Rounds a coordinate to six decimals (about 10 cm), as the geotag fields hold it. */
 export function sixDecimals(value: number): string {
-  return value.toFixed(6);
+  const text = value.toFixed(6);
+  // A value that rounds to nothing shows as 0, not as "-0".
+  return /^-0\.0+$/.test(text) ? text.slice(1) : text;
 }
 
 export const Location = {

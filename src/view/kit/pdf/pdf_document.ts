@@ -101,9 +101,7 @@ function page(title: string, stamp: PdfStamp, content: PdfBlock[], orientation: 
 export function listDocument<Row>(title: string, stamp: PdfStamp, columns: readonly PdfColumn<Row>[], rows: readonly Row[]): PdfDocument {
   const headings = [DeviceTexts.serialNo, ...columns.map((c) => c.heading)];
   const body = rows.map((row, i) => [String(i + 1), ...columns.map((c) => c.value(row))]);
-  // Six or more columns do not fit across a portrait page at a readable size.
-  const orientation = headings.length > 6 ? 'landscape' : 'portrait';
-  return page(title, stamp, [...titleBlocks(title, stamp), pdfTable(headings, body)], orientation);
+  return page(title, stamp, [...titleBlocks(title, stamp), pdfTable(headings, body)], 'portrait');
 }
 
 /** A titled part of a report: label/value lines, or a table. */
@@ -133,8 +131,8 @@ export function pdfFileName(title: string, date: string): string {
     .map((ch) => (ch.charCodeAt(0) < 0x20 ? ' ' : ch))
     .join('')
     .replace(/[\\/:*?"<>|]+/g, ' ')
+    .replace(/\.{2,}/g, ' ')
     .replace(/\s+/g, ' ')
-    .trim()
-    .replace(/^\.+/, '');
+    .replace(/^[\s.]+|\s+$/g, '');
   return `${safe === '' ? 'Report' : safe}-${date}.pdf`;
 }
