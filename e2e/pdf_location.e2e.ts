@@ -1,0 +1,86 @@
+// The "PDF" button of a register list and "Use my location" of an entry
+// form, in Chromium: the downloaded file's text (read with pdftotext) and a
+// page of it as a picture, the geotag fields filled from a fixed position,
+// and the refusal message when the page may not read the location.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, checkA11y } from './fixtures';
+import { DEMO_USERS, signIn } from './sign_in';
+
+const cards = (page: Page) => page.getByRole('main').getByRole('listitem');
+const pdfText = (file: string) => execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+const today = () => new Date().toISOString().slice(0, 10);
+
+test.describe('"PDF" on a register list', () => {
+  test('downloads a PDF of the records the search leaves, with the heading and the user', async ({ page }, info) => {
+    await signIn(page, DEMO_USERS.pacs, '/land-list-page');
+    await expect(cards(page)).toHaveCount(10);
+    await page.getByRole('textbox', { name: 'Search PACS name' }).fill('lenka');
+    await expect(cards(page)).toHaveCount(10);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'PDF' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`Society Land Details Report-${today()}.pdf`);
+    const path = info.outputPath('land.pdf');
+    await file.saveAs(path);
+
+    const text = pdfText(path);
+    expect(text).toContain('Society Land Details Report');
+    expect(text).toContain('Prepared by: Ritika Mallick');
+    expect(text).toContain('Name of the Block');
+    // One row per card, numbered 1 to 10, and nothing beyond.
+    expect(text.match(/Harit Kumar Lenka/g)).toHaveLength(10);
+    expect(text).toMatch(/^\s*10\s+Harit Kumar Lenka/m);
+    expect(text).not.toMatch(/^\s*11\s/m);
+
+    mkdirSync('e2e-screens', { recursive: true });
+    execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', path, 'e2e-screens/pdf-land-list']);
+  });
+
+  test('a search that leaves nothing says "Nothing to export." and downloads nothing', async ({ page }) => {
+    await signIn(page, DEMO_USERS.pacs, '/godown-list-page');
+    await page.getByRole('textbox', { name: 'Search PACS name' }).fill('Nobody Of That Name');
+    await expect(cards(page)).toHaveCount(0);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await page.getByRole('button', { name: 'PDF' }).click();
+    await expect(page.getByText('Nothing to export.', { exact: true })).toBeVisible();
+    expect(downloads).toBe(0);
+  });
+});
+
+test.describe('"Use my location" on the godown form', () => {
+  const CUTTACK = { latitude: 20.4553139, longitude: 85.9248042, accuracy: 15 };
+
+  test('fills both fields with six decimals and shows the accuracy; typing stays possible', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(CUTTACK);
+    await signIn(page, DEMO_USERS.pacs, '/godown-create-page');
+    const latitude = page.getByRole('textbox', { name: 'Latitude' });
+    const longitude = page.getByRole('textbox', { name: 'Longitude' });
+    await page.getByRole('button', { name: 'Use my location' }).click();
+    await expect(latitude).toHaveValue('20.455314');
+    await expect(longitude).toHaveValue('85.924804');
+    await expect(page.getByRole('status').filter({ hasText: 'Location found' })).toHaveText('Location found, accurate to about 15 m.');
+    await checkA11y(page, 'godown form with a location');
+    await page.screenshot({ path: 'e2e-screens/use-my-location-found.png' });
+    await latitude.fill('20.1');
+    await expect(latitude).toHaveValue('20.1');
+  });
+
+  test('refused: says so and keeps what the fields held', async ({ page, context }) => {
+    await context.clearPermissions();
+    await signIn(page, DEMO_USERS.pacs, '/godown-create-page');
+    const latitude = page.getByRole('textbox', { name: 'Latitude' });
+    await latitude.fill('20.5');
+    await page.getByRole('button', { name: 'Use my location' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'refused' })).toHaveText(
+      'Location permission was refused. Allow it in the settings, or type the coordinates.',
+    );
+    await expect(latitude).toHaveValue('20.5');
+    await expect(page.getByRole('textbox', { name: 'Longitude' })).toHaveValue('');
+    await page.screenshot({ path: 'e2e-screens/use-my-location-refused.png' });
+  });
+});
