@@ -11,9 +11,14 @@ function base64Of(bytes: Uint8Array): string {
 }
 
 async function saveOnDevice(pdf: Blob, fileName: string, title: string): Promise<void> {
+  const { Capacitor } = await import('@capacitor/core');
   const { Filesystem, Directory } = await import('@capacitor/filesystem');
   const data = base64Of(new Uint8Array(await pdf.arrayBuffer()));
-  const written = await Filesystem.writeFile({ path: fileName, data, directory: Directory.Documents, recursive: true });
+  // The app's own documents: on iOS its Documents folder (shown in Files); on
+  // Android its folder on the shared storage, which needs no storage permission
+  // (the public Documents folder would, on Android 10 and older).
+  const directory = Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.External;
+  const written = await Filesystem.writeFile({ path: `Reports/${fileName}`, data, directory, recursive: true });
   await ShareSheet.shareFile(written.uri, title);
 }
 
