@@ -26,6 +26,7 @@ export const DeviceTexts = {
   locationFailed: 'The location could not be read. Please type the coordinates.',
 
   takePhoto: 'Take photo',
+  preparingPicture: 'Preparing the picture...',
   chooseFile: 'Choose file',
   photoFailed: 'The photograph could not be taken.',
   notAPicture: 'Please choose a .jpeg, .jpg or .png picture.',

@@ -19,6 +19,7 @@ import { ReadableColors } from './readable';
 import { NO, reveals, toggledChip, YES } from './form_rules';
 import type { FieldSpec, FieldStore } from './types';
 import { coordinatePair, UseMyLocationButton } from './location_button';
+import { PictureField } from './picture_field';
 
 const styles = new Styles();
 
@@ -147,7 +148,7 @@ const Input = observer(function Input({ spec, store }: { spec: FieldSpec; store:
     case 'file':
       return (
         <>
-          <FilePickerField controller={store.field(spec.bind)} label={spec.caption} />
+          {spec.picture ? <PictureField controller={store.field(spec.bind)} label={spec.caption} /> : <FilePickerField controller={store.field(spec.bind)} label={spec.caption} />}
           {spec.hint && <HintLine text={spec.hint} />}
         </>
       );
