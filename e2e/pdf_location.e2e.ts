@@ -84,3 +84,52 @@ test.describe('"Use my location" on the godown form', () => {
     await page.screenshot({ path: 'e2e-screens/use-my-location-refused.png' });
   });
 });
+
+test.describe('a picture field on the office building form', () => {
+  const openCard = async (page: Page) => {
+    await signIn(page, DEMO_USERS.pacs, '/office-buildingForm-page');
+    await page.getByRole('button', { name: 'If Functioning In GGCS Building Details' }).click();
+    return page.getByRole('group', { name: 'Upload Infrastructure Image' });
+  };
+
+  test("a chosen picture is kept as a JPEG of at most 1600 px and shows full screen until back", async ({ page }) => {
+    const sharp = (await import('sharp')).default;
+    const png = await sharp({ create: { width: 2400, height: 1200, channels: 3, background: '#2E7D32' } }).png().toBuffer();
+    const field = await openCard(page);
+    const chooser = page.waitForEvent('filechooser');
+    await field.getByRole('button', { name: 'Upload Infrastructure Image: Choose file' }).click();
+    await (await chooser).setFiles({ name: 'godown-front.png', mimeType: 'image/png', buffer: png });
+    await expect(field.getByText('godown-front.jpg', { exact: true })).toBeVisible();
+    const size = await field.locator('img').evaluate((img: HTMLImageElement) => new Promise<[number, number, string]>((resolve) => {
+      const probe = new Image();
+      probe.onload = () => resolve([probe.naturalWidth, probe.naturalHeight, img.src.slice(0, 23)]);
+      probe.src = img.src;
+    }));
+    expect(size).toEqual([1600, 800, 'data:image/jpeg;name=go']);
+    await checkA11y(page, 'office building form with a picture');
+
+    await field.getByRole('button', { name: 'View Upload Infrastructure Image' }).click();
+    const viewer = page.getByRole('dialog', { name: 'Upload Infrastructure Image' });
+    await expect(viewer.getByRole('img', { name: 'Upload Infrastructure Image' })).toBeVisible();
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await page.screenshot({ path: 'e2e-screens/picture-full-screen.png' });
+    await page.evaluate(() => history.back());
+    await expect(viewer).toHaveCount(0);
+    await expect(field.getByText('godown-front.jpg', { exact: true })).toBeVisible();
+  });
+
+  test('a chosen file over 2 MB is refused; "Take photo" asks the browser for the camera', async ({ page }) => {
+    const field = await openCard(page);
+    const chooser = page.waitForEvent('filechooser');
+    await field.getByRole('button', { name: 'Upload Infrastructure Image: Choose file' }).click();
+    await (await chooser).setFiles({ name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(2_097_153) });
+    await expect(page.getByText('File too large.', { exact: true })).toBeVisible();
+    await expect(field.getByText('No file chosen', { exact: true })).toBeVisible();
+
+    const camera = page.waitForEvent('filechooser');
+    await field.getByRole('button', { name: 'Upload Infrastructure Image: Take photo' }).click();
+    const input = (await camera).element();
+    expect(await input.getAttribute('capture')).toBe('environment');
+    expect(await input.getAttribute('accept')).toBe('image/*');
+  });
+});
