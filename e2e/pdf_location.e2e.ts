@@ -95,6 +95,8 @@ test.describe('a picture field on the office building form', () => {
   test("a chosen picture is kept as a JPEG of at most 1600 px and shows full screen until back", async ({ page }) => {
     const sharp = (await import('sharp')).default;
     const png = await sharp({ create: { width: 2400, height: 1200, channels: 3, background: '#2E7D32' } }).png().toBuffer();
+    // The viewer's fade-in takes 1 ms, so the screenshot shows it as it ends.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     const field = await openCard(page);
     const chooser = page.waitForEvent('filechooser');
     await field.getByRole('button', { name: 'Upload Infrastructure Image: Choose file' }).click();
@@ -111,7 +113,6 @@ test.describe('a picture field on the office building form', () => {
     await field.getByRole('button', { name: 'View Upload Infrastructure Image' }).click();
     const viewer = page.getByRole('dialog', { name: 'Upload Infrastructure Image' });
     await expect(viewer.getByRole('img', { name: 'Upload Infrastructure Image' })).toBeVisible();
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
     await page.screenshot({ path: 'e2e-screens/picture-full-screen.png' });
     await page.evaluate(() => history.back());
     await expect(viewer).toHaveCount(0);
