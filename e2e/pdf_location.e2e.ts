@@ -134,3 +134,29 @@ test.describe('a picture field on the office building form', () => {
     expect(await input.getAttribute('accept')).toBe('image/*');
   });
 });
+
+test.describe('the final report of a closed project', () => {
+  test('"View Final Report" downloads the project, its milestones, disbursements and decisions', async ({ page }, info) => {
+    await signIn(page, DEMO_USERS.pacs, '/project-details');
+    await page.getByRole('button', { name: 'Close Project' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    // The report's bar fills on the page clock: 100 ticks of 40 ms, then a 400 ms pause.
+    await page.clock.runFor(4_600);
+    await expect(dialog.getByRole('heading', { name: 'Final Report Generated' })).toBeVisible();
+
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: 'View Final Report' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`Final Report - Building Expenses (#Build03454)-${today()}.pdf`);
+    await expect(dialog).toHaveCount(0);
+    const path = info.outputPath('final.pdf');
+    await file.saveAs(path);
+    const text = pdfText(path);
+    for (const shown of ['Final Report - Building Expenses (#Build03454)', 'Total Budget', '₹1,50,00,000 /-', 'Milestones', 'Disbursements', '8/8 Completed', 'Decisions', 'No decisions were recorded.']) {
+      expect(text).toContain(shown);
+    }
+    mkdirSync('e2e-screens', { recursive: true });
+    execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', path, 'e2e-screens/pdf-final-report']);
+  });
+});
