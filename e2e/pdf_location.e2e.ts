@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, checkA11y } from './fixtures';
+import { test, expect, checkA11y, seedKeyValueStore } from './fixtures';
 import { DEMO_USERS, signIn } from './sign_in';
 
 const cards = (page: Page) => page.getByRole('main').getByRole('listitem');
@@ -158,5 +158,19 @@ test.describe('the final report of a closed project', () => {
     }
     mkdirSync('e2e-screens', { recursive: true });
     execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', path, 'e2e-screens/pdf-final-report']);
+  });
+});
+
+test.describe('dark theme', () => {
+  test('the location button, its message and the picture field stay readable', async ({ page, context }) => {
+    await context.clearPermissions();
+    await seedKeyValueStore(page, { language: 'en_US', theme: 'dark' });
+    await signIn(page, DEMO_USERS.pacs, '/office-buildingForm-page');
+    await page.getByRole('button', { name: 'If Functioning In GGCS Building Details' }).click();
+    await page.getByRole('button', { name: 'Use my location' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'refused' })).toBeVisible();
+    await page.getByRole('group', { name: 'Upload Infrastructure Image' }).scrollIntoViewIfNeeded();
+    await checkA11y(page, 'office building form, dark');
+    await page.screenshot({ path: 'e2e-screens/picture-and-location-dark.png' });
   });
 });
