@@ -174,3 +174,20 @@ test.describe('dark theme', () => {
     await page.screenshot({ path: 'e2e-screens/picture-and-location-dark.png' });
   });
 });
+
+test.describe('geotag attachments of a milestone', () => {
+  test('a chosen picture joins the strip first, shrunk to a JPEG', async ({ page }) => {
+    const sharp = (await import('sharp')).default;
+    const jpeg = await sharp({ create: { width: 1200, height: 1800, channels: 3, background: '#1565C0' } }).jpeg().toBuffer();
+    await signIn(page, DEMO_USERS.pacs, '/milestone-verification-form');
+    await page.getByRole('button', { name: 'Review & Verification Phase' }).click();
+    const strip = page.getByRole('region', { name: 'Attachments Geotagged Image' });
+    await expect(strip.getByRole('listitem')).toHaveCount(4);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Attachments Geotagged Image: Choose file' }).click();
+    await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    await expect(strip.getByRole('img', { name: 'Photograph 1' })).toHaveAttribute('src', /^data:image\/jpeg;name=site\.jpg;base64,/);
+    await expect(strip.getByRole('img', { name: '3 more photographs' })).toBeVisible();
+    await checkA11y(page, 'milestone attachments with a new picture');
+  });
+});
