@@ -51,9 +51,10 @@ function serviceWorker(settings: AppSettings): Plugin[] {
     // public/manifest.webmanifest is the manifest; index.html links it.
     manifest: false,
     workbox: {
-      globPatterns: ['**/*.{html,js,css,woff,woff2,png,svg,webmanifest}'],
+      // The PDF fonts are TrueType only and are kept too, so a PDF can be made offline.
+      globPatterns: ['**/*.{html,js,css,woff,woff2,png,svg,webmanifest}', 'assets/fonts/pdf/*.ttf'],
       // The icon font's TrueType copy is a fallback only browsers without WOFF would load.
-      globIgnores: ['**/*.ttf', 'licenses/**'],
+      globIgnores: ['assets/*.ttf', 'licenses/**'],
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       // Only names with a content hash are versioned by themselves; the pictures in
       // assets/images/ and assets/icons/ keep their names and get a revision.

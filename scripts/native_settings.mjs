@@ -25,10 +25,19 @@ export const PATHS = Object.freeze({
   plist: 'ios/App/App/Info.plist',
 });
 
-/** The only Android permissions of the app: the login request and the connectivity check. */
-export const ANDROID_PERMISSIONS = Object.freeze(['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE']);
-/** iOS usage descriptions (each one a permission prompt): none yet. */
-export const IOS_USAGE_DESCRIPTIONS = Object.freeze([]);
+/**
+ * The only Android permissions of the app: the login request, the connectivity
+ * check, and the position for "Use my location". The camera needs none: the
+ * photograph is taken by the system's camera app.
+ */
+export const ANDROID_PERMISSIONS = Object.freeze([
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+]);
+/** iOS usage descriptions (each one a permission prompt): the position while the app is open, and the camera. */
+export const IOS_USAGE_DESCRIPTIONS = Object.freeze(['NSLocationWhenInUseUsageDescription', 'NSCameraUsageDescription']);
 /** Hosts a debug build may reach over plain HTTP: the device's own loopback. */
 export const DEBUG_CLEARTEXT_HOSTS = Object.freeze(['127.0.0.1', 'localhost']);
 /** SharedPreferences file of the credential store (@aparajita/capacitor-secure-storage). */
@@ -232,6 +241,10 @@ export function plistProblems(text) {
   }
   for (const key of Object.keys(plist).filter((k) => /^NS\w*UsageDescription$/.test(k))) {
     if (!IOS_USAGE_DESCRIPTIONS.includes(key)) problems.push(`${key} asks for a permission the app does not use`);
+  }
+  // iOS ends the app when it asks for a permission whose usage text is missing.
+  for (const key of IOS_USAGE_DESCRIPTIONS) {
+    if (typeof plist[key] !== 'string' || plist[key].trim() === '') problems.push(`${key} is missing: the app asks for this permission`);
   }
   if ('UIBackgroundModes' in plist) problems.push(`UIBackgroundModes ${JSON.stringify(plist.UIBackgroundModes)} is not used by the app`);
   if (plist.UIStatusBarStyle !== 'UIStatusBarStyleDarkContent') problems.push('UIStatusBarStyle must be UIStatusBarStyleDarkContent');

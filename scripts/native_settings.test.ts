@@ -51,10 +51,15 @@ describe('committed native projects', () => {
     expect(capacitorConfigProblems(capacitorConfig, colours)).toEqual([]);
   });
 
-  it('allow exactly INTERNET and ACCESS_NETWORK_STATE on Android and no usage description on iOS', () => {
+  it('allow exactly the network and location permissions on Android and the location and camera texts on iOS', () => {
     const permissions = [...manifest.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((m) => m[1]);
-    expect(permissions.sort()).toEqual(['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET']);
-    expect(Object.keys(parsePlist(plist)).filter((key) => key.endsWith('UsageDescription'))).toEqual([]);
+    expect(permissions.sort()).toEqual([
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+    ]);
+    expect(Object.keys(parsePlist(plist)).filter((key) => key.endsWith('UsageDescription')).sort()).toEqual(['NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription']);
   });
 });
 
@@ -129,7 +134,9 @@ describe('Info.plist faults are caught', () => {
     ['landscape on iPhone', edit(plist, '<key>UISupportedInterfaceOrientations</key>\n\t<array>', '<key>UISupportedInterfaceOrientations</key>\n\t<array>\n\t\t<string>UIInterfaceOrientationLandscapeLeft</string>'), 'UISupportedInterfaceOrientations is'],
     ['iPad multitasking', edit(plist, /<key>UIRequiresFullScreen<\/key>\s*<true\/>/, ''), 'UIRequiresFullScreen'],
     ['arbitrary loads', insert('<key>NSAppTransportSecurity</key>\n\t<dict><key>NSAllowsArbitraryLoads</key><true/></dict>'), 'NSAppTransportSecurity'],
-    ['camera prompt', insert('<key>NSCameraUsageDescription</key>\n\t<string>Photos of assets</string>'), 'NSCameraUsageDescription'],
+    ['photo library prompt', insert('<key>NSPhotoLibraryUsageDescription</key>\n\t<string>Photos of assets</string>'), 'NSPhotoLibraryUsageDescription'],
+    ['camera text lost', edit(plist, /<key>NSCameraUsageDescription<\/key>\s*<string>[^<]*<\/string>/, ''), 'NSCameraUsageDescription is missing'],
+    ['location text blank', edit(plist, /(<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>)[^<]*/, '$1 '), 'NSLocationWhenInUseUsageDescription is missing'],
     ['background location', insert('<key>UIBackgroundModes</key>\n\t<array><string>location</string></array>'), 'UIBackgroundModes'],
   ])('%s', (_case, text, message) => {
     const problems = plistProblems(text);

@@ -6,3 +6,9 @@ declare const __ORVIN_SETTINGS__: {
   networkCheckHost: string;
   imageHost: string;
 };
+
+// The browser build of the PDF library; pdf_maker.ts types the part it uses.
+declare module 'pdfmake/build/pdfmake' {
+  const pdfMake: unknown;
+  export default pdfMake;
+}

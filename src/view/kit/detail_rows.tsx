@@ -3,6 +3,7 @@
 // the row separator, and the page's other elements.
 
 import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
 import { DottedDivider } from '../components/dotted_divider';
 import { OrvinIcon } from '../components/orvin_icon';
 import { Styles } from '../../utils/styles';
@@ -12,6 +13,8 @@ import { valueOf, type RegisterRecord } from '../../data/records/register_record
 import { KitColors } from './palette';
 import { Glyph } from './glyphs';
 import type { Cell, DetailRow } from './types';
+import { isPictureValue } from '../../services/picture';
+import { showPicture } from './picture_viewer';
 
 const styles = new Styles();
 
@@ -29,25 +32,43 @@ export function infoRow(label: string, value: string, emphasis?: 'navy' | 'black
   );
 }
 
-/** A label, the image glyph (orange) and "View"; it has no tap action. */
-export function infoRowWithIcon(label: string, viewText: string, viewStyle: 'h3' | 't2' = 'h3'): ReactNode {
+/**
+ * A label, the image glyph (orange) and "View". With a picture, "View" is a
+ * button that shows it full screen; without one it has no tap action.
+ */
+export function infoRowWithIcon(label: string, viewText: string, viewStyle: 'h3' | 't2' = 'h3', picture?: string | null): ReactNode {
   const style = viewStyle === 'h3' ? styles.h3TextStyle({ color: KitColors.title }) : styles.t2TextStyle({ color: KitColors.title });
+  const view = (
+    <>
+      <OrvinIcon code={Glyph.image} size={20} color={AppColors.linkOrange} />
+      <span style={style}>{viewText}</span>
+    </>
+  );
   return (
     <div style={{ minWidth: 0 }}>
       <p className="kit-text" style={styles.p2TextStyle({ color: KitColors.label })}>
         {label}
       </p>
       <div style={{ height: h(6) }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
-        <OrvinIcon code={Glyph.image} size={20} color={AppColors.linkOrange} />
-        <span style={style}>{viewText}</span>
-      </div>
+      {picture ? (
+        <ButtonBase onClick={() => void showPicture(picture, label)} aria-label={`${viewText} ${label}`} sx={{ display: 'flex', alignItems: 'center', gap: w(5), minHeight: 44, justifyContent: 'flex-start' }}>
+          {view}
+        </ButtonBase>
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>{view}</div>
+      )}
     </div>
   );
 }
 
+/** The picture a record keeps under the key, if it keeps one there. */
+function pictureOf(record: RegisterRecord, key: string | undefined): string | null {
+  const value = key === undefined ? undefined : record.values[key];
+  return isPictureValue(value) ? value : null;
+}
+
 function cell(record: RegisterRecord, c: Cell): ReactNode {
-  return 'view' in c ? infoRowWithIcon(c.view, 'View', c.viewStyle) : infoRow(c.label, valueOf(record, c.value));
+  return 'view' in c ? infoRowWithIcon(c.view, 'View', c.viewStyle, pictureOf(record, c.picture)) : infoRow(c.label, valueOf(record, c.value));
 }
 
 /** Two cells side by side with a vertical dotted line between them, in the page's split. */
@@ -166,7 +187,7 @@ export function DetailRowView({ row, record, split }: { row: DetailRow; record: 
     case 'subsection':
       return _sectionSubTitle(row.title);
     case 'view':
-      return infoRowWithIcon(row.label, row.viewText, row.viewStyle);
+      return infoRowWithIcon(row.label, row.viewText, row.viewStyle, pictureOf(record, row.picture));
     case 'reason':
       return (
         <div style={{ paddingTop: h(15) }}>

@@ -18,6 +18,8 @@ import { Glyph } from './glyphs';
 import { ReadableColors } from './readable';
 import { NO, reveals, toggledChip, YES } from './form_rules';
 import type { FieldSpec, FieldStore } from './types';
+import { coordinatePair, UseMyLocationButton } from './location_button';
+import { PictureField } from './picture_field';
 
 const styles = new Styles();
 
@@ -146,7 +148,7 @@ const Input = observer(function Input({ spec, store }: { spec: FieldSpec; store:
     case 'file':
       return (
         <>
-          <FilePickerField controller={store.field(spec.bind)} label={spec.caption} />
+          {spec.picture ? <PictureField controller={store.field(spec.bind)} label={spec.caption} /> : <FilePickerField controller={store.field(spec.bind)} label={spec.caption} />}
           {spec.hint && <HintLine text={spec.hint} />}
         </>
       );
@@ -181,11 +183,13 @@ export function Field({ spec, store }: { spec: FieldSpec; store: FieldStore }) {
 
 /** The fields of a card or section, 15 between one input and the next caption. */
 export function FieldList({ fields, store }: { fields: readonly FieldSpec[]; store: FieldStore }) {
+  const coordinates = coordinatePair(fields);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(15) }}>
-      {fields.map((spec) => (
-        <Field key={spec.kind === 'heading' ? `heading:${spec.text}` : spec.bind + spec.caption} spec={spec} store={store} />
-      ))}
+      {fields.map((spec, i) => [
+        <Field key={spec.kind === 'heading' ? `heading:${spec.text}` : spec.bind + spec.caption} spec={spec} store={store} />,
+        coordinates?.after === i && <UseMyLocationButton key="use-my-location" store={store} latitude={coordinates.latitude} longitude={coordinates.longitude} />,
+      ])}
     </div>
   );
 }

@@ -4,6 +4,7 @@
 
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import { ScreenFrame } from '../components/screen_frame';
 import { TextFormFields } from '../components/text_form_fields';
 import { DropdownPicker } from '../components/dropdown_picker';
@@ -24,17 +25,23 @@ import { KitColors } from './palette';
 import { Glyph } from './glyphs';
 import { useRecordList } from './use_records';
 import type { FilterConfig, ListPageConfig, PdfButtonConfig } from './types';
+import { exportListPdf } from './pdf/list_export';
+import { DeviceTexts } from './device_texts';
 import './kit.css';
 
 const styles = new Styles();
 
-/** The raised "PDF" button; it has no action yet. */
-export function PdfButton({ pdf }: { pdf: PdfButtonConfig }) {
+/** The raised "PDF" button; a spinner takes the glyph's place while the PDF is made. */
+export function PdfButton({ pdf, onPressed, busy = false, disabled = false }: { pdf: PdfButtonConfig; onPressed?: () => void; busy?: boolean; disabled?: boolean }) {
   const background = pdf.colour === 'accent' ? readableFill(AppColors.accentBlue) : AppColors.navy;
   const [px, py] = pdf.size === 'large' ? [20, 15] : [15, 10];
   return (
     <Button
       variant="contained"
+      onClick={busy || disabled ? undefined : onPressed}
+      aria-disabled={busy || disabled}
+      aria-busy={busy}
+      aria-label={busy ? DeviceTexts.makingPdf : undefined}
       sx={{
         backgroundColor: background,
         borderRadius: r(30),
@@ -46,7 +53,7 @@ export function PdfButton({ pdf }: { pdf: PdfButtonConfig }) {
         '&:hover': { backgroundColor: background },
       }}
     >
-      <OrvinIcon code={Glyph.pdf} size={15} color={AppColors.white} />
+      {busy ? <CircularProgress size={15} thickness={5} sx={{ color: AppColors.white }} aria-hidden="true" /> : <OrvinIcon code={Glyph.pdf} size={15} color={AppColors.white} />}
       <span style={styles.t2TextStyle({ color: AppColors.white })}>PDF</span>
     </Button>
   );
@@ -139,6 +146,12 @@ export function ListPage({ config }: { config: ListPageConfig }) {
   const records = useRecordList(config.source, query);
   const inset = config.headerInset ?? 20;
   const area = config.search;
+  const [exporting, setExporting] = useState(false);
+  const exportPdf = () => {
+    if (records.state !== 'ready') return;
+    setExporting(true);
+    void exportListPdf(config, records.value).finally(() => setExporting(false));
+  };
   useEffect(() => {
     if (records.state === 'failed') _reportError(records.error, null);
   }, [records]);
@@ -150,7 +163,7 @@ export function ListPage({ config }: { config: ListPageConfig }) {
             <h2 className="kit-text" style={headingStyle(config)}>
               {config.heading ?? ''}
             </h2>
-            {config.pdf && <PdfButton pdf={config.pdf} />}
+            {config.pdf && <PdfButton pdf={config.pdf} onPressed={exportPdf} busy={exporting} disabled={records.state !== 'ready'} />}
           </div>
         )}
         {area.kind !== 'none' && (

@@ -12,8 +12,8 @@ export const pair = (left: readonly [string, ValueKey?] | Cell, right: readonly 
 export const section = (title: string): DetailRow => ({ kind: 'section', title });
 export const subsection = (title: string): DetailRow => ({ kind: 'subsection', title });
 export const heading = (text: string): DetailRow => ({ kind: 'heading', text });
-export const view = (label: string, viewStyle: 'h3' | 't2' = 'h3'): DetailRow => ({ kind: 'view', label, viewText: 'View', viewStyle });
-export const viewCell = (label: string, viewStyle: 'h3' | 't2' = 'h3'): Cell => ({ view: label, viewStyle });
+export const view = (label: string, viewStyle: 'h3' | 't2' = 'h3', picture?: ValueKey): DetailRow => ({ kind: 'view', label, viewText: 'View', viewStyle, picture });
+export const viewCell = (label: string, viewStyle: 'h3' | 't2' = 'h3', picture?: ValueKey): Cell => ({ view: label, viewStyle, picture });
 export const reason = (value?: ValueKey): DetailRow => ({ kind: 'reason', heading: 'Reason', value });
 export const intro = (text: string, size: 16 | 18 = 16): DetailRow => ({ kind: 'intro', text, size });
 

@@ -96,7 +96,7 @@ export type ValueKey = string;
 /** One value cell of a pair row: label over value, or an image cell ("View"). */
 export type Cell =
   | { readonly label: string; readonly value?: ValueKey }
-  | { readonly view: string; readonly viewStyle?: 'h3' | 't2' };
+  | { readonly view: string; readonly viewStyle?: 'h3' | 't2'; readonly picture?: ValueKey };
 
 /** The elements of a details page, top to bottom. The kit puts the row separators in. */
 export type DetailRow =
@@ -123,8 +123,8 @@ export type DetailRow =
   | { readonly kind: 'heading'; readonly text: string }
   /** `_sectionSubTitle`: t2, accent blue, 15 below. */
   | { readonly kind: 'subsection'; readonly title: string }
-  /** `infoRowWithIcon`: a label, then the image glyph and "View" (no tap action). */
-  | { readonly kind: 'view'; readonly label: string; readonly viewText: string; readonly viewStyle?: 'h3' | 't2' }
+  /** `infoRowWithIcon`: a label, then the image glyph and "View", which shows the record's `picture` full screen when it has one. */
+  | { readonly kind: 'view'; readonly label: string; readonly viewText: string; readonly viewStyle?: 'h3' | 't2'; readonly picture?: ValueKey }
   /** Reason block: the heading ("Reason") 15 below the row before, the text under it. */
   | { readonly kind: 'reason'; readonly heading: string; readonly value?: ValueKey }
   /** Anything a page draws itself (a comment box): its own component, given the record. */
@@ -182,7 +182,8 @@ export type FieldSpec =
     }
   /** Read-only "dd/mm/yyyy" field written only by the date picker. */
   | { readonly kind: 'date'; readonly caption: string; readonly hint: string; readonly bind: DraftKey; readonly iconSize?: number }
-  | { readonly kind: 'file'; readonly caption: string; readonly bind: DraftKey; readonly hint?: string }
+  /** A file; with `picture`, a photograph or picture kept as the value itself (a JPEG data URL). */
+  | { readonly kind: 'file'; readonly caption: string; readonly bind: DraftKey; readonly hint?: string; readonly picture?: boolean }
   /** Single-choice chips: tapping the chosen one clears the choice. */
   | { readonly kind: 'chips'; readonly caption: string; readonly options: readonly string[]; readonly bind: DraftKey }
   /** A section heading between the fields of one card: t1, title blue, 16 below; it holds no value. */

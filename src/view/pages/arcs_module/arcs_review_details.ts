@@ -144,7 +144,7 @@ export const arcsOfficeBuildingDetails: DetailsPageConfig = {
     pair(['Condition of the building'], ['Government Grant Received in Rs.']),
     info(GRANT_SOURCE, 'ggcsSource'),
     pair(['Sanctioned G.O No.', 'ggcsSanctionGo'], ['Date/Year of Sanction', 'ggcsSanctionDate']),
-    pair(['Other Building of the Society If Any Specify', 'otherBuilding'], viewCell('Upload Image View')),
+    pair(['Other Building of the Society If Any Specify', 'otherBuilding'], viewCell('Upload Image View', 'h3', 'infrastructureImage')),
     geoTag,
     reason('reason'),
   ],

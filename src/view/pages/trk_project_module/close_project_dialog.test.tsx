@@ -3,8 +3,13 @@ import { NavigationHost } from '../../../navigation/navigation_host';
 import { navigator } from '../../../navigation/navigator';
 import { showCloseProjectDialog } from './close_project_dialog';
 
+// The PDF itself is made elsewhere; here only whether it was handed over matters.
+const report = vi.hoisted(() => ({ exportFinalReport: vi.fn<() => Promise<boolean>>() }));
+vi.mock('./final_report', () => report);
+
 describe('close-project dialog as a navigation entry', () => {
   beforeEach(async () => {
+    report.exportFinalReport.mockReset();
     navigator.reset();
     render(<NavigationHost />);
     void navigator.push('/a-screen-under-the-dialog');
@@ -39,16 +44,36 @@ describe('close-project dialog as a navigation entry', () => {
     expect(heading()).toBe('Confirm Project Closure');
   });
 
-  it('runs through to "done", where "View Final Report" closes only the dialog', () => {
+  const runToDone = () => {
     open();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     act(() => vi.advanceTimersByTime(40 * 101 + 399));
     expect(heading()).toBe('Generating Final Report...');
     act(() => vi.advanceTimersByTime(1));
     expect(heading()).toBe('Final Report Generated');
-    fireEvent.click(screen.getByRole('button', { name: 'View Final Report' }));
+  };
+
+  it('runs through to "done", where "View Final Report" makes the report, then closes only the dialog', async () => {
+    let handOver!: (done: boolean) => void;
+    report.exportFinalReport.mockReturnValue(new Promise((resolve) => (handOver = resolve)));
+    runToDone();
+    const button = screen.getByRole('button', { name: 'View Final Report' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(report.exportFinalReport).toHaveBeenCalledTimes(1);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await act(async () => handOver(true));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.getEntries().map((e) => e.name)).toEqual(['/a-screen-under-the-dialog']);
+  });
+
+  it('a report that could not be made leaves the dialog open to try again', async () => {
+    report.exportFinalReport.mockResolvedValue(false);
+    runToDone();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'View Final Report' })));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'View Final Report' })).toHaveAttribute('aria-busy', 'false');
   });
 
   it('"Cancel" closes it; a tap outside does not', () => {

@@ -13,6 +13,7 @@ import { RichDialogBox } from '../../components/rich_dialog_box';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { CloseProjectFlow, type ClosureStage } from './close_project_flow';
 import { ViewFinalReportButton } from './widgets/project_parts';
+import { exportFinalReport } from './final_report';
 import './trk_project.css';
 
 const styles = new Styles();
@@ -55,7 +56,16 @@ export const CloseProjectDialog = observer(function CloseProjectDialog() {
   const key = useEntryKey();
   const [flow] = useState(() => new CloseProjectFlow());
   const close = () => {
-    if (key) navigator.remove(key);
+    if (key && navigator.isOnStack(key)) navigator.remove(key);
+  };
+  // "View Final Report": the dialog stays, its button spinning, until the PDF is handed over.
+  const [making, setMaking] = useState(false);
+  const viewReport = () => {
+    setMaking(true);
+    void exportFinalReport().then((handedOver) => {
+      setMaking(false);
+      if (handedOver) close();
+    });
   };
 
   // Each drawing of the loading stage asks for the tick; only the first starts it.
@@ -82,7 +92,7 @@ export const CloseProjectDialog = observer(function CloseProjectDialog() {
               </div>
             )}
             {flow.stage === 'loading' && <LoadingBar progress={flow.progress} />}
-            {flow.stage === 'done' && <ViewFinalReportButton onPressed={close} />}
+            {flow.stage === 'done' && <ViewFinalReportButton onPressed={viewReport} busy={making} />}
           </div>
         </RichDialogBox>
       </div>

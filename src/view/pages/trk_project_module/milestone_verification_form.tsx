@@ -20,6 +20,7 @@ import { ActionButtons, PrimaryButton } from '../../components/buttons';
 import { OrvinIcon } from '../../components/orvin_icon';
 import { ScreenFrame } from '../../components/screen_frame';
 import { GeotagImageCard } from './widgets/geotag_image_card';
+import { PictureButtons } from '../../kit/picture_field';
 import { AvatarStack, LabelledBar, StatusChip, oneLine } from './widgets/project_parts';
 import { CaptionedDateField, CaptionedTextField } from './widgets/form_parts';
 import { showMemberSheet } from './widgets/member_sheet';
@@ -82,7 +83,7 @@ const MilestoneVerificationForm = observer(function MilestoneVerificationForm() 
     releaseDate: new TextEditingController(),
     submissionDate: new TextEditingController(),
   }));
-  const [attachments] = useState(() => samplePhotos(5));
+  const [attachments, setAttachments] = useState<readonly string[]>(() => samplePhotos(5));
   const [avatars] = useState(sampleMemberAvatars);
   const caption = styles.p1TextStyle({ color: AppColors.black });
 
@@ -136,6 +137,8 @@ const MilestoneVerificationForm = observer(function MilestoneVerificationForm() 
           <CaptionedDateField caption="Report Submission" controller={fields.submissionDate} captionStyle={caption} />
           <span style={caption}>Attachments Geotagged Image</span>
           <GeotagImageCard images={attachments} label="Attachments Geotagged Image" />
+          {/* A new photograph goes first, so it shows among the four tiles. */}
+          <PictureButtons label="Attachments Geotagged Image" onPicture={(picture) => setAttachments((a) => [picture, ...a])} />
           <ActionButtons />
         </Section>
       </div>

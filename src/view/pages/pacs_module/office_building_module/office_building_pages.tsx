@@ -130,7 +130,7 @@ export const officeBuildingForm: FormPageConfig = {
             text('Sanctioned G.O No.', 'Enter sanctioned G.O no.', 'ggcsSanctionNo'),
             { kind: 'date', caption: 'Planned Release Date', hint: 'dd/mm/yyyy', bind: 'plannedReleaseDate', iconSize: 18 },
             text('Other Building of The Society If Any Specify.', 'Other Building of The Society If Any Specify', 'ggcsOtherBuilding'),
-            { kind: 'file', caption: 'Upload Infrastructure Image', bind: 'infrastructureImage' },
+            { kind: 'file', caption: 'Upload Infrastructure Image', bind: 'infrastructureImage', picture: true },
             number('Latitude', 'Enter latitude', 'latitude'),
             number('Longitude', 'Enter longitude', 'longitude'),
           ],

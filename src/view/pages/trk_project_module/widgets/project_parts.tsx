@@ -5,6 +5,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import DescriptionIcon from '@mui/icons-material/Description';
+import CircularProgress from '@mui/material/CircularProgress';
 import { OrvinIcon } from '../../../components/orvin_icon';
 import { AppColors, readableFill } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
@@ -179,11 +180,13 @@ function Avatar({ src, style, className }: { src: string; style: CSSProperties; 
   );
 }
 
-/** The blue pill "View Final Report" button across the full width. */
-export function ViewFinalReportButton({ onPressed }: { onPressed: () => void }) {
+/** The blue pill "View Final Report" button across the full width; a spinner while the report is made. */
+export function ViewFinalReportButton({ onPressed, busy = false }: { onPressed: () => void; busy?: boolean }) {
   return (
     <ButtonBase
-      onClick={onPressed}
+      onClick={busy ? undefined : onPressed}
+      aria-busy={busy}
+      aria-disabled={busy}
       style={{
         width: '100%',
         display: 'flex',
@@ -197,7 +200,11 @@ export function ViewFinalReportButton({ onPressed }: { onPressed: () => void }) 
         ...styles.h3TextStyle({ color: AppColors.white }),
       }}
     >
-      <DescriptionIcon aria-hidden="true" sx={{ color: AppColors.white, fontSize: sp(22) }} />
+      {busy ? (
+        <CircularProgress aria-hidden="true" size={sp(20)} thickness={5} sx={{ color: AppColors.white }} />
+      ) : (
+        <DescriptionIcon aria-hidden="true" sx={{ color: AppColors.white, fontSize: sp(22) }} />
+      )}
       View Final Report
     </ButtonBase>
   );

@@ -1,0 +1,138 @@
+// The document definitions of the app's PDFs (a list of records, the final
+// report of a project), as plain data for the PDF maker. Every text goes in
+// as runs of one script each (see script_runs.ts).
+
+import { scriptRuns, type ScriptRun } from './script_runs';
+import { DeviceTexts } from '../device_texts';
+
+/** A text of the definition: runs of one font each. */
+export interface PdfText {
+  readonly text: readonly ScriptRun[];
+  readonly bold?: boolean;
+  readonly fontSize?: number;
+  readonly color?: string;
+  readonly margin?: readonly [number, number, number, number];
+  readonly fillColor?: string;
+}
+
+export interface PdfTable {
+  readonly table: {
+    /** The first row is the header; the maker repeats it at the top of every page. */
+    readonly headerRows: 1;
+    /** A row never splits across two pages. */
+    readonly dontBreakRows: true;
+    readonly widths: readonly (number | '*' | 'auto')[];
+    readonly body: readonly (readonly PdfText[])[];
+  };
+  readonly layout: 'lightHorizontalLines';
+  readonly margin?: readonly [number, number, number, number];
+}
+
+export type PdfBlock = PdfText | PdfTable;
+
+export interface PdfDocument {
+  readonly pageSize: 'A4';
+  readonly pageOrientation: 'portrait' | 'landscape';
+  readonly pageMargins: readonly [number, number, number, number];
+  readonly info: { readonly title: string; readonly author: string };
+  readonly defaultStyle: { readonly font: 'Poppins'; readonly fontSize: number };
+  readonly content: readonly PdfBlock[];
+  readonly footer: (current: number, count: number) => PdfText;
+}
+
+/** One column of a list table: its heading and how a row's cell is read. */
+export interface PdfColumn<Row> {
+  readonly heading: string;
+  readonly value: (row: Row) => string;
+}
+
+/** Who made the PDF and when: the line under the title. */
+export interface PdfStamp {
+  /** yyyy-MM-dd */
+  readonly date: string;
+  readonly user: string;
+}
+
+const HEADER_FILL = '#E8EEFC';
+const NAVY = '#0B1F5C';
+
+export function pdfText(text: string, style: Omit<PdfText, 'text'> = {}): PdfText {
+  return { text: scriptRuns(text), ...style };
+}
+
+function titleBlocks(title: string, stamp: PdfStamp): PdfBlock[] {
+  const by = stamp.user.trim() === '' ? '' : `    ${DeviceTexts.preparedBy}: ${stamp.user.trim()}`;
+  return [
+    pdfText(title, { bold: true, fontSize: 16, color: NAVY, margin: [0, 0, 0, 4] }),
+    pdfText(`${DeviceTexts.date}: ${stamp.date}${by}`, { fontSize: 9, color: '#555555', margin: [0, 0, 0, 12] }),
+  ];
+}
+
+/** A table with a header row (repeated on every page) and one row per entry. */
+export function pdfTable(headings: readonly string[], rows: readonly (readonly string[])[], widths?: PdfTable['table']['widths']): PdfTable {
+  return {
+    table: {
+      headerRows: 1,
+      dontBreakRows: true,
+      widths: widths ?? headings.map((_, i) => (i === 0 ? 'auto' : '*')),
+      body: [
+        headings.map((h) => pdfText(h, { bold: true, fontSize: 9, fillColor: HEADER_FILL })),
+        ...rows.map((cells) => cells.map((c) => pdfText(c, { fontSize: 9 }))),
+      ],
+    },
+    layout: 'lightHorizontalLines',
+    margin: [0, 0, 0, 12],
+  };
+}
+
+function page(title: string, stamp: PdfStamp, content: PdfBlock[], orientation: PdfDocument['pageOrientation']): PdfDocument {
+  return {
+    pageSize: 'A4',
+    pageOrientation: orientation,
+    pageMargins: [36, 36, 36, 40],
+    info: { title, author: stamp.user },
+    defaultStyle: { font: 'Poppins', fontSize: 10 },
+    content,
+    footer: (current, count) => pdfText(DeviceTexts.page(current, count), { fontSize: 8, color: '#777777', margin: [36, 12, 36, 0] }),
+  };
+}
+
+/** The PDF of a list: its heading, the date and user, then a numbered table of the rows. */
+export function listDocument<Row>(title: string, stamp: PdfStamp, columns: readonly PdfColumn<Row>[], rows: readonly Row[]): PdfDocument {
+  const headings = [DeviceTexts.serialNo, ...columns.map((c) => c.heading)];
+  const body = rows.map((row, i) => [String(i + 1), ...columns.map((c) => c.value(row))]);
+  return page(title, stamp, [...titleBlocks(title, stamp), pdfTable(headings, body)], 'portrait');
+}
+
+/** A titled part of a report: label/value lines, or a table. */
+export type ReportSection =
+  | { readonly title: string; readonly kind: 'facts'; readonly facts: readonly (readonly [label: string, value: string])[] }
+  | { readonly title: string; readonly kind: 'table'; readonly headings: readonly string[]; readonly rows: readonly (readonly string[])[]; readonly emptyText: string };
+
+/** A report of several sections under one title (the final report of a project). */
+export function reportDocument(title: string, stamp: PdfStamp, sections: readonly ReportSection[]): PdfDocument {
+  const content: PdfBlock[] = titleBlocks(title, stamp);
+  for (const s of sections) {
+    content.push(pdfText(s.title, { bold: true, fontSize: 12, color: NAVY, margin: [0, 6, 0, 6] }));
+    if (s.kind === 'facts') {
+      content.push(pdfTable([DeviceTexts.particulars, DeviceTexts.details], s.facts.map(([l, v]) => [l, v]), [150, '*']));
+    } else if (s.rows.length === 0) {
+      content.push(pdfText(s.emptyText, { fontSize: 9, margin: [0, 0, 0, 12] }));
+    } else {
+      content.push(pdfTable(s.headings, s.rows));
+    }
+  }
+  return page(title, stamp, content, 'portrait');
+}
+
+/** The file name of a PDF: `<title>-<yyyy-MM-dd>.pdf`, without characters a file name cannot hold. */
+export function pdfFileName(title: string, date: string): string {
+  const safe = [...title]
+    .map((ch) => (ch.charCodeAt(0) < 0x20 ? ' ' : ch))
+    .join('')
+    .replace(/[\\/:*?"<>|]+/g, ' ')
+    .replace(/\.{2,}/g, ' ')
+    .replace(/\s+/g, ' ')
+    .replace(/^[\s.]+|\s+$/g, '');
+  return `${safe === '' ? 'Report' : safe}-${date}.pdf`;
+}

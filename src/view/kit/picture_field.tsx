@@ -1,0 +1,129 @@
+// The field of a picture ("Upload Infrastructure Image"): "Choose file" picks
+// a picture (jpeg, jpg or png, at most 2 MB), "Take photo" opens the camera;
+// either is shrunk to a JPEG of at most 1600 px and kept as the field's value,
+// so it is saved with the record. A small preview opens it full screen.
+
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import PhotoCamera from '@mui/icons-material/PhotoCamera';
+import UploadFile from '@mui/icons-material/UploadFile';
+import { Capacitor } from '@capacitor/core';
+import { useFormField } from '../../utils/form_key';
+import type { TextEditingController } from '../../utils/text_controller';
+import { FileUpload, type PickedFile } from '../../services/file_upload';
+import { Camera, isPictureValue, pictureName, shrinkToJpeg } from '../../services/picture';
+import { AppUtility } from '../../utils/app_utility';
+import { _reportError } from '../../launcher/error_report';
+import { AppColors } from '../../utils/colors';
+import { Styles, fontStack } from '../../utils/styles';
+import { h, r, sp, w } from '../../utils/scale';
+import { DeviceTexts } from './device_texts';
+import { showPicture } from './picture_viewer';
+
+const styles = new Styles();
+
+async function blobOf(file: PickedFile): Promise<Blob> {
+  if (file.blob) return file.blob;
+  // A file picked on a device is read through the web view's address for it.
+  const response = await fetch(Capacitor.convertFileSrc(file.path!));
+  if (!response.ok) throw new Error(`The picked file could not be read (${response.status})`);
+  return response.blob();
+}
+
+const isPictureName = (name: string) => /\.(jpe?g|png)$/i.test(name);
+
+const captionButton = {
+  ...styles.t3TextStyle({ color: AppColors.accentBlue }),
+  textTransform: 'none',
+  borderRadius: r(16),
+  borderColor: AppColors.borderGrey,
+  minHeight: 44,
+  flex: 1,
+} as const;
+
+/**
+ * "Choose file" and "Take photo" side by side; each picture comes back as a
+ * JPEG data URL of at most 1600 px. A spinner shows while it is prepared.
+ */
+export function PictureButtons({ label, onPicture }: { label: string; onPicture: (value: string) => void }) {
+  const [busy, setBusy] = useState(false);
+
+  const keep = async (picture: () => Promise<{ blob: Blob; name: string } | null>) => {
+    setBusy(true);
+    try {
+      const got = await picture();
+      if (got) onPicture(await shrinkToJpeg(got.blob, got.name));
+    } catch (e) {
+      _reportError(e, null);
+      new AppUtility().showGetSnackBar(DeviceTexts.photoFailed);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const choose = () =>
+    keep(async () => {
+      const file = await FileUpload.pickSinglePdf();
+      if (!file) return null;
+      if (!isPictureName(file.name)) {
+        new AppUtility().showGetSnackBar(DeviceTexts.notAPicture);
+        return null;
+      }
+      return { blob: await blobOf(file), name: file.name };
+    });
+
+  const take = () =>
+    keep(async () => {
+      const blob = await Camera.takePhoto();
+      return blob ? { blob, name: `photo-${Date.now()}.jpg` } : null;
+    });
+
+  return (
+    <div style={{ display: 'flex', gap: w(10), alignItems: 'center' }}>
+      <Button variant="outlined" onClick={busy ? undefined : () => void choose()} aria-disabled={busy} aria-label={`${label}: ${DeviceTexts.chooseFile}`} startIcon={<UploadFile aria-hidden="true" />} sx={captionButton}>
+        {DeviceTexts.chooseFile}
+      </Button>
+      <Button variant="outlined" onClick={busy ? undefined : () => void take()} aria-disabled={busy} aria-label={`${label}: ${DeviceTexts.takePhoto}`} startIcon={<PhotoCamera aria-hidden="true" />} sx={captionButton}>
+        {DeviceTexts.takePhoto}
+      </Button>
+      {busy && <CircularProgress size={sp(18)} aria-label={DeviceTexts.preparingPicture} />}
+    </div>
+  );
+}
+
+export const PictureField = observer(function PictureField({ controller, label }: { controller: TextEditingController; label: string }) {
+  const { error } = useFormField({
+    value: controller.text,
+    validator: (v) => (v === '' ? 'Please choose a file' : null),
+    autoValidate: false,
+  });
+  const value = controller.text;
+  const picture = isPictureValue(value) ? value : null;
+  const name = picture ? pictureName(picture) || 'photo.jpg' : value;
+
+  return (
+    <div>
+      <div role="group" aria-label={label} style={{ border: `1px solid ${AppColors.borderGrey}`, borderRadius: r(16), padding: w(10), background: AppColors.white, display: 'flex', flexDirection: 'column', gap: h(10) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(10), minHeight: 44 }}>
+          {picture && (
+            <ButtonBase onClick={() => void showPicture(picture, label)} aria-label={`${DeviceTexts.viewPicture} ${label}`} sx={{ borderRadius: r(8), overflow: 'hidden', flexShrink: 0 }}>
+              <img src={picture} alt="" style={{ width: 44, height: 44, objectFit: 'cover', display: 'block' }} />
+            </ButtonBase>
+          )}
+          <span style={{ ...styles.t3TextStyle({ color: name ? AppColors.black : AppColors.hintGrey }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: 1, minWidth: 0 }}>
+            {name || 'No file chosen'}
+          </span>
+        </div>
+        <PictureButtons label={label} onPicture={(v) => controller.setText(v)} />
+      </div>
+      {error && (
+        <p role="alert" style={{ margin: '4px 0 0', color: AppColors.alertRed, fontFamily: fontStack('LufgaRegular'), fontSize: sp(12) }}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+});
