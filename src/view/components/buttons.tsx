@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppThemes } from '../../utils/app_themes';
-import { AppColors } from '../../utils/colors';
+import { AppColors, readableFill } from '../../utils/colors';
 import { h, r, sp, w } from '../../utils/scale';
 import { fontStack, Styles } from '../../utils/styles';
 
@@ -162,15 +162,16 @@ const actionStyle = (background: string, color: string): CSSProperties => ({
 
 /** The review bar: "Reject", "Query", "Approve". */
 export function ActionButtons({ onReject, onQuery, onApprove }: { onReject?: () => void; onQuery?: () => void; onApprove?: () => void }) {
+  // The red caption and the green fill a shade darker (same hue), so both read at 4.5 : 1.
   return (
     <div style={{ display: 'flex', gap: w(12), padding: `${h(16)} 0` }}>
-      <ButtonBase onClick={onReject} style={actionStyle(withOpacity(AppColors.alertRed, 0.1), AppColors.alertRed)}>
+      <ButtonBase onClick={onReject} style={actionStyle(withOpacity(AppColors.alertRed, 0.1), readableFill(AppColors.alertRed, '#FFEBEB'))}>
         Reject
       </ButtonBase>
       <ButtonBase onClick={onQuery} style={actionStyle(withOpacity(AppColors.accentBlue, 0.1), AppColors.navy)}>
         Query
       </ButtonBase>
-      <ButtonBase onClick={onApprove} style={actionStyle(AppColors.successGreen, AppColors.white)}>
+      <ButtonBase onClick={onApprove} style={actionStyle(readableFill(AppColors.successGreen), AppColors.white)}>
         Approve
       </ButtonBase>
     </div>

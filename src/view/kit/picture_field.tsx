@@ -4,6 +4,7 @@
 // so it is saved with the record. A small preview opens it full screen.
 
 import { useState } from 'react';
+import { ReadableColors } from './readable';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -17,7 +18,7 @@ import { FileUpload, type PickedFile } from '../../services/file_upload';
 import { Camera, isPictureValue, pictureName, shrinkToJpeg } from '../../services/picture';
 import { AppUtility } from '../../utils/app_utility';
 import { _reportError } from '../../launcher/error_report';
-import { AppColors } from '../../utils/colors';
+import { AppColors, LIGHT_PALETTE } from '../../utils/colors';
 import { Styles, fontStack } from '../../utils/styles';
 import { h, r, sp, w } from '../../utils/scale';
 import { DeviceTexts } from './device_texts';
@@ -36,7 +37,7 @@ async function blobOf(file: PickedFile): Promise<Blob> {
 const isPictureName = (name: string) => /\.(jpe?g|png)$/i.test(name);
 
 const captionButton = {
-  ...styles.t3TextStyle({ color: AppColors.accentBlue }),
+  ...styles.t3TextStyle({ color: ReadableColors.blueText }),
   textTransform: 'none',
   borderRadius: r(16),
   borderColor: AppColors.borderGrey,
@@ -113,14 +114,14 @@ export const PictureField = observer(function PictureField({ controller, label }
               <img src={picture} alt="" style={{ width: 44, height: 44, objectFit: 'cover', display: 'block' }} />
             </ButtonBase>
           )}
-          <span style={{ ...styles.t3TextStyle({ color: name ? AppColors.black : AppColors.hintGrey }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: 1, minWidth: 0 }}>
+          <span style={{ ...styles.t3TextStyle({ color: name ? AppColors.black : LIGHT_PALETTE.hintText }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: 1, minWidth: 0 }}>
             {name || 'No file chosen'}
           </span>
         </div>
         <PictureButtons label={label} onPicture={(v) => controller.setText(v)} />
       </div>
       {error && (
-        <p role="alert" style={{ margin: '4px 0 0', color: AppColors.alertRed, fontFamily: fontStack('LufgaRegular'), fontSize: sp(12) }}>
+        <p role="alert" style={{ margin: '4px 0 0', color: LIGHT_PALETTE.errorText, fontFamily: fontStack('LufgaRegular'), fontSize: sp(12) }}>
           {error}
         </p>
       )}
