@@ -16,7 +16,7 @@ const DASHBOARD = '/dashboard';
 /** Paths that a link never opens by itself: sign-in decides when they show. */
 const SIGN_IN_PATHS = new Set(['/', '/login', DASHBOARD]);
 
-let pendingLink: string | null = null;
+let pendingLink: { path: string; params: Record<string, string> | undefined } | null = null;
 let dashboardReached = false;
 
 /** The path written after "#" in an address, or null when there is none. */
@@ -32,15 +32,30 @@ export function pathFromHash(hash: string): string | null {
   return path;
 }
 
+/** What an address gives after its path's "?" (a record's id), or undefined when nothing. */
+export function paramsFromHash(hash: string): Record<string, string> | undefined {
+  const at = hash.indexOf('?');
+  if (at < 0) return undefined;
+  const out: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(hash.slice(at + 1))) out[k] = v;
+  return Object.keys(out).length ? out : undefined;
+}
+
+/** The address part of an entry: its path, and its params after "?". */
+export function hashPart(name: string, params: Readonly<Record<string, string>> | undefined): string {
+  const query = params ? new URLSearchParams(params as Record<string, string>).toString() : '';
+  return query ? `${name}?${query}` : name;
+}
+
 /** Opens a linked path with its operation's mode; unknown paths show "not found". */
-export function openLinkedPath(path: string): void {
+export function openLinkedPath(path: string, params?: Record<string, string>): void {
   if (SIGN_IN_PATHS.has(path)) return;
   if (!dashboardReached) {
-    pendingLink = path;
+    pendingLink = { path, params };
     return;
   }
   const known = AppRoutes.find(path) !== undefined;
-  void openRoute(path, known ? (routeModes.get(path) ?? 'push') : 'push');
+  void openRoute(path, known ? (routeModes.get(path) ?? 'push') : 'push', params);
 }
 
 function watchForDashboard(): void {
@@ -50,7 +65,7 @@ function watchForDashboard(): void {
       dashboardReached = true;
       const link = pendingLink;
       pendingLink = null;
-      if (link) queueMicrotask(() => openLinkedPath(link));
+      if (link) queueMicrotask(() => openLinkedPath(link.path, link.params));
     }
   });
 }
@@ -65,10 +80,13 @@ function installWebHistory(): void {
   let currentId = 1;
   let nextId = 2;
   let exiting = false;
-  const hashOf = () => `#${navigator.topScreen?.name ?? '/'}`;
+  const hashOf = () => {
+    const top = navigator.topScreen;
+    return `#${top ? hashPart(top.name, top.params) : '/'}`;
+  };
 
   const initial = pathFromHash(window.location.hash);
-  if (initial) openLinkedPath(initial);
+  if (initial) openLinkedPath(initial, paramsFromHash(window.location.hash));
 
   history.replaceState({ orvin: 'base', id: 0 } satisfies GuardState, '', '#/');
   history.pushState({ orvin: 'top', id: currentId } satisfies GuardState, '', hashOf());
@@ -119,13 +137,13 @@ function installWebHistory(): void {
 
   window.addEventListener('hashchange', () => {
     const path = pathFromHash(window.location.hash);
-    if (path === null || path === navigator.topScreen?.name) return;
+    if (path === null || window.location.hash === hashOf()) return;
     // A path typed into the address bar: mark its history entry as ours.
     if ((history.state as GuardState | null)?.orvin !== 'top') {
       currentId = nextId++;
       history.replaceState({ orvin: 'top', id: currentId } satisfies GuardState, '', window.location.hash);
     }
-    openLinkedPath(path);
+    openLinkedPath(path, paramsFromHash(window.location.hash));
     if (window.location.hash !== hashOf()) history.replaceState(history.state, '', hashOf());
   });
 }
@@ -136,7 +154,7 @@ async function installNativeBack(): Promise<void> {
   await App.addListener('appUrlOpen', (event) => {
     const hash = new URL(event.url).hash;
     const path = pathFromHash(hash);
-    if (path) openLinkedPath(path);
+    if (path) openLinkedPath(path, paramsFromHash(hash));
   });
 }
 

@@ -5,6 +5,7 @@
 
 import Dexie from 'dexie';
 import { recordsDb } from './records_db';
+import { recordChanges } from './changes';
 import type { CreatedBy, RecordStatus, RegisterKind, StoredDecision, StoredDraft, StoredRegisterRecord } from './schema';
 import { SharedPrefService } from '../../services/shared_pref_service';
 import { SignedInUser } from '../../services/signed_in_user';
@@ -39,6 +40,13 @@ async function guarded<T>(work: () => Promise<T>): Promise<T> {
   } catch (error) {
     throw asStoreError(error);
   }
+}
+
+/** A write to the records; the pages showing records hear of it once it is done. */
+async function written<T>(work: () => Promise<T>): Promise<T> {
+  const result = await guarded(work);
+  recordChanges.notify();
+  return result;
 }
 
 /** The signed-in user as the records note it. */
@@ -148,7 +156,7 @@ export interface RegisterInput {
  * nor goes before it is saved.
  */
 export function saveRegisterRecord(input: RegisterInput, options: { id?: string; draftId?: string } = {}): Promise<StoredRegisterRecord> {
-  return guarded(async () => {
+  return written(async () => {
     const db = recordsDb();
     const user = await currentUser();
     return db.transaction('rw', db.records, db.drafts, async () => {
@@ -173,7 +181,7 @@ export function saveRegisterRecord(input: RegisterInput, options: { id?: string;
 
 /** Deletes a record made on the device with its decisions; a sample is only hidden. */
 export function deleteRegisterRecord(id: string): Promise<void> {
-  return guarded(async () => {
+  return written(async () => {
     const db = recordsDb();
     await db.transaction('rw', db.records, db.decisions, async () => {
       const found = await db.records.get(id);
@@ -191,7 +199,7 @@ export function deleteRegisterRecord(id: string): Promise<void> {
 
 /** Records a reviewer's decision and sets the record's status, in one transaction. */
 export function decide(recordId: string, decision: 'Approved' | 'Rejected', comment: string): Promise<StoredDecision> {
-  return guarded(async () => {
+  return written(async () => {
     const db = recordsDb();
     const user = await currentUser();
     return db.transaction('rw', db.records, db.decisions, async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { recordChanges } from '../../data/db/changes';
 import type { RecordQuery, RecordSource } from '../../data/records/record_source';
 import type { RegisterRecord } from '../../data/records/register_record';
 
@@ -9,6 +10,7 @@ export function useRecordList(source: RecordSource<RegisterRecord>, query: Recor
   const [loaded, setLoaded] = useState<Loaded<readonly RegisterRecord[]>>({ state: 'loading' });
   const search = query.search ?? '';
   const filters = JSON.stringify(query.filters ?? {});
+  const revision = useRevision();
   useEffect(() => {
     let live = true;
     source.list({ search, filters: JSON.parse(filters) as RecordQuery['filters'] }).then(
@@ -18,13 +20,14 @@ export function useRecordList(source: RecordSource<RegisterRecord>, query: Recor
     return () => {
       live = false;
     };
-  }, [source, search, filters]);
+  }, [source, search, filters, revision]);
   return loaded;
 }
 
 /** One record of a source by key; the source's first record when no key is given. */
 export function useRecord(source: RecordSource<RegisterRecord>, key: string | undefined): Loaded<RegisterRecord | undefined> {
   const [loaded, setLoaded] = useState<Loaded<RegisterRecord | undefined>>({ state: 'loading' });
+  const revision = useRevision();
   useEffect(() => {
     let live = true;
     const found = key !== undefined ? source.get(key) : source.list().then((all) => all[0]);
@@ -35,6 +38,13 @@ export function useRecord(source: RecordSource<RegisterRecord>, key: string | un
     return () => {
       live = false;
     };
-  }, [source, key]);
+  }, [source, key, revision]);
   return loaded;
+}
+
+/** A number that grows with every write to the records, so what was read is read again. */
+export function useRevision(): number {
+  const [revision, setRevision] = useState(0);
+  useEffect(() => recordChanges.subscribe(() => setRevision((r) => r + 1)), []);
+  return revision;
 }
