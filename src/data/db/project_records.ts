@@ -4,8 +4,8 @@
 // draft, so a closed tab mid-save leaves either the old state or the new one.
 // A full or unavailable store becomes a `StoreError`; the form keeps its values.
 
-import { observable, runInAction } from 'mobx';
 import { recordsDb } from './records_db';
+import { recordChanges } from './changes';
 import { asStoreError, currentUser, newId } from './records_store';
 import type { RecordStatus, StoredDecision, StoredDisbursement, StoredMilestone, StoredProject } from './schema';
 
@@ -28,14 +28,9 @@ export class DuplicateProjectId extends Error {
   }
 }
 
-/**
- * Counts the writes of this run: screens that show projects read it and load
- * again when it moves.
- */
-export const projectRecordsRevision = observable.box(0);
-
+/** Tells the pages showing projects (a list under the form) to load again. */
 function changed(): void {
-  runInAction(() => projectRecordsRevision.set(projectRecordsRevision.get() + 1));
+  recordChanges.notify();
 }
 
 async function guarded<T>(work: () => Promise<T>): Promise<T> {
@@ -250,25 +245,44 @@ export interface ProjectState {
   readonly milestones: readonly MilestoneState[];
 }
 
+/** The milestones made under a project (newest first) with their last decisions and what is planned to be disbursed. */
+export function loadMilestoneStates(projectKey: string): Promise<MilestoneState[]> {
+  return guarded(async () => {
+    const db = recordsDb();
+    return db.transaction('r', db.milestones, db.decisions, db.disbursements, async () => {
+      const milestones = newestFirst((await db.milestones.where('projectId').equals(projectKey).toArray()).filter((m) => m.hidden === 0));
+      return statesOf(milestones, db);
+    });
+  });
+}
+
+async function statesOf(milestones: StoredMilestone[], db: ReturnType<typeof recordsDb>): Promise<MilestoneState[]> {
+  const ids = milestones.map((m) => m.id);
+  const decisions = (await db.decisions.where('recordId').anyOf(ids).toArray()).sort((a, b) => a.createdAt - b.createdAt);
+  const disbursements = await db.disbursements.where('milestoneId').anyOf(ids).toArray();
+  const last = new Map(decisions.map((d) => [d.recordId, d.decision]));
+  const disbursed = new Map<string, number>();
+  for (const d of disbursements) disbursed.set(d.milestoneId, (disbursed.get(d.milestoneId) ?? 0) + amountOf(d.values.amount));
+  return milestones.map((milestone) => ({ milestone, lastDecision: last.get(milestone.id), disbursed: disbursed.get(milestone.id) ?? 0 }));
+}
+
+/** The last decision on each of these records (sample milestone rows included). */
+export function lastDecisions(keys: readonly string[]): Promise<Map<string, MilestoneDecision>> {
+  return guarded(async () => {
+    const decisions = (await recordsDb().decisions.where('recordId').anyOf([...keys]).toArray()).sort((a, b) => a.createdAt - b.createdAt);
+    return new Map(decisions.map((d) => [d.recordId, d.decision]));
+  });
+}
+
 /** Every stored project (newest first) with its milestones (newest first) and their last decisions. */
 export function loadProjectStates(): Promise<ProjectState[]> {
   return guarded(async () => {
     const db = recordsDb();
     return db.transaction('r', db.projects, db.milestones, db.decisions, db.disbursements, async () => {
       const projects = newestFirst((await db.projects.toArray()).filter((p) => p.hidden === 0));
-      const milestones = newestFirst(await db.milestones.where('projectId').anyOf(projects.map((p) => p.id)).toArray());
-      const ids = milestones.map((m) => m.id);
-      const decisions = (await db.decisions.where('recordId').anyOf(ids).toArray()).sort((a, b) => a.createdAt - b.createdAt);
-      const disbursements = await db.disbursements.where('milestoneId').anyOf(ids).toArray();
-      const last = new Map(decisions.map((d) => [d.recordId, d.decision]));
-      const disbursed = new Map<string, number>();
-      for (const d of disbursements) disbursed.set(d.milestoneId, (disbursed.get(d.milestoneId) ?? 0) + amountOf(d.values.amount));
-      return projects.map((project) => ({
-        project,
-        milestones: milestones
-          .filter((m) => m.projectId === project.id && m.hidden === 0)
-          .map((milestone) => ({ milestone, lastDecision: last.get(milestone.id), disbursed: disbursed.get(milestone.id) ?? 0 })),
-      }));
+      const milestones = newestFirst((await db.milestones.where('projectId').anyOf(projects.map((p) => p.id)).toArray()).filter((m) => m.hidden === 0));
+      const states = await statesOf(milestones, db);
+      return projects.map((project) => ({ project, milestones: states.filter((s) => s.milestone.projectId === project.id) }));
     });
   });
 }
