@@ -2,7 +2,7 @@
 // card, its details and what it adds to the TRK tab's overview counts.
 
 import { Project } from './project_model';
-import type { ProjectDetail } from './project_detail_model';
+import type { MilestoneSummary, ProjectDetail } from './project_detail_model';
 import type { MilestoneDecision } from '../db/project_records';
 import type { StoredMilestone, StoredProject } from '../db/schema';
 
@@ -137,4 +137,28 @@ export function addToOverview<T extends { title: string }>(entries: readonly T[]
 export function todayText(now: Date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
+}
+
+/** The milestone summary card of a saved project's details: approved of all, the approved weightage, disbursed of planned. */
+export function milestoneSummary(
+  facts: ProjectFacts & { readonly milestones: readonly { readonly milestone: Pick<StoredMilestone, 'values'>; readonly lastDecision?: MilestoneDecision; readonly disbursed: number }[] },
+  avatar: (index: number) => string,
+): MilestoneSummary {
+  const approved = facts.milestones.filter((m) => m.lastDecision === 'Approved').length;
+  let planned = 0;
+  let disbursed = 0;
+  const members = new Set<string>();
+  for (const m of facts.milestones) {
+    planned += numberOf(m.milestone.values.amount) ?? 0;
+    disbursed += m.disbursed;
+    for (const name of (m.milestone.values.members ?? '').split('\n')) if (name.trim() !== '') members.add(name);
+  }
+  const rupees = (n: number) => `₹${n.toLocaleString('en-IN', { maximumFractionDigits: 2 })}`;
+  return {
+    title: 'Milestones',
+    completionText: `${approved}/${facts.milestones.length} Completed`,
+    progress: projectProgress(facts) / 100,
+    disbursementText: `${rupees(disbursed)} / ${rupees(planned)}`,
+    memberAvatars: Array.from({ length: members.size }, (_, i) => avatar(i)),
+  };
 }
