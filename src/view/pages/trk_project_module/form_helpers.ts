@@ -10,7 +10,7 @@ import { formTexts } from './project_texts';
 export function showFirstProblem(root: HTMLElement | null): void {
   // The messages draw on the next frame, after the form's validation set them.
   requestAnimationFrame(() => {
-    const field = root?.querySelector<HTMLElement>('[aria-invalid="true"]');
+    const field = root?.querySelector<HTMLElement>('[aria-invalid="true"], [data-problem]');
     field?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
     field?.focus({ preventScroll: true });
   });
