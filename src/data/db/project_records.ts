@@ -42,6 +42,13 @@ async function guarded<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+let lastStamp = 0;
+/** The time of a write, later than any earlier write of this run, so "newest first" holds for two saves in one millisecond. */
+function stamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
+}
+
 const sameId = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 const newestFirst = <T extends { createdAt: number; id: string }>(rows: T[]) => rows.sort((a, b) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1));
@@ -77,7 +84,7 @@ export function saveProject(values: Values, options: { status: Extract<RecordSta
         const taken = await db.projects.filter((p) => p.id !== id && p.status !== 'Draft' && p.hidden === 0 && sameId(p.values.projectId ?? '', projectId)).count();
         if (taken > 0) throw new DuplicateProjectId(projectId.trim());
       }
-      const now = Date.now();
+      const now = stamp();
       const record: StoredProject = {
         id,
         kind: 'project',
@@ -119,7 +126,7 @@ export function createMilestone(projectKey: string, values: Values, options: { d
     const db = recordsDb();
     const user = await currentUser();
     const saved = await db.transaction('rw', db.milestones, db.drafts, async () => {
-      const now = Date.now();
+      const now = stamp();
       const record: StoredMilestone = {
         id: newId(),
         kind: 'milestone',
@@ -158,7 +165,7 @@ export function decideMilestone(
     const db = recordsDb();
     const user = await currentUser();
     const entry = await db.transaction('rw', db.decisions, db.milestones, db.drafts, async () => {
-      const now = Date.now();
+      const now = stamp();
       const status: RecordStatus = decision === 'Query' ? 'Submitted' : decision;
       const record: StoredDecision = {
         id: newId(),
@@ -203,7 +210,7 @@ export function createDisbursement(milestoneKey: string, values: Values, options
     const db = recordsDb();
     const user = await currentUser();
     const saved = await db.transaction('rw', db.disbursements, db.drafts, async () => {
-      const now = Date.now();
+      const now = stamp();
       const record: StoredDisbursement = {
         id: newId(),
         kind: 'disbursement',
