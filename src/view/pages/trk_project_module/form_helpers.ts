@@ -16,9 +16,12 @@ export function showFirstProblem(root: HTMLElement | null): void {
   });
 }
 
+/** A darker green than the toast's own, so white text on it reads at 4.5 : 1. */
+const SAVED_GREEN = '#1E7B1E';
+
 /** "Saved.", then back to the screen under the form. */
 export function savedAndBack(entryKey: string | null): void {
-  AppUtility.showToast(formTexts.saved);
+  AppUtility.showToast(formTexts.saved, SAVED_GREEN);
   if (entryKey && navigator.isOnStack(entryKey)) navigator.remove(entryKey);
 }
 

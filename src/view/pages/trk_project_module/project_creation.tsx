@@ -11,7 +11,7 @@ import { ProjectController, registerProjectControllers } from '../../../controll
 import { getProject } from '../../../data/db/project_records';
 import { memberCandidates } from '../../../data/samples/project_samples';
 import { PLACEHOLDER_KEY } from '../../../data/models/menu_option_model';
-import { FormKey } from '../../../utils/form_key';
+import { FormContext, FormKey } from '../../../utils/form_key';
 import { TextEditingController } from '../../../utils/text_controller';
 import { AppColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
@@ -156,6 +156,8 @@ const ProjectCreation = observer(function ProjectCreation() {
               <CaptionedDateField caption="End Date" controller={controller.endDateController} captionStyle={caption} validator={rule('endDate')} />
               {after.map(typed)}
               <Captioned caption="Assign Receiver" captionStyle={caption}>
+                {/* The receiver list holds only its placeholder, so the choice cannot be required: it stays out of the form's checks. */}
+                <FormContext.Provider value={null}>
                 <DropdownPicker
                   label="Assign Receiver"
                   options={controller.assignsReceiverSelectList}
@@ -164,6 +166,7 @@ const ProjectCreation = observer(function ProjectCreation() {
                   icon={<OrvinIcon code={59404} size={22} color={AppColors.black} />}
                   validationMessage="Please Select any option"
                 />
+                </FormContext.Provider>
               </Captioned>
               <CaptionedTextField
                 field={{
