@@ -26,3 +26,9 @@ export const reviewRecords = {
   circleResidential: source('circle-residential', samples.CIRCLE_RESIDENTIAL, 'residential-building', ['residential-building']),
   circleResidentialReport: source('circle-residential-report', samples.RESIDENTIAL_REPORT, 'residential-building', ['residential-building']),
 } as const;
+
+/** Where the registrar's own entry forms save: the land-and-office and residential lists of the registrar and the circle office show them. */
+export const registrarRecords = {
+  landOffice: new StoredRecordSource('registrar-land-office', 'registrar-land-office', []),
+  residential: new StoredRecordSource('residential-building', 'residential-building', []),
+} as const;

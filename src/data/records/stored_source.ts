@@ -17,8 +17,10 @@ export function toRegisterRecord(r: StoredRegisterRecord): RegisterRecord {
     district: r.district,
     block: r.block,
     status: r.status,
+    ...(r.sample === 1 ? { sample: true } : {}),
     ...(r.rmc !== undefined ? { rmc: r.rmc } : {}),
-    values: r.values,
+    // A record's own status is what a status chip row reads; a sample keeps its report's value until decided on.
+    values: r.sample === 0 || 'status' in r.values ? { ...r.values, status: r.status } : r.values,
   };
 }
 

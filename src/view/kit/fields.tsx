@@ -18,6 +18,7 @@ import { Glyph } from './glyphs';
 import { ReadableColors } from './readable';
 import { NO, reveals, toggledChip, YES } from './form_rules';
 import type { FieldSpec, FieldStore } from './types';
+import { FieldErrorLine } from './form_errors';
 
 const styles = new Styles();
 
@@ -172,9 +173,10 @@ function SectionHeading({ text }: { text: string }) {
 export function Field({ spec, store }: { spec: FieldSpec; store: FieldStore }) {
   if (spec.kind === 'heading') return <SectionHeading text={spec.text} />;
   return (
-    <div className="kit-field">
+    <div className="kit-field" data-bind={spec.bind}>
       <Caption text={spec.caption} />
       <Input spec={spec} store={store} />
+      <FieldErrorLine spec={spec} store={store} />
     </div>
   );
 }

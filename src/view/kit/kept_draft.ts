@@ -162,5 +162,8 @@ export function useKeptDraft(formId: string | undefined, read: () => FormSnapsho
     keeper.current = undefined;
   }, []);
 
-  return { offer, continueDraft, startAgain, saved };
+  /** Saving failed: keep the draft again. */
+  const resume = useCallback(() => startKeeping(), [startKeeping]);
+
+  return { offer, continueDraft, startAgain, saved, resume };
 }

@@ -94,9 +94,11 @@ function headingStyle(config: ListPageConfig) {
 
 function RecordCard({ config, record }: { config: ListPageConfig; record: RegisterRecord }) {
   const onTap = () => {
-    if (!config.opens) return;
+    // A Draft record opens its form to be finished; others open their details.
+    const target = record.status === 'Draft' && config.draftOpens ? config.draftOpens : config.opens;
+    if (!target) return;
     recordSelection.choose(config.source.kind, record.key);
-    void openPath(config.opens);
+    void openPath(target, { id: record.key });
   };
   const card = config.card;
   switch (card.kind) {

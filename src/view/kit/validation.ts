@@ -21,7 +21,7 @@ export const validationTexts = {
 } as const;
 
 /** The caption without its star and surrounding blanks: what the messages name. */
-export const plainCaption = (caption: string): string => caption.replace(/\*/g, '').trim();
+export const plainCaption = (caption: string): string => caption.replace(/\*/g, '').replace(/\s+/g, ' ').trim();
 
 /** True when the caption is starred: the department's mark of a required field. */
 export const isStarred = (caption: string): boolean => caption.includes('*');
@@ -76,8 +76,10 @@ export function checkValue(check: FieldCheck, text: string): string | null {
   }
 }
 
-/** Areas, amounts, capacities and the like may have decimals; counts ("No. of", "Number of", floors) may not. */
-const COUNT_WORDS = /\b(no\.?|number|count|floors?|quantity)\b/i;
+/** Counts ("No. of", "Number of", floors, quantity) are whole numbers; a "Plot No." is an identifier, not a count. */
+const COUNT_WORDS = /(^\s*number\b|\bno\.?\s*of\b|\bnumber of\b|\bfloors?\b|\bquantity\b|\bcount\b)/i;
+/** Areas, amounts and capacities may have decimals. */
+const MEASURE_WORDS = /\b(area|acre|acer|capacity|amount|cost|budget|sq\.?\s*ft)\b/i;
 
 /** The check of a field by its spec. */
 export function checkOf(spec: FieldSpec): FieldCheck {
@@ -86,7 +88,8 @@ export function checkOf(spec: FieldSpec): FieldCheck {
   const words = `${spec.caption} ${spec.bind}`;
   if (/latitude/i.test(words)) return 'latitude';
   if (/longitude/i.test(words)) return 'longitude';
-  if (spec.keyboard === 'number') return COUNT_WORDS.test(spec.caption) ? 'integer' : 'decimal';
+  if (COUNT_WORDS.test(spec.caption)) return 'integer';
+  if (MEASURE_WORDS.test(spec.caption) || spec.keyboard === 'number') return 'decimal';
   return 'text';
 }
 
