@@ -2,7 +2,7 @@
 // one project with its milestones, one milestone with its decisions and
 // disbursements. Each reloads when a record is written (a list under a form).
 
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { recordChanges } from '../../../data/db/changes';
 import {
   SAMPLE_PROJECT_KEYS,
@@ -23,16 +23,14 @@ import type { StoredDecision, StoredDisbursement, StoredMilestone, StoredProject
 import { sampleMilestoneRows, sampleProjectDetail } from '../../../data/samples/project_samples';
 import type { ProjectDetail } from '../../../data/models/project_detail_model';
 import { toProjectDetail, todayText } from '../../../data/models/project_record_model';
-import { EntryContext } from '../../../controllers/use_controller';
-import { navigator } from '../../../navigation/navigator';
+import { useEntryParam } from '../../kit/route_params';
 import { _reportError } from '../../../launcher/error_report';
 
 export type Loaded<T> = { state: 'loading' } | { state: 'ready'; value: T } | { state: 'failed'; error: unknown };
 
 /** The record id the screen was opened on (after "?id=" in the address), or undefined. */
 export function useRecordId(): string | undefined {
-  const key = useContext(EntryContext);
-  return key ? navigator.entry(key)?.params?.id : undefined;
+  return useEntryParam('id');
 }
 
 function useRevision(): number {

@@ -2,12 +2,8 @@
 
 export const formTexts = {
   saved: 'Saved.',
-  draftSaved: 'Saved as a draft.',
   draftHeading: 'Draft',
-  draftKept: (when: string) => `What you typed on ${when} is kept as a draft.`,
-  continueDraft: 'Continue the draft',
-  startAgain: 'Start again',
-  checkFields: 'Please correct the marked fields.',
+  draftKept: (when: string) => `It was kept on ${when}.`,
   noMilestones: 'No milestones yet.',
   noPhotos: 'No photographs yet.',
   notFound: 'This project is not on this device.',

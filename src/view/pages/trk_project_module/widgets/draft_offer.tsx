@@ -4,6 +4,7 @@ import { AppColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, w } from '../../../../utils/scale';
 import { PrimaryButton, SecondaryButton } from '../../../components/buttons';
+import { draftTexts } from '../../../kit/kept_draft';
 import { formTexts } from '../project_texts';
 
 const styles = new Styles();
@@ -17,10 +18,12 @@ export function DraftOffer({ savedAt, onContinue, onStartAgain }: { savedAt: num
       style={{ background: AppColors.white, border: `1px solid ${AppColors.accentBlue}`, borderRadius: r(16), padding: `${h(12)} ${w(14)}`, display: 'flex', flexDirection: 'column', gap: h(10) }}
     >
       <h2 style={{ ...styles.t2TextStyle({ color: AppColors.black }), margin: 0 }}>{formTexts.draftHeading}</h2>
-      <p style={{ ...styles.p1TextStyle({ color: AppColors.black }), margin: 0 }}>{formTexts.draftKept(when)}</p>
+      <p style={{ ...styles.p1TextStyle({ color: AppColors.black }), margin: 0 }}>
+        {draftTexts.offer} {formTexts.draftKept(when)}
+      </p>
       <div style={{ display: 'flex', gap: w(12) }}>
-        <SecondaryButton caption={formTexts.startAgain} onPressed={onStartAgain} />
-        <PrimaryButton caption={formTexts.continueDraft} onPressed={onContinue} />
+        <SecondaryButton caption={draftTexts.startAgain} onPressed={onStartAgain} />
+        <PrimaryButton caption={draftTexts.continueDraft} onPressed={onContinue} />
       </div>
     </section>
   );
