@@ -124,6 +124,38 @@ test('a project and its milestone are saved, listed first, opened by their addre
   await expect(page.getByRole('region', { name: 'Projects' }).getByRole('button').first()).toContainText('Cold store at Jajpur');
 });
 
+/** Fills every field of the creation form with valid values. */
+async function fillProject(page: Page, projectId: string, title: string): Promise<void> {
+  await field(page, 'Project ID').fill(projectId);
+  await field(page, 'Project Title').fill(title);
+  await field(page, 'Total Budget').fill('150000');
+  await pickDay(page, 'Start Date', 5);
+  await pickDay(page, 'End Date', 22);
+  await field(page, 'Funding Source').fill('NCDC');
+  await field(page, 'Project Description').fill('Shed for the rice mill');
+  await field(page, 'Geolocation of Project Site').fill('FW3F+H2F, Naya Bazaar, Cuttack');
+}
+
+test('a project ID another saved project has is refused under its field', async ({ page }) => {
+  await signIn(page, DEMO_USERS.pacs, '/project-list');
+  await page.getByRole('button', { name: 'Create project' }).click();
+  await fillProject(page, 'RM-7', 'Rice mill shed');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page).toHaveURL(/#\/project-list$/);
+  await page.getByRole('button', { name: 'Create project' }).click();
+  await fillProject(page, ' rm-7', 'Second shed');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Project ID is already used by another project.', { exact: true })).toBeVisible();
+  await expect(field(page, 'Project ID')).toBeFocused();
+  await expect(page).toHaveURL(/#\/project-creation$/);
+  await field(page, 'Project ID').fill('RM-8');
+  await expect(page.getByText('Project ID is already used by another project.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page).toHaveURL(/#\/project-list$/);
+  await expect(projectCards(page)).toHaveCount(4);
+  await expect(projectCards(page).first()).toContainText('Second shed');
+});
+
 test('what is typed comes back as a draft; "Saved as Draft" keeps a Draft record that its card opens', async ({ page }) => {
   await signIn(page, DEMO_USERS.pacs, '/project-list');
   await page.getByRole('button', { name: 'Create project' }).click();

@@ -56,8 +56,16 @@ const ProjectCreation = observer(function ProjectCreation() {
   const [members] = useState(() => new UserSearchState(memberCandidates));
   /** The project ID another saved project already has (shown under the field until it changes). */
   const [takenId, setTakenId] = useState<string | null>(null);
+  const [showTaken, setShowTaken] = useState(0);
   const formBox = useRef<HTMLDivElement>(null);
   const caption = styles.t2TextStyle();
+
+  // A project ID found taken: once the field's check knows it, the form shows it under the field.
+  useEffect(() => {
+    if (showTaken === 0) return;
+    formKey.validate();
+    showFirstProblem(formBox.current);
+  }, [showTaken, formKey]);
 
   const read = (): FormSnapshot => ({
     values: {
@@ -123,11 +131,7 @@ const ProjectCreation = observer(function ProjectCreation() {
     }
     if (outcome.field === 'projectId') {
       setTakenId(values.projectId.trim().toLowerCase());
-      // The field shows the message at the next validation.
-      queueMicrotask(() => {
-        formKey.validate();
-        showFirstProblem(formBox.current);
-      });
+      setShowTaken((n) => n + 1);
       return;
     }
     showSaveProblem(outcome.message);
