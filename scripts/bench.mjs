@@ -403,14 +403,14 @@ async function recordsRun() {
   const { context, page } = await openPage(APP_MARKS);
   const LIST = '/godown-list-page';
   const DETAILS = '/godown-details-page';
-  const listEntry = `.nav-entry[data-route="${LIST}"][data-entry-key]`;
+  const listEntry = `.nav-entry[data-route="${LIST}"]`;
   try {
     await page.goto(app.base, { waitUntil: 'load' });
-    await frameOf(page, 'login', 30_000);
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 30_000 });
     await page.getByRole('textbox', { name: 'Email / User ID' }).fill(DEMO_USER.username);
     await page.getByLabel('Password', { exact: true }).fill(DEMO_USER.password);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await frameOf(page, 'dashboard', 30_000);
+    await page.waitForURL(/#\/dashboard$/, { timeout: 30_000 });
     // The first opening of a list makes the store and seeds its samples.
     await page.evaluate((p) => (location.hash = `#${p}`), LIST);
     await page.locator(`${listEntry} [role="listitem"]`).first().waitFor({ timeout: 30_000 });
