@@ -3,7 +3,7 @@
 // the form, the checks before saving, the directorate's decisions, deletion,
 // and editing a market yard.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, checkA11y } from './fixtures';
+import { test, expect, checkA11y, seedKeyValueStore } from './fixtures';
 import { DEMO_USERS, signIn } from './sign_in';
 
 const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
@@ -304,5 +304,25 @@ test.describe('market yards', () => {
     await expect(top(page, LIST).getByRole('listitem')).toHaveCount(6);
     await expect(top(page, LIST).getByRole('listitem').first()).toContainText('Koraput RMC Yard');
     await expect(top(page, LIST).getByRole('listitem').first()).toContainText('Submitted');
+  });
+});
+
+test.describe('dark theme', () => {
+  test('the draft offer, the messages under the fields and the decision history stay readable', async ({ page }) => {
+    await seedKeyValueStore(page, { language: 'en_US', theme: 'dark' });
+    await signIn(page, DEMO_USERS.pacs, '/land-list-page');
+    await top(page, '/land-list-page').getByRole('button', { name: 'Add' }).click();
+    const form = top(page, '/land-create-page');
+    await form.getByRole('textbox', { name: 'Latitude' }).fill('200');
+    await pressBack(page);
+    // The draft holds the typed latitude (no name yet).
+    await expect.poll(() => storedDraftName(page, 'land-create')).toBe('');
+    await top(page, '/land-list-page').getByRole('button', { name: 'Add' }).click();
+    await expect(form.getByRole('button', { name: 'Continue the draft' })).toBeVisible();
+    await form.getByRole('button', { name: 'Continue the draft' }).click();
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(form.getByText('Latitude must be between -90 and 90.', { exact: true })).toBeVisible();
+    await checkA11y(page, 'land form with messages, dark');
+    await page.screenshot({ path: 'e2e-screens/records-land-messages-dark.png' });
   });
 });
