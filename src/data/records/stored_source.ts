@@ -7,6 +7,7 @@ import type { RecordSource } from './record_source';
 import type { RegisterRecord } from './register_record';
 import type { RegisterKind, StoredRegisterRecord } from '../db/schema';
 import { getRegisterRecord, listRegister, seedSamples } from '../db/records_store';
+import { recordChanges } from '../db/changes';
 
 /** The stored record as the lists and details pages read it. */
 export function toRegisterRecord(r: StoredRegisterRecord): RegisterRecord {
@@ -38,14 +39,39 @@ export class StoredRecordSource implements RecordSource<RegisterRecord> {
     readonly alsoShows: readonly string[] = [],
   ) {}
 
+  /** The list as last read, until the store changes: a search or a filter narrows it without reading again. */
+  private cached: Promise<readonly RegisterRecord[]> | undefined;
+  private watching = false;
+
   private ready(): Promise<void> {
     return seedSamples(this.kind, this.recordKind, this.samples);
   }
 
+  private all(): Promise<readonly RegisterRecord[]> {
+    if (!this.watching) {
+      this.watching = true;
+      recordChanges.subscribe(() => (this.cached = undefined));
+    }
+    if (!this.cached) {
+      const reading = this.ready()
+        .then(() => listRegister(this.kind, this.alsoShows))
+        .then((stored) => stored.map(toRegisterRecord));
+      // A failed read is not kept: the next list reads again.
+      reading.catch(() => {
+        if (this.cached === reading) this.cached = undefined;
+      });
+      this.cached = reading;
+    }
+    return this.cached;
+  }
+
+  /** Drops the list as last read: a list page that opens reads the store afresh (another tab may have written). */
+  forget(): void {
+    this.cached = undefined;
+  }
+
   async list(query?: RecordQuery): Promise<readonly RegisterRecord[]> {
-    await this.ready();
-    const stored = await listRegister(this.kind, this.alsoShows);
-    return stored.map(toRegisterRecord).filter((r) => matchesQuery(r, query));
+    return (await this.all()).filter((r) => matchesQuery(r, query));
   }
 
   async get(key: string): Promise<RegisterRecord | undefined> {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { recordChanges } from '../../data/db/changes';
 import type { RecordQuery, RecordSource } from '../../data/records/record_source';
 import type { RegisterRecord } from '../../data/records/register_record';
@@ -11,8 +11,14 @@ export function useRecordList(source: RecordSource<RegisterRecord>, query: Recor
   const search = query.search ?? '';
   const filters = JSON.stringify(query.filters ?? {});
   const revision = useRevision();
+  const opening = useRef(true);
   useEffect(() => {
     let live = true;
+    // A list that opens reads the store afresh; later searches and filters narrow what was read.
+    if (opening.current) {
+      opening.current = false;
+      source.forget?.();
+    }
     source.list({ search, filters: JSON.parse(filters) as RecordQuery['filters'] }).then(
       (value) => live && setLoaded({ state: 'ready', value }),
       (error: unknown) => live && setLoaded({ state: 'failed', error }),

@@ -1,6 +1,6 @@
 // "Create RMC Market Yard": the entry form of one market yard in four
-// collapsible sections. "Next" opens the following section; the last
-// section's "Next" checks the form and saves the yard. Opened on a yard's id,
+// collapsible sections. The last section's "Next" checks the form and saves
+// the yard; the others' do nothing. Opened on a yard's id,
 // it is filled with that yard and saves it back. What is typed is kept as a
 // draft until saved.
 
@@ -203,13 +203,9 @@ export default function DirectorateRmcMarketYardCreationPage() {
     }
   };
 
+  // The sections open and close by their headers; only the last section's "Next" acts: it saves the yard.
   const next = (index: number) => {
-    if (index === marketYardSections.length - 1) {
-      void submit();
-      return;
-    }
-    if (draft.open[index]) draft.toggle(index);
-    if (!draft.open[index + 1]) draft.toggle(index + 1);
+    if (index === marketYardSections.length - 1) void submit();
   };
 
   return (
