@@ -145,25 +145,28 @@ test.describe('project details', () => {
     await checkA11y(page, 'GIS details');
   });
 
-  test('"Create New Milestone" opens the milestone form; its button leaves everything as it was', async ({ page }) => {
+  test('"Create New Milestone" opens the milestone form; its button checks the fields and keeps them', async ({ page }) => {
     await page.getByRole('button', { name: 'Create New Milestone' }).click();
-    await expect(page).toHaveURL(/#\/create-milestone-page$/);
+    await expect(page).toHaveURL(/#\/create-milestone-page\?id=sample-project-1$/);
     await expect(page.getByRole('heading', { name: 'Milestone', exact: true })).toBeVisible();
     const weightage = page.getByRole('textbox', { name: 'Weightages Percentage' });
     await weightage.fill('abc');
     await page.getByRole('button', { name: 'Create Milestone' }).click();
     await expect(weightage).toHaveValue('abc');
-    await expect(page.getByText(/is required/)).toHaveCount(0);
-    await expect(page).toHaveURL(/#\/create-milestone-page$/);
+    await expect(page.getByText('Milestone Name is required.', { exact: true })).toBeVisible();
+    await expect(page.getByText('Enter a number.', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/#\/create-milestone-page\?id=sample-project-1$/);
     await checkA11y(page, 'milestone form');
     await pressBack(page);
+    // Reopened, it starts empty and offers what was typed as a draft.
     await page.getByRole('button', { name: 'Create New Milestone' }).click();
     await expect(page.getByRole('textbox', { name: 'Weightages Percentage' })).toHaveValue('');
+    await expect(page.getByRole('button', { name: 'Continue the draft' })).toBeVisible();
   });
 
   test('a milestone row opens the verification form: the plan open first, the accordion, the member sheet', async ({ page }) => {
     await page.getByRole('list', { name: 'Milestones' }).getByRole('button').nth(3).click();
-    await expect(page).toHaveURL(/#\/milestone-verification-form$/);
+    await expect(page).toHaveURL(/#\/milestone-verification-form\?id=sample-project-1%2Fmilestone-4$/);
     const plan = page.getByRole('button', { name: 'Disbursement Plan' });
     const review = page.getByRole('button', { name: 'Review & Verification Phase' });
     await expect(plan).toHaveAttribute('aria-expanded', 'true');
@@ -172,7 +175,6 @@ test.describe('project details', () => {
     await page.getByText('Pre-Mobilization', { exact: true }).click();
     await expect(page.getByRole('radio', { name: 'Pre-Mobilization' })).toBeChecked();
     await page.getByRole('textbox', { name: 'Disbursement Amount' }).fill('1200');
-    await page.getByRole('button', { name: 'Create Disbursement' }).click();
     await checkA11y(page, 'verification form, plan open');
 
     await plan.click();
@@ -185,8 +187,6 @@ test.describe('project details', () => {
     await expect(page.getByRole('progressbar', { name: 'Review Verification' })).toHaveText('80% ');
     await expect(page.getByRole('region', { name: 'Attachments Geotagged Image' }).getByRole('img', { name: '2 more photographs' })).toHaveText('+2');
     await page.getByRole('textbox', { name: 'Remarks/Notes' }).fill('42');
-    for (const decision of ['Reject', 'Query', 'Approve']) await page.getByRole('button', { name: decision }).click();
-    await expect(page).toHaveURL(/#\/milestone-verification-form$/);
     await checkA11y(page, 'verification form, review open');
     // The plan keeps its own values while closed; the two remarks are separate.
     await plan.click();
@@ -207,7 +207,7 @@ test.describe('project details', () => {
     // Back closes the sheet only; its picked members go with it.
     await pressBack(page);
     await expect(sheet).toHaveCount(0);
-    await expect(page).toHaveURL(/#\/milestone-verification-form$/);
+    await expect(page).toHaveURL(/#\/milestone-verification-form\?id=sample-project-1%2Fmilestone-4$/);
     await page.getByRole('button', { name: /View Assigns Member Details/ }).click();
     await expect(sheet.getByRole('region', { name: 'Assign Member Details' })).toHaveCount(0);
 
@@ -229,7 +229,7 @@ test.describe('project details', () => {
     for (let y = hb.y + 30; y <= hb.y + 310; y += 40) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(sheet).toHaveCount(0);
-    await expect(page).toHaveURL(/#\/milestone-verification-form$/);
+    await expect(page).toHaveURL(/#\/milestone-verification-form\?id=sample-project-1%2Fmilestone-4$/);
   });
 
   test('photographs that cannot be loaded show the placeholder picture', async ({ page }) => {
@@ -262,10 +262,13 @@ test.describe('project creation', () => {
     await expect(outline).toHaveCSS('border-color', 'rgb(217, 217, 217)');
     await title.fill('   ');
     await expect(page.getByText('Project Title is required.', { exact: true })).toBeVisible();
+    // "Save" checks every field; "Saved as Draft" with nothing typed keeps nothing.
     await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText(/is required\./)).toHaveCount(8);
     await page.getByRole('button', { name: 'Saved as Draft' }).click();
-    await expect(page.getByText(/is required\./)).toHaveCount(1);
+    await expect(page.getByText('Type something before saving a draft.')).toBeVisible();
     await expect(page).toHaveURL(/#\/project-creation$/);
+    await page.clock.runFor(4000);
     await checkA11y(page, 'project creation with a message');
 
     // Cancelling the date picker shows its toast and leaves the field empty.

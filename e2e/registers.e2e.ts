@@ -103,7 +103,7 @@ test.describe('register lists, details and forms', () => {
       await checkA11y(page, `${r.title} list`);
 
       await cards(page).nth(9).click();
-      await expect(page).toHaveURL(new RegExp(`#${r.details}$`));
+      await expect(page).toHaveURL(new RegExp(`#${r.details}\\?id=[\\w-]+$`));
       await expect(barTitle(page)).toHaveText(r.detailsTitle);
       await expect(page.getByRole('banner').getByText(r.subtitle, { exact: true })).toBeVisible();
       const body = page.getByRole('main');

@@ -195,7 +195,7 @@ test.describe('review and report lists', () => {
       expect(await screen.getByRole('heading', { level: 2 }).first().boundingBox()).toEqual(headingBox);
 
       await card.click();
-      await expect(page).toHaveURL(urlOf(list.opens));
+      await expect(page).toHaveURL(new RegExp(`${urlOf(list.opens).source.slice(0, -1)}\\?id=[\\w-]+$`));
       await expect(topScreen(page).getByText('for Harit Kumar Lenka')).toBeVisible();
       await page.goBack();
       await expect(page).toHaveURL(urlOf(list.path));
@@ -338,9 +338,15 @@ const FORMS = [
   },
 ] as const;
 
+/** The list each entry form saves to. */
+const SAVED_TO: Readonly<Record<string, string>> = {
+  '/arcsLand-office-create-page': '/arcs-landOffice-list-page',
+  '/arcsResidential-building-create-page': '/arcsResidential-building-list-page',
+};
+
 test.describe('the registrar\'s entry forms', () => {
   for (const form of FORMS) {
-    test(`${form.page}: sections, keyboards, independent dates, inert Submit`, async ({ page }) => {
+    test(`${form.page}: sections, keyboards, independent dates, Submit saves`, async ({ page }) => {
       await signIn(page, DEMO_USERS.arcs, form.path);
       const screen = topScreen(page);
       const title = screen.getByRole('heading', { level: 1, name: form.title });
@@ -386,11 +392,13 @@ test.describe('the registrar\'s entry forms', () => {
       await expect(page.getByText('Date is not selected')).toBeVisible();
       await expect(dates[0]).toHaveValue(/^\d{4}-\d{2}-10$/);
 
+      // With the name, the district and the starred answers given, "Submit" saves and shows the list, the new record first.
       await screen.getByRole('textbox', { name: form.text[0], exact: true }).fill('Cuttack ARCS office');
       await screen.getByRole('button', { name: 'Submit' }).click();
-      await expect(page).toHaveURL(urlOf(form.path));
-      await expect(screen.getByText('Please Select any option')).toHaveCount(0);
-      await expect(screen.getByRole('textbox', { name: form.text[0], exact: true })).toHaveValue('Cuttack ARCS office');
+      await expect(page.getByText('Saved.', { exact: true })).toBeVisible();
+      const list = SAVED_TO[form.path];
+      await expect(page).toHaveURL(urlOf(list));
+      await expect(page.locator(`[data-route="${list}"]`).getByRole('listitem').first()).toContainText('Cuttack ARCS office');
     });
   }
 });

@@ -12,8 +12,13 @@
 // nothing on the compositor, so Chromium reports it when the app's own splash
 // draws; firstCodeFrameMs is the first frame the page's code drew.
 //
+// The records step stores 10,000 godown records in the device's store of a
+// signed-in page, then times the godown list's first card, a search that
+// narrows it to one record, and the opening of that record's details.
+//
 // Environment: ORVIN_BENCH_RUNS (start-up runs, 15 by default),
-// ORVIN_BENCH_SIGNIN_RUNS (sign-in runs, 7 by default).
+// ORVIN_BENCH_SIGNIN_RUNS (sign-in runs, 7 by default),
+// ORVIN_BENCH_RECORD_RUNS (list, search and open repeats, 3 by default).
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { readFileSync, existsSync, statSync, readdirSync } from 'node:fs';
@@ -33,6 +38,9 @@ const count = (name, fallback) => {
 };
 const RUNS = count('ORVIN_BENCH_RUNS', 15);
 const SIGNIN_RUNS = count('ORVIN_BENCH_SIGNIN_RUNS', 7);
+const RECORD_RUNS = count('ORVIN_BENCH_RECORD_RUNS', 3);
+/** How many records the records step stores. */
+const RECORD_COUNT = 10_000;
 const CPU_THROTTLING = 4;
 const STARTUP_SCREENS = ['src/view/pages/splash_module/splash_page.tsx', 'src/view/pages/auth_module/login_page.tsx'];
 /** A register list and a details page, measured once they are built. */
@@ -340,6 +348,119 @@ async function signInRun() {
   }
 }
 
+/**
+ * Puts `n` godown records into the device's store as the app keeps them (its
+ * "records" table), in one transaction; gives the time the write took.
+ */
+function storeRecords(n) {
+  return new Promise((done, fail) => {
+    const opened = indexedDB.open('orvin-records');
+    opened.onerror = () => fail(opened.error);
+    opened.onsuccess = () => {
+      const db = opened.result;
+      const started = performance.now();
+      const tx = db.transaction('records', 'readwrite');
+      const table = tx.objectStore('records');
+      const base = Date.now() - n;
+      for (let i = 0; i < n; i++) {
+        const name = `Bench Society ${String(i).padStart(5, '0')}`;
+        table.put({
+          id: `bench-${i}`,
+          kind: 'godown',
+          source: 'godown',
+          order: 0,
+          createdAt: base + i,
+          updatedAt: base + i,
+          status: 'Submitted',
+          createdBy: { name: 'Bench', userType: 1 },
+          sample: 0,
+          hidden: 0,
+          pacsName: name,
+          location: 'FW3F+H2F, Naya Bazaar, Cuttack',
+          district: i % 2 ? 'District-1' : 'District-2',
+          block: 'Demo-Block',
+          values: { reportFor: name, societyName: name, district: 'District-1', vacantLandAcre: String(i / 100) },
+          answers: { pacsName: name, district: '1' },
+        });
+      }
+      tx.oncomplete = () => {
+        db.close();
+        done(performance.now() - started);
+      };
+      tx.onerror = () => fail(tx.error);
+    };
+  });
+}
+
+/** Milliseconds from now until `check` holds in the page (polled every frame). */
+async function until(page, started, check, arg) {
+  await page.waitForFunction(check, arg, { timeout: 60_000, polling: 'raf' });
+  return (await page.evaluate(() => performance.now())) - started;
+}
+
+/** The records step: store, then list, search and open, `RECORD_RUNS` times. */
+async function recordsRun() {
+  const { context, page } = await openPage(APP_MARKS);
+  const LIST = '/godown-list-page';
+  const DETAILS = '/godown-details-page';
+  const listEntry = `.nav-entry[data-route="${LIST}"]`;
+  try {
+    await page.goto(app.base, { waitUntil: 'load' });
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByRole('textbox', { name: 'Email / User ID' }).fill(DEMO_USER.username);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_USER.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.waitForURL(/#\/dashboard$/, { timeout: 30_000 });
+    // The first opening of a list makes the store and seeds its samples.
+    await page.evaluate((p) => (location.hash = `#${p}`), LIST);
+    await page.locator(`${listEntry} [role="listitem"]`).first().waitFor({ timeout: 30_000 });
+    await page.goBack();
+    await page.locator(listEntry).waitFor({ state: 'detached', timeout: 20_000 });
+    const storeMs = await page.evaluate(storeRecords, RECORD_COUNT);
+    const runs = [];
+    for (let i = 0; i < RECORD_RUNS; i++) {
+      const wanted = `Bench Society ${String(RECORD_COUNT - 1 - i).padStart(5, '0')}`;
+      const listStarted = await page.evaluate((p) => {
+        const t = performance.now();
+        location.hash = `#${p}`;
+        return t;
+      }, LIST);
+      const listMs = await until(page, listStarted, (sel) => document.querySelector(`${sel} [role="listitem"]`) !== null, listEntry);
+      const first = await page.locator(`${listEntry} [role="listitem"]`).first().innerText();
+      const box = page.locator(listEntry).getByRole('textbox', { name: 'Search PACS name' });
+      const searchStarted = await page.evaluate(() => performance.now());
+      await box.fill(wanted);
+      const searchMs = await until(
+        page,
+        searchStarted,
+        ([sel, name]) => {
+          const items = document.querySelectorAll(`${sel} [role="listitem"]`);
+          return items.length === 1 && items[0].textContent.includes(name);
+        },
+        [listEntry, wanted],
+      );
+      const openStarted = await page.evaluate(() => performance.now());
+      await page.locator(`${listEntry} [role="listitem"] button`).first().click();
+      const openMs = await until(
+        page,
+        openStarted,
+        ([path, name]) => [...document.querySelectorAll(`.nav-entry[data-route="${path}"] p`)].some((p) => p.textContent === `for ${name}`),
+        [DETAILS, wanted],
+      );
+      runs.push({ listMs, searchMs, openMs, newestFirst: first.includes(`Bench Society ${String(RECORD_COUNT - 1).padStart(5, '0')}`) });
+      await page.goBack();
+      await page.goBack();
+      await page.locator(listEntry).waitFor({ state: 'detached', timeout: 20_000 });
+    }
+    return { storeMs, runs };
+  } catch (error) {
+    await page.screenshot({ path: '.bench/failed-records.png' }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => {
   const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
   return sorted.length ? Math.round(sorted[Math.floor(sorted.length / 2)] * 100) / 100 : null;
@@ -349,6 +470,7 @@ const ratio = (a, b) => (a === null || b === null || b === 0 ? null : Math.round
 const appRuns = [];
 const floorRuns = [];
 const signInRuns = [];
+let recordRuns = null;
 try {
   log(`${RUNS} start-up runs of the app and the floor, interleaved`);
   for (let i = 0; i < RUNS; i++) {
@@ -369,6 +491,12 @@ try {
       } catch (error) {
         log(`sign-in run ${i + 1} failed: ${String(error).split('\n')[0]}`);
       }
+    }
+    log(`records: ${RECORD_COUNT} stored, then ${RECORD_RUNS} list, search and open runs`);
+    try {
+      recordRuns = await recordsRun();
+    } catch (error) {
+      log(`the records step failed: ${String(error).split('\n')[0]}`);
     }
   }
 } finally {
@@ -428,7 +556,17 @@ console.log(
           }
         : { skipped: 'the sign-in service did not start' },
       registers,
-      records: { skipped: 'no record store yet' },
+      records: recordRuns
+        ? {
+            records: RECORD_COUNT,
+            storeMs: Math.round(recordRuns.storeMs),
+            listFirstCardMs: median(recordRuns.runs.map((r) => r.listMs)),
+            searchToOneMs: median(recordRuns.runs.map((r) => r.searchMs)),
+            openDetailsMs: median(recordRuns.runs.map((r) => r.openMs)),
+            newestFirst: recordRuns.runs.every((r) => r.newestFirst),
+            runs: recordRuns.runs.length,
+          }
+        : { skipped: signinUp ? 'the records step failed' : 'the sign-in service did not start' },
       largestStartupModules: largestStartupModules(),
       runs: RUNS,
       cpuThrottling: CPU_THROTTLING,

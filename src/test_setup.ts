@@ -5,3 +5,4 @@ import { configure } from '@testing-library/react';
 // import of a chunk (the date picker's, say) can take well over a second, so
 // the queries that wait for something to appear wait longer than the default.
 configure({ asyncUtilTimeout: 10_000 });
+import 'fake-indexeddb/auto';

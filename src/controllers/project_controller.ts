@@ -4,6 +4,76 @@ import { MenuOptionsModel, PLACEHOLDER_KEY } from '../data/models/menu_option_mo
 import { TextEditingController } from '../utils/text_controller';
 import { GISController } from './gis_controller';
 import { lazyPutWhenLoaded } from './lazy_controllers';
+import {
+  DuplicateProjectId,
+  createDisbursement,
+  createMilestone,
+  decideMilestone,
+  listMilestones,
+  saveProject,
+  type MilestoneDecision,
+  type Values,
+} from '../data/db/project_records';
+import { StoreError } from '../data/db/records_store';
+import type { StoredDecision, StoredDisbursement, StoredMilestone, StoredProject } from '../data/db/schema';
+import {
+  amount,
+  date,
+  endDate,
+  firstProblem,
+  required,
+  ruleTexts,
+  weightage,
+  projectRules,
+  type Rule,
+} from '../view/pages/trk_project_module/project_rules';
+import { _reportError } from '../launcher/error_report';
+
+/** What a save gave: the record, or the message (under a field when `field` names one). */
+export type SaveOutcome<T> = { readonly ok: true; readonly record: T } | { readonly ok: false; readonly field?: string; readonly message: string };
+
+/** The checks of the milestone form; `taken` is what the project's other milestones weigh. */
+export function milestoneRules(startDate: () => string, taken: () => number): Record<string, Rule> {
+  return {
+    name: required('Milestone Name'),
+    weightage: weightage(taken),
+    amount: amount('Planned Amount', true),
+    startDate: date('Start Date', true),
+    endDate: endDate(startDate, true),
+  };
+}
+
+/** The checks of a disbursement of the plan. */
+export const disbursementRules: Record<string, Rule> = {
+  link: (v) => (v.trim() === '' ? ruleTexts.linkRequired : null),
+  amount: amount('Disbursement Amount'),
+  releaseDate: date('Planned Release Date', true),
+};
+
+/** The checks of a review decision: a reject or a query needs remarks. */
+export function decisionRules(decision: MilestoneDecision): Record<string, Rule> {
+  return {
+    remarks: (v) => {
+      if (v.trim() !== '') return null;
+      if (decision === 'Rejected') return ruleTexts.rejectNeedsRemarks;
+      if (decision === 'Query') return ruleTexts.queryNeedsRemarks;
+      return null;
+    },
+    reportSubmission: date('Report Submission', true),
+  };
+}
+
+const hasText = (values: Values) => Object.values(values).some((v) => v.trim() !== '');
+
+/** The weightages of milestones added up (what is not a number counts 0). */
+export function weightTaken(milestones: readonly Pick<StoredMilestone, 'values'>[]): number {
+  let sum = 0;
+  for (const m of milestones) {
+    const n = Number((m.values.weightage ?? '').trim());
+    if (Number.isFinite(n)) sum += n;
+  }
+  return sum;
+}
 
 /** Index of the open section of the milestone verification form; none open. */
 export const NO_SECTION = -1;
@@ -22,6 +92,8 @@ export class ProjectController extends BaseController {
   isUserSearchVisible = false;
   /** 0: the disbursement plan, 1: the review section, -1: none. */
   openSection = 0;
+  /** True while a save runs: a second tap waits for it instead of saving twice. */
+  saving = false;
 
   constructor() {
     super();
@@ -29,9 +101,11 @@ export class ProjectController extends BaseController {
       selectedReceiver: observable,
       isUserSearchVisible: observable,
       openSection: observable,
+      saving: observable,
       updateAssignsReceiverOption: action,
       toggleUserSearch: action,
       toggleSection: action,
+      setSaving: action,
     });
   }
 
@@ -59,6 +133,86 @@ export class ProjectController extends BaseController {
   toggleSection(index: number): void {
     this.openSection = this.openSection === index ? NO_SECTION : index;
     this.update();
+  }
+
+  /** Empties the creation form's dates and receiver ("Start again", or after a save). */
+  resetProjectForm(): void {
+    this.startDateController.clear();
+    this.endDateController.clear();
+    this.updateAssignsReceiverOption(PLACEHOLDER_KEY);
+  }
+
+  private async run<T>(work: () => Promise<T>, failed: (error: unknown) => SaveOutcome<T> | null = () => null): Promise<SaveOutcome<T>> {
+    if (this.saving) return { ok: false, message: '' };
+    this.setSaving(true);
+    try {
+      return { ok: true, record: await work() };
+    } catch (error) {
+      const known = failed(error);
+      if (known) return known;
+      if (error instanceof StoreError) return { ok: false, message: error.message };
+      _reportError(error, error instanceof Error ? (error.stack ?? '') : '');
+      return { ok: false, message: new StoreError('unavailable', error).message };
+    } finally {
+      this.setSaving(false);
+    }
+  }
+
+  setSaving(value: boolean): void {
+    this.saving = value;
+  }
+
+  /**
+   * "Save" (checks every field first) or "Saved as Draft" (needs only some
+   * text): stores the project, a new one or the draft record `id` again.
+   */
+  async saveProject(values: Values, options: { asDraft: boolean; id?: string; draftId?: string }): Promise<SaveOutcome<StoredProject>> {
+    if (options.asDraft) {
+      if (!hasText(values)) return { ok: false, message: ruleTexts.nothingToDraft };
+    } else {
+      const problem = firstProblem(
+        projectRules(() => values.startDate ?? ''),
+        values,
+      );
+      if (problem) return { ok: false, field: problem.key, message: problem.message };
+    }
+    return this.run(
+      () => saveProject(values, { status: options.asDraft ? 'Draft' : 'Submitted', ...(options.id ? { id: options.id } : {}), ...(options.draftId ? { draftId: options.draftId } : {}) }),
+      (error) => (error instanceof DuplicateProjectId ? { ok: false, field: 'projectId', message: ruleTexts.duplicateProjectId } : null),
+    );
+  }
+
+  /** "Create Milestone": checks the milestone (its weightage against the project's other milestones) and stores it under the project. */
+  async createMilestone(projectKey: string, values: Values, draftId?: string): Promise<SaveOutcome<StoredMilestone>> {
+    let taken: number;
+    try {
+      taken = weightTaken(await listMilestones(projectKey));
+    } catch (error) {
+      return { ok: false, message: error instanceof StoreError ? error.message : new StoreError('unavailable', error).message };
+    }
+    const problem = firstProblem(
+      milestoneRules(
+        () => values.startDate ?? '',
+        () => taken,
+      ),
+      values,
+    );
+    if (problem) return { ok: false, field: problem.key, message: problem.message };
+    return this.run(() => createMilestone(projectKey, values, draftId ? { draftId } : {}));
+  }
+
+  /** "Reject", "Query" or "Approve": records the decision on the milestone with the review's remarks. */
+  async decideMilestone(milestoneKey: string, decision: MilestoneDecision, values: { remarks: string; reportSubmission: string }, draftId?: string): Promise<SaveOutcome<StoredDecision>> {
+    const problem = firstProblem(decisionRules(decision), values);
+    if (problem) return { ok: false, field: problem.key, message: problem.message };
+    return this.run(() => decideMilestone(milestoneKey, decision, values.remarks, { reportSubmission: values.reportSubmission, ...(draftId ? { draftId } : {}) }));
+  }
+
+  /** "Create Disbursement": stores the payment of the plan under the milestone. */
+  async createDisbursement(milestoneKey: string, values: Values, draftId?: string): Promise<SaveOutcome<StoredDisbursement>> {
+    const problem = firstProblem(disbursementRules, values);
+    if (problem) return { ok: false, field: problem.key, message: problem.message };
+    return this.run(() => createDisbursement(milestoneKey, values, draftId ? { draftId } : {}));
   }
 }
 

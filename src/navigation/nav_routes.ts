@@ -7,17 +7,17 @@ import { transitionOf, type RoutePath } from './route_paths';
 export type OpenMode = 'push' | 'clearStack';
 
 /** Opens a path of the route table in the given mode. */
-export function openRoute(path: string, mode: OpenMode): Promise<unknown> {
+export function openRoute(path: string, mode: OpenMode, params?: Readonly<Record<string, string>>): Promise<unknown> {
   const transition = transitionOf(path);
-  return mode === 'clearStack' ? navigator.clearStackAndPush(path, transition) : navigator.push(path, transition);
+  return mode === 'clearStack' ? navigator.clearStackAndPush(path, transition) : navigator.push(path, transition, params);
 }
 
 /** How each path is opened: push, or clear the stack ("/login" and "/dashboard"). */
 export const routeModes = new Map<string, OpenMode>();
 
 /** Opens a path the way its operation does (push unless it clears the stack); for routes without an operation. */
-export function openPath(path: RoutePath): Promise<unknown> {
-  return openRoute(path, routeModes.get(path) ?? 'push');
+export function openPath(path: RoutePath, params?: Readonly<Record<string, string>>): Promise<unknown> {
+  return openRoute(path, routeModes.get(path) ?? 'push', params);
 }
 
 const op = (path: RoutePath, mode: OpenMode) => {

@@ -20,6 +20,8 @@ export interface NavEntry {
   readonly render?: () => ReactNode;
   /** When false, the system back key does nothing while this entry is on top (the loading dialog). */
   readonly backCloses: boolean;
+  /** What a screen was opened on (a record's id), carried in the address after "?". */
+  readonly params?: Readonly<Record<string, string>>;
 }
 
 /** What the navigation observer is told. */
@@ -103,8 +105,13 @@ export class Navigator {
   }
 
   /** Opens a screen on top of the stack; completes when it is closed. */
-  push<T = unknown>(name: string, transition: Transition = 'fade-in'): Promise<T | undefined> {
-    return this.whenReady(name, () => this.pushEntry<T>({ key: nextKey(), name, kind: 'screen', transition, backCloses: true }));
+  push<T = unknown>(name: string, transition: Transition = 'fade-in', params?: Readonly<Record<string, string>>): Promise<T | undefined> {
+    return this.whenReady(name, () => this.pushEntry<T>({ key: nextKey(), name, kind: 'screen', transition, backCloses: true, ...(params ? { params } : {}) }));
+  }
+
+  /** The entry with that key while it is on the stack. */
+  entry(key: string): NavEntry | undefined {
+    return this.slots.find((s) => s.entry.key === key)?.entry;
   }
 
   /** Opens a dialog or sheet as a stack entry; completes when it is closed. */

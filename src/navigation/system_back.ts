@@ -21,7 +21,7 @@ const DASHBOARD = '/dashboard';
 /** Paths that a link never opens by itself: sign-in decides when they show. */
 const SIGN_IN_PATHS = new Set([SPLASH, LOGIN, DASHBOARD]);
 
-let pendingLink: string | null = null;
+let pendingLink: { path: string; params: Record<string, string> | undefined } | null = null;
 
 /** The path written after "#" in an address, or null when there is none. */
 export function pathFromHash(hash: string): string | null {
@@ -36,23 +36,40 @@ export function pathFromHash(hash: string): string | null {
   return path;
 }
 
+/** What an address gives after its path's "?" (a record's id), or undefined when nothing. */
+export function paramsFromHash(hash: string): Record<string, string> | undefined {
+  const at = hash.indexOf('?');
+  if (at < 0) return undefined;
+  const out: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(hash.slice(at + 1))) out[k] = v;
+  return Object.keys(out).length ? out : undefined;
+}
+
+/** The address part of an entry: its path, and its params after "?". */
+export function hashPart(name: string, params: Readonly<Record<string, string>> | undefined): string {
+  const query = params ? new URLSearchParams(params as Record<string, string>).toString() : '';
+  return query ? `${name}?${query}` : name;
+}
+
 /**
  * Opens a linked path with its operation's mode; unknown paths show "not
- * found". A path already open further down the stack is returned to (the
- * screens above it close), so typed addresses never pile up copies.
+ * found". A path already open further down the stack (with the same record)
+ * is returned to (the screens above it close), so typed addresses never pile
+ * up copies.
  */
-export function openLinkedPath(path: string): void {
+export function openLinkedPath(path: string, params?: Record<string, string>): void {
   if (SIGN_IN_PATHS.has(path)) return;
   const top = navigator.topScreen;
   if ((needsSignedInUser(path) && !Session.signedIn) || !top || top.name === SPLASH) {
-    pendingLink = path;
+    pendingLink = { path, params };
     return;
   }
   // A busy dialog (the loading dialog) lets nothing through.
   if (navigator.top && !navigator.top.backCloses) return;
-  if (top.name === path) return;
+  const wanted = hashPart(path, params);
+  if (hashPart(top.name, top.params) === wanted) return;
   const entries = navigator.getEntries();
-  const at = entries.findIndex((e) => e.kind === 'screen' && e.name === path);
+  const at = entries.findIndex((e) => e.kind === 'screen' && hashPart(e.name, e.params) === wanted);
   if (at >= 0) {
     while (navigator.getEntries().length > at + 1 && navigator.pop()) {
       // closes the entries above the one asked for
@@ -60,7 +77,7 @@ export function openLinkedPath(path: string): void {
     return;
   }
   const known = AppRoutes.find(path) !== undefined;
-  void openRoute(path, known ? (routeModes.get(path) ?? 'push') : 'push');
+  void openRoute(path, known ? (routeModes.get(path) ?? 'push') : 'push', params);
 }
 
 /** The session follows the screen on top: the dashboard opens it, the login ends it. */
@@ -74,9 +91,9 @@ function watchSession(): void {
     else if (top === LOGIN) Session.end();
     const link = pendingLink;
     if (!link || top === null || top === SPLASH) return;
-    if (needsSignedInUser(link) && !Session.signedIn) return;
+    if (needsSignedInUser(link.path) && !Session.signedIn) return;
     pendingLink = null;
-    queueMicrotask(() => openLinkedPath(link));
+    queueMicrotask(() => openLinkedPath(link.path, link.params));
   });
 }
 
@@ -101,7 +118,10 @@ function installWebHistory(): void {
   let depth = 0;
   let exiting = false;
   let exitTimer: number | undefined;
-  const hashOf = () => `#${navigator.topScreen?.name ?? SPLASH}`;
+  const hashOf = () => {
+    const top = navigator.topScreen;
+    return `#${top ? hashPart(top.name, top.params) : SPLASH}`;
+  };
   const showTop = () => {
     if (window.location.hash !== hashOf()) history.replaceState(history.state, '', hashOf());
   };
@@ -111,7 +131,7 @@ function installWebHistory(): void {
   };
 
   const initial = pathFromHash(window.location.hash);
-  if (initial) openLinkedPath(initial);
+  if (initial) openLinkedPath(initial, paramsFromHash(window.location.hash));
 
   history.replaceState({ orvin: 'base', depth: 0 } satisfies GuardState, '', '#/');
   pushTop();
@@ -168,7 +188,7 @@ function installWebHistory(): void {
       history.replaceState({ orvin: 'top', depth } satisfies GuardState, '', window.location.hash);
     }
     const path = pathFromHash(window.location.hash);
-    if (path !== null && path !== navigator.topScreen?.name) openLinkedPath(path);
+    if (path !== null && window.location.hash !== hashOf()) openLinkedPath(path, paramsFromHash(window.location.hash));
     showTop();
   });
 }
@@ -179,7 +199,7 @@ async function installNativeBack(): Promise<void> {
   await App.addListener('appUrlOpen', (event) => {
     const hash = new URL(event.url).hash;
     const path = pathFromHash(hash);
-    if (path) openLinkedPath(path);
+    if (path) openLinkedPath(path, paramsFromHash(hash));
   });
 }
 

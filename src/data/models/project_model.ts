@@ -8,5 +8,7 @@ export class Project {
     readonly progress: number,
     /** Status word, e.g. "In Progress", "Completed", "Delay". */
     readonly status: string,
+    /** The id of the record behind the card (a project saved on the device, or a sample's key); none opens the sample details. */
+    readonly recordId?: string,
   ) {}
 }

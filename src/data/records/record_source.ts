@@ -14,6 +14,8 @@ export interface RecordSource<R = RegisterRecord> {
   list(query?: RecordQuery): Promise<readonly R[]>;
   /** The record with that key, or undefined. */
   get(key: string): Promise<R | undefined>;
+  /** Drops what the source keeps from its last read, if anything. */
+  forget?(): void;
 }
 
 /** A source over a fixed table of records (the built-in samples). */

@@ -15,6 +15,8 @@ export interface RegisterRecord {
   readonly status?: string;
   /** Regulated market committee, for the market-yard registers. */
   readonly rmc?: string;
+  /** True for a built-in sample record (the lists draw samples exactly as they always have). */
+  readonly sample?: boolean;
   /** The report's values by key; a details row whose key is missing shows "N/A". */
   readonly values: Readonly<Record<string, string>>;
 }

@@ -11,7 +11,7 @@ import { OrvinIcon } from '../components/orvin_icon';
 import { Styles } from '../../utils/styles';
 import { AppColors } from '../../utils/colors';
 import { h, r, sp, w } from '../../utils/scale';
-import { KitColors } from './palette';
+import { KitColors, statusTone } from './palette';
 import { Glyph } from './glyphs';
 import { ReadableColors } from './readable';
 
@@ -126,16 +126,20 @@ export function RegistrarReportListItem({ showLocation, onTap, texts }: { showLo
   );
 }
 
+/** The badge's text: the samples' "Approved" in the readable green, other statuses in their tone. */
+const badgeText = (status: string) => (statusTone(status).text === AppColors.successGreen ? ReadableColors.greenText : statusTone(status).text);
+const badgeBorder = (status: string) => (statusTone(status).text === AppColors.successGreen ? 'rgba(26, 195, 10, 0.2)' : statusTone(status).border);
+
 /** The review lists' card: status badge, the society's name and location. */
 export function DetailsListItem({ onTap, status, pacsName, location }: { onTap: () => void; status: string; pacsName: string; location: string }) {
   return (
     <CardFrame onTap={onTap} margin>
       <span
         style={{
-          ...styles.p2TextStyle({ color: ReadableColors.greenText }),
+          ...styles.p2TextStyle({ color: badgeText(status) }),
           display: 'inline-block',
-          background: 'rgba(26, 195, 10, 0.1)',
-          border: '1px solid rgba(26, 195, 10, 0.2)',
+          background: statusTone(status).background,
+          border: `1px solid ${badgeBorder(status)}`,
           borderRadius: r(12),
           padding: `${h(4)} ${w(12)}`,
         }}

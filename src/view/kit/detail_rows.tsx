@@ -10,7 +10,7 @@ import { Styles } from '../../utils/styles';
 import { AppColors } from '../../utils/colors';
 import { h, r, w } from '../../utils/scale';
 import { valueOf, type RegisterRecord } from '../../data/records/register_record';
-import { KitColors } from './palette';
+import { KitColors, statusTone } from './palette';
 import { Glyph } from './glyphs';
 import type { Cell, DetailRow } from './types';
 import { isPictureValue } from '../../services/picture';
@@ -112,12 +112,13 @@ export function RowSeparator() {
 }
 
 function StatusChip({ text }: { text: string }) {
+  const tone = statusTone(text);
   return (
     <span
       style={{
-        ...styles.p2TextStyle({ color: 'var(--kit-status-green)' }),
-        background: 'rgba(26, 195, 10, 0.1)',
-        border: '1px solid rgba(26, 195, 10, 0.4)',
+        ...styles.p2TextStyle({ color: tone.text }),
+        background: tone.background,
+        border: `1px solid ${tone.border}`,
         borderRadius: r(10),
         padding: `${h(4)} ${w(6)}`,
         whiteSpace: 'nowrap',

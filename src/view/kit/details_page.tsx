@@ -14,6 +14,7 @@ import { DetailRowView, RowSeparator } from './detail_rows';
 import { placeRows, splitOf } from './row_layout';
 import { KitColors } from './palette';
 import { useRecord } from './use_records';
+import { useEntryParam } from './route_params';
 import type { DetailsPageConfig } from './types';
 import './kit.css';
 
@@ -34,7 +35,9 @@ function TitleBlock({ title, subtitle }: { title: string; subtitle: string }) {
 }
 
 export function DetailsPage({ config }: { config: DetailsPageConfig }) {
-  const loaded = useRecord(config.source, recordSelection.chosen(config.source.kind));
+  // The record named in the address (so a reload or a shared address reopens it), else the one last tapped.
+  const id = useEntryParam('id');
+  const loaded = useRecord(config.source, id ?? recordSelection.chosen(config.source.kind));
   useEffect(() => {
     if (loaded.state === 'failed') _reportError(loaded.error, null);
   }, [loaded]);

@@ -20,6 +20,7 @@ import { NO, reveals, toggledChip, YES } from './form_rules';
 import type { FieldSpec, FieldStore } from './types';
 import { coordinatePair, UseMyLocationButton } from './location_button';
 import { PictureField } from './picture_field';
+import { FieldErrorLine } from './form_errors';
 
 const styles = new Styles();
 
@@ -174,9 +175,10 @@ function SectionHeading({ text }: { text: string }) {
 export function Field({ spec, store }: { spec: FieldSpec; store: FieldStore }) {
   if (spec.kind === 'heading') return <SectionHeading text={spec.text} />;
   return (
-    <div className="kit-field">
+    <div className="kit-field" data-bind={spec.bind}>
       <Caption text={spec.caption} />
       <Input spec={spec} store={store} />
+      <FieldErrorLine spec={spec} store={store} />
     </div>
   );
 }

@@ -30,4 +30,9 @@ export class FormDraft implements FieldStore {
     for (const [key, c] of this.fields) out[key] = c.text;
     return out;
   }
+
+  /** Puts a set of values into the fields (a continued draft, a record opened for editing). */
+  setAll(values: Readonly<Record<DraftKey, string>>): void {
+    for (const [key, text] of Object.entries(values)) this.field(key).setText(text);
+  }
 }

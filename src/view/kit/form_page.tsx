@@ -2,12 +2,12 @@
 // of fields, an accordion of collapsible cards, a card of repeated sections,
 // the submit button) over one observable draft per form.
 
-import { useId, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState, type ComponentType, type MutableRefObject, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import DeleteForeverOutlined from '@mui/icons-material/DeleteForeverOutlined';
 import AddIcon from '@mui/icons-material/Add';
 import { ScreenFrame } from '../components/screen_frame';
-import { PrimaryButton, RoundIconButton, TernaryButton } from '../components/buttons';
+import { PrimaryButton, RoundIconButton, SecondaryButton, TernaryButton } from '../components/buttons';
 import { AppForm } from '../components/app_form';
 import { OrvinIcon } from '../components/orvin_icon';
 import { FormKey } from '../../utils/form_key';
@@ -20,10 +20,29 @@ import { FormDraft } from './form_draft';
 import { nextCard, presentCards, toggledCard } from './form_rules';
 import { KitColors } from './palette';
 import { Glyph } from './glyphs';
-import type { AccordionCardSpec, FormBlock, FormPageConfig } from './types';
+import type { AccordionCardSpec, FormBlock, FormPageConfig, FormSaveSpec, RepeatedSections } from './types';
+import { EntryContext } from '../../controllers/use_controller';
+import { navigator } from '../../navigation/navigator';
+import { asStoreError, saveRegisterRecord } from '../../data/db/records_store';
+import { AppUtility } from '../../utils/app_utility';
+import { useEntryParam } from './route_params';
+import { useKeptDraft, draftTexts, type FormSnapshot } from './kept_draft';
+import { ErrorScope, FormErrorsContext, type FormErrors } from './form_errors';
+import { allFormFields, recordOf, repeatedBlockOf, sectionValues, validateForm } from './form_submit';
+import { _reportError } from '../../launcher/error_report';
 import './kit.css';
 
 const styles = new Styles();
+
+export const formTexts = {
+  saved: 'Saved.',
+  loadingRecord: 'Loading the record...',
+} as const;
+
+/** What "Submit" does on the form being drawn. */
+const SubmitContext = createContext<() => void>(() => {});
+/** The form's repeated sections, as its repeated block last drew them. */
+const SectionsContext = createContext<MutableRefObject<RepeatedSections | null> | null>(null);
 
 function WhiteCard({ inset, children }: { inset: number; children: ReactNode }) {
   return <div style={{ background: AppColors.white, borderRadius: r(20), padding: w(inset), color: AppColors.black }}>{children}</div>;
@@ -83,6 +102,15 @@ function CollapsibleCard({ spec, index, open, onToggle, children }: { spec: Acco
 const Accordion = observer(function Accordion({ block, draft }: { block: Extract<FormBlock, { kind: 'accordion' }>; draft: FormDraft }) {
   const [open, setOpen] = useState(block.open);
   const present = presentCards(block.cards, draft);
+  const submit = useContext(SubmitContext);
+  const errors = useContext(FormErrorsContext);
+  // After a "Submit" with messages, the first card holding one opens so its field can be shown.
+  useEffect(() => {
+    if (errors.size === 0) return;
+    const first = present.find((i) => block.cards[i].fields.some((f) => f.kind !== 'heading' && errors.has(`form|${f.bind}`)));
+    if (first !== undefined) setOpen(first);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new set of messages opens a card
+  }, [errors]);
   return (
     <>
       {present.map((i) => {
@@ -93,7 +121,7 @@ const Accordion = observer(function Accordion({ block, draft }: { block: Extract
             <FieldList fields={card.fields} store={draft} />
             {button && (
               <div style={{ marginTop: h(24) }}>
-                <PrimaryButton caption={button.caption} onPressed={button.kind === 'next' ? () => setOpen(nextCard(button, draft)) : undefined} />
+                <PrimaryButton caption={button.caption} onPressed={button.kind === 'next' ? () => setOpen(nextCard(button, draft)) : submit} />
               </div>
             )}
           </CollapsibleCard>
@@ -105,6 +133,10 @@ const Accordion = observer(function Accordion({ block, draft }: { block: Extract
 
 const Repeated = observer(function Repeated({ block }: { block: Extract<FormBlock, { kind: 'repeated' }> }) {
   const sections = block.useSections();
+  const registry = useContext(SectionsContext);
+  useEffect(() => {
+    if (registry) registry.current = sections;
+  });
   const keys = useRef(new Map<string, FormKey>());
   const formKeyOf = (id: string) => {
     let key = keys.current.get(id);
@@ -142,7 +174,9 @@ const Repeated = observer(function Repeated({ block }: { block: Extract<FormBloc
             </div>
             <div style={{ height: h(block.fieldsGap ?? 16) }} />
             <AppForm formKey={section.formKey ?? formKeyOf(section.id)} label={heading}>
-              <FieldList fields={block.fields} store={section} />
+              <ErrorScope.Provider value={section.id}>
+                <FieldList fields={block.fields} store={section} />
+              </ErrorScope.Provider>
             </AppForm>
           </section>
         );
@@ -152,6 +186,11 @@ const Repeated = observer(function Repeated({ block }: { block: Extract<FormBloc
     </WhiteCard>
   );
 });
+
+function SubmitButton({ caption }: { caption: string }) {
+  const submit = useContext(SubmitContext);
+  return <PrimaryButton caption={caption} onPressed={submit} />;
+}
 
 function Block({ block, draft, formKey, label }: { block: FormBlock; draft: FormDraft; formKey: FormKey; label: string }) {
   switch (block.kind) {
@@ -187,25 +226,154 @@ function Block({ block, draft, formKey, label }: { block: FormBlock; draft: Form
     case 'repeated':
       return <Repeated block={block} />;
     case 'submit':
-      // Saving comes with the records on the device; the button does nothing yet.
-      return <PrimaryButton caption={block.caption} />;
+      return <SubmitButton caption={block.caption} />;
     case 'gap':
       return <div style={{ height: h(block.size) }} />;
   }
 }
 
+/** The offer of a kept draft when the form opens again. */
+function DraftOfferBox({ onContinue, onStartAgain }: { onContinue: () => void; onStartAgain: () => void }) {
+  return (
+    <section aria-label={draftTexts.offer} style={{ background: AppColors.white, borderRadius: r(20), padding: w(16), color: AppColors.black, display: 'flex', flexDirection: 'column', gap: h(12) }}>
+      <p className="kit-text" role="status" style={styles.p1TextStyle({ color: AppColors.black })}>
+        {draftTexts.offer}
+      </p>
+      <PrimaryButton caption={draftTexts.continueDraft} onPressed={onContinue} />
+      <SecondaryButton caption={draftTexts.startAgain} onPressed={onStartAgain} />
+    </section>
+  );
+}
+
+/** Goes back to what opened the form (its list, or for an edit the details page); a form opened by its address alone gives way to its list. */
+function leaveForm(entryKey: string | null, save: FormSaveSpec): void {
+  const entries = navigator.getEntries();
+  const at = entries.findIndex((e) => e.key === entryKey);
+  const below = at > 0 ? entries.slice(0, at).reverse().find((e) => e.kind === 'screen' && e.name !== '/dashboard') : undefined;
+  if (entryKey && below) navigator.remove(entryKey);
+  else void navigator.replace(save.list);
+}
+
 export function FormPage({ config }: { config: FormPageConfig }) {
   const [draft] = useState(() => new FormDraft(config.initial));
   const [formKey] = useState(() => new FormKey());
+  const [errors, setErrors] = useState<FormErrors>(() => new Map());
+  const [saving, setSaving] = useState(false);
+  const sectionsRef = useRef<RepeatedSections | null>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const entryKey = useContext(EntryContext);
+  const editId = useEntryParam('id');
+  const save = config.save;
+  const [loadedEdit, setLoadedEdit] = useState(editId === undefined);
+
+  const binds = useMemo(() => {
+    const out: string[] = [];
+    for (const f of allFormFields(config.blocks)) {
+      if (f.kind === 'heading') continue;
+      out.push(f.bind);
+      if (f.kind === 'yesNo' && f.reveals) out.push(f.reveals.file);
+    }
+    return out;
+  }, [config.blocks]);
+  const repeated = repeatedBlockOf(config.blocks);
+
+  const read = useCallback((): FormSnapshot => {
+    const values: Record<string, string> = {};
+    for (const b of binds) values[b] = draft.field(b).text;
+    const sections = sectionsRef.current && repeated ? sectionsRef.current.sections.map((s) => sectionValues(repeated.fields, s)) : undefined;
+    return sections ? { values, sections } : { values };
+  }, [binds, draft, repeated]);
+
+  const restore = useCallback(
+    (snapshot: FormSnapshot) => {
+      draft.setAll(snapshot.values);
+      const rs = sectionsRef.current;
+      const wanted = snapshot.sections;
+      if (!rs || !wanted || !repeated) return;
+      while (rs.sections.length < wanted.length) rs.add();
+      while (rs.sections.length > Math.max(1, wanted.length)) rs.remove(rs.sections.length - 1);
+      wanted.forEach((values, i) => {
+        const section = rs.sections[i];
+        for (const f of repeated.fields) if (f.kind !== 'heading' && values[f.bind] !== undefined) section.field(f.bind).setText(values[f.bind]);
+      });
+    },
+    [draft, repeated],
+  );
+
+  // A record opened for editing fills the form first; its kept draft (if any) is offered over it.
+  useEffect(() => {
+    if (editId === undefined || !save) return;
+    let live = true;
+    save.source.getStored(editId).then(
+      (record) => {
+        if (!live) return;
+        if (record) restore({ values: record.answers ?? {}, ...(record.sections ? { sections: record.sections } : {}) });
+        setLoadedEdit(true);
+      },
+      (error: unknown) => {
+        _reportError(error, null);
+        if (live) setLoadedEdit(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [editId, save, restore]);
+
+  const formId = save && loadedEdit ? (editId ? `${save.formId}:${editId}` : save.formId) : undefined;
+  const kept = useKeptDraft(formId, read, restore);
+
+  const submit = useCallback(async () => {
+    if (!save || saving) return;
+    const sectionViews = (sectionsRef.current?.sections ?? []).map((s) => ({ id: s.id, store: s }));
+    const found = validateForm({ ...config, save }, draft, sectionViews);
+    setErrors(found);
+    if (found.size > 0) {
+      // Once the messages (and a card that holds one) have drawn, bring the first faulty field into view.
+      window.setTimeout(() => {
+        const field = bodyRef.current?.querySelector('.kit-field-error')?.closest('.kit-field');
+        field?.scrollIntoView({ block: 'center' });
+        field?.querySelector<HTMLElement>('input:not([type=hidden]), textarea, [role=combobox], button')?.focus({ preventScroll: true });
+      }, 60);
+      return;
+    }
+    setSaving(true);
+    kept.saved();
+    try {
+      const snapshot = read();
+      await saveRegisterRecord(recordOf({ ...config, save }, snapshot.values, snapshot.sections ?? [], save.status ?? 'Submitted'), {
+        ...(editId !== undefined ? { id: editId } : {}),
+        ...(formId !== undefined ? { draftId: formId } : {}),
+      });
+      AppUtility.showToast(formTexts.saved);
+      leaveForm(entryKey, save);
+    } catch (error) {
+      // Nothing is lost: the values stay on screen and the draft is kept again.
+      AppUtility.showToast(asStoreError(error).message, AppColors.alertRed);
+      kept.resume();
+    } finally {
+      setSaving(false);
+    }
+  }, [config, draft, editId, entryKey, formId, kept, read, save, saving]);
+
+  const onSubmit = useCallback(() => void submit(), [submit]);
+
   return (
     <ScreenFrame appBar={<KitAppBar config={config.appBar} />} scroll={false} label={config.appBar.title}>
-      <div className="kit-page kit-form-body" style={{ height: '100%' }}>
+      <div ref={bodyRef} className="kit-page kit-form-body" style={{ height: '100%' }} aria-busy={saving || !loadedEdit}>
         <CaptionColour.Provider value={config.captionColour === 'slate' ? AppColors.slate : AppColors.black}>
-          <div style={{ padding: w(config.inset), display: 'flex', flexDirection: 'column', gap: h(config.blockGap ?? 0) }}>
-            {config.blocks.map((block, i) => (
-              <Block key={i} block={block} draft={draft} formKey={formKey} label={config.appBar.title} />
-            ))}
-          </div>
+          <SubmitContext.Provider value={onSubmit}>
+            <SectionsContext.Provider value={sectionsRef}>
+              <FormErrorsContext.Provider value={errors}>
+                <div style={{ padding: w(config.inset), display: 'flex', flexDirection: 'column', gap: h(config.blockGap ?? 0) }}>
+                  {kept.offer.state === 'offered' && <DraftOfferBox onContinue={kept.continueDraft} onStartAgain={kept.startAgain} />}
+                  {config.blocks.map((block, i) => (
+                    <Block key={i} block={block} draft={draft} formKey={formKey} label={config.appBar.title} />
+                  ))}
+                </div>
+              </FormErrorsContext.Provider>
+            </SectionsContext.Provider>
+          </SubmitContext.Provider>
         </CaptionColour.Provider>
       </div>
     </ScreenFrame>

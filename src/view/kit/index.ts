@@ -16,3 +16,8 @@ export { Glyph } from './glyphs';
 export { KitColors } from './palette';
 export * as rows from './row_helpers';
 export * as texts from './common_texts';
+export * from './validation';
+export { useKeptDraft, DraftKeeper, draftTexts, type FormSnapshot } from './kept_draft';
+export { useEntryParam } from './route_params';
+export { formTexts } from './form_page';
+export { statusTone } from './palette';

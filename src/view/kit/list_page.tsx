@@ -2,7 +2,7 @@
 // a header row with "PDF", a search box or a filter block, and the scrolling
 // cards under that fixed header.
 
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ScreenFrame } from '../components/screen_frame';
@@ -101,9 +101,11 @@ function headingStyle(config: ListPageConfig) {
 
 function RecordCard({ config, record }: { config: ListPageConfig; record: RegisterRecord }) {
   const onTap = () => {
-    if (!config.opens) return;
+    // A Draft record opens its form to be finished; others open their details.
+    const target = record.status === 'Draft' && config.draftOpens ? config.draftOpens : config.opens;
+    if (!target) return;
     recordSelection.choose(config.source.kind, record.key);
-    void openPath(config.opens);
+    void openPath(target, { id: record.key });
   };
   const card = config.card;
   switch (card.kind) {
@@ -139,11 +141,31 @@ function RecordCard({ config, record }: { config: ListPageConfig; record: Regist
   }
 }
 
+/** Cards drawn at first and added each time the end of the list comes near: a register of thousands draws at once. */
+export const CARDS_PER_STEP = 60;
+
+/** A mark at the end of the drawn cards; when it scrolls near, more cards are drawn. */
+function MoreOnScroll({ onNear }: { onNear: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const mark = ref.current;
+    if (!mark || typeof IntersectionObserver === 'undefined') return;
+    const watcher = new IntersectionObserver((seen) => seen.some((e) => e.isIntersecting) && onNear(), { rootMargin: '600px 0px' });
+    watcher.observe(mark);
+    return () => watcher.disconnect();
+  }, [onNear]);
+  return <div ref={ref} aria-hidden style={{ height: 1 }} />;
+}
+
 export function ListPage({ config }: { config: ListPageConfig }) {
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<RecordQuery['filters']>({});
   const query = useMemo<RecordQuery>(() => ({ search, filters }), [search, filters]);
   const records = useRecordList(config.source, query);
+  const [shown, setShown] = useState({ records, count: CARDS_PER_STEP });
+  // A new answer (another search, a saved record) starts from the first cards again.
+  const count = shown.records === records ? shown.count : CARDS_PER_STEP;
+  const showMore = useCallback(() => setShown((s) => ({ records, count: (s.records === records ? s.count : CARDS_PER_STEP) + CARDS_PER_STEP })), [records]);
   const inset = config.headerInset ?? 20;
   const area = config.search;
   const [exporting, setExporting] = useState(false);
@@ -192,13 +214,14 @@ export function ListPage({ config }: { config: ListPageConfig }) {
             )}
             {records.state === 'ready' && records.value.length > 0 && (
               <div role="list" aria-label={(config.heading ?? config.appBar.title).replace(/\s*\n\s*/g, ' ')} style={{ display: 'flex', flexDirection: 'column', gap: h(config.cardGap ?? 10) }}>
-                {records.value.map((record) => (
+                {records.value.slice(0, count).map((record) => (
                   <div role="listitem" key={record.key}>
                     <RecordCard config={config} record={record} />
                   </div>
                 ))}
               </div>
             )}
+            {records.state === 'ready' && records.value.length > count && <MoreOnScroll onNear={showMore} />}
           </div>
         </div>
       </div>

@@ -2,6 +2,7 @@
 // CSS variables of kit.css, the card surfaces from the palette.
 
 import { AppColors } from '../../utils/colors';
+import { ReadableColors } from './readable';
 
 export const KitColors = {
   /** Black text on the page (white in the dark theme). */
@@ -24,3 +25,17 @@ export const KitColors = {
    */
   cardLabel: AppColors.slate,
 } as const;
+
+/** The colours of a status chip or badge: "Approved" green (as the samples show it), "Rejected" red, "Submitted" blue, "Draft" grey. */
+export function statusTone(status: string): { text: string; background: string; border: string } {
+  switch (status.trim().toLowerCase()) {
+    case 'rejected':
+      return { text: '#B3261E', background: 'rgba(228, 30, 30, 0.08)', border: 'rgba(228, 30, 30, 0.4)' };
+    case 'submitted':
+      return { text: ReadableColors.blueText, background: 'rgba(52, 141, 241, 0.1)', border: 'rgba(52, 141, 241, 0.4)' };
+    case 'draft':
+      return { text: AppColors.slate, background: 'rgba(108, 114, 120, 0.08)', border: 'rgba(108, 114, 120, 0.4)' };
+    default:
+      return { text: AppColors.successGreen, background: 'rgba(26, 195, 10, 0.1)', border: 'rgba(26, 195, 10, 0.4)' };
+  }
+}

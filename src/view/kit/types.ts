@@ -11,6 +11,9 @@ import type { MenuOptionsModel } from '../../data/models/menu_option_model';
 import type { KeyboardType } from '../components/text_form_fields';
 import type { TextEditingController } from '../../utils/text_controller';
 import type { FormKey } from '../../utils/form_key';
+import type { StoredRecordSource } from '../../data/records/stored_source';
+import type { RecordStatus } from '../../data/db/schema';
+import type { DateOrder } from './validation';
 
 // ---------------------------------------------------------------- shared
 
@@ -79,8 +82,10 @@ export interface ListPageConfig {
   readonly pdf?: PdfButtonConfig;
   readonly search: SearchArea;
   readonly card: CardKind;
-  /** Route a card tap opens; cards without one only ripple. */
+  /** Route a card tap opens (with the record's id); cards without one only ripple. */
   readonly opens?: RoutePath;
+  /** Route a Draft record's card opens instead: the form that finishes it. */
+  readonly draftOpens?: RoutePath;
   /** Space between cards (10 when absent). */
   readonly cardGap?: number;
   readonly source: RecordSource<RegisterRecord>;
@@ -259,4 +264,31 @@ export interface FormPageConfig {
   readonly captionColour?: 'black' | 'slate';
   /** Initial draft values (answers "No", choices "0"); everything else starts empty. */
   readonly initial?: Readonly<Record<DraftKey, string>>;
+  /** How "Submit" saves the form; a form without it keeps no draft and saves nothing. */
+  readonly save?: FormSaveSpec;
+}
+
+/** Where and how an entry form saves its record. */
+export interface FormSaveSpec {
+  /** Names the form's kept draft. */
+  readonly formId: string;
+  /** The list the record is saved to (its source's kind and register kind). */
+  readonly source: StoredRecordSource;
+  /** The list screen shown after saving when the form was not opened from it. */
+  readonly list: RoutePath;
+  /** The field that names the record (the society's name); always required. */
+  readonly name: DraftKey;
+  readonly district?: DraftKey;
+  readonly block?: DraftKey;
+  /** The address field: the card's location line. */
+  readonly location?: DraftKey;
+  /** Fields required besides the starred ones, the name and the district. */
+  readonly required?: readonly DraftKey[];
+  readonly dateOrders?: readonly DateOrder[];
+  /** Report value keys filled from answers (report key -> field key), besides the answers under their own keys. */
+  readonly values?: Readonly<Record<string, DraftKey>>;
+  /** Report values made from the repeated sections, in order. */
+  readonly sectionValues?: (sections: readonly Readonly<Record<string, string>>[]) => Record<string, string>;
+  /** The status a submitted record gets ("Submitted" when absent). */
+  readonly status?: RecordStatus;
 }

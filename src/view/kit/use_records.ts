@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { recordChanges } from '../../data/db/changes';
 import type { RecordQuery, RecordSource } from '../../data/records/record_source';
 import type { RegisterRecord } from '../../data/records/register_record';
 
@@ -9,8 +10,15 @@ export function useRecordList(source: RecordSource<RegisterRecord>, query: Recor
   const [loaded, setLoaded] = useState<Loaded<readonly RegisterRecord[]>>({ state: 'loading' });
   const search = query.search ?? '';
   const filters = JSON.stringify(query.filters ?? {});
+  const revision = useRevision();
+  const opening = useRef(true);
   useEffect(() => {
     let live = true;
+    // A list that opens reads the store afresh; later searches and filters narrow what was read.
+    if (opening.current) {
+      opening.current = false;
+      source.forget?.();
+    }
     source.list({ search, filters: JSON.parse(filters) as RecordQuery['filters'] }).then(
       (value) => live && setLoaded({ state: 'ready', value }),
       (error: unknown) => live && setLoaded({ state: 'failed', error }),
@@ -18,13 +26,14 @@ export function useRecordList(source: RecordSource<RegisterRecord>, query: Recor
     return () => {
       live = false;
     };
-  }, [source, search, filters]);
+  }, [source, search, filters, revision]);
   return loaded;
 }
 
 /** One record of a source by key; the source's first record when no key is given. */
 export function useRecord(source: RecordSource<RegisterRecord>, key: string | undefined): Loaded<RegisterRecord | undefined> {
   const [loaded, setLoaded] = useState<Loaded<RegisterRecord | undefined>>({ state: 'loading' });
+  const revision = useRevision();
   useEffect(() => {
     let live = true;
     const found = key !== undefined ? source.get(key) : source.list().then((all) => all[0]);
@@ -35,6 +44,13 @@ export function useRecord(source: RecordSource<RegisterRecord>, key: string | un
     return () => {
       live = false;
     };
-  }, [source, key]);
+  }, [source, key, revision]);
   return loaded;
+}
+
+/** A number that grows with every write to the records, so what was read is read again. */
+export function useRevision(): number {
+  const [revision, setRevision] = useState(0);
+  useEffect(() => recordChanges.subscribe(() => setRevision((r) => r + 1)), []);
+  return revision;
 }

@@ -1,10 +1,11 @@
 // The registrar's two entry forms: the land and office building of its own
 // office, and its residential quarters. One card of fields under the intro
-// heading, then "Submit" (which does nothing yet). Names, addresses, remarks
+// heading, then "Submit", which saves the record to the registrar's lists. Names, addresses, remarks
 // and land identifiers (khatiyan, plot) take the text keyboard; areas, counts
 // and floors the numeric one.
 
-import { formScreen, texts, type FieldSpec, type FormPageConfig } from '../../kit';
+import { formScreen, texts, type FieldSpec, type FormPageConfig, type FormSaveSpec } from '../../kit';
+import { registrarRecords } from '../../../data/records/review_sources';
 
 const DATE_HINT = 'dd/mm/yyyy';
 
@@ -24,8 +25,9 @@ const typed = (caption: string, hint: string, bind: string, keyboard: 'text' | '
 const picker = (caption: string, options: typeof yesNo, bind: string): FieldSpec => ({ kind: 'dropdown', caption, options, bind, message: texts.SELECT_MESSAGE });
 const date = (caption: string, bind: string): FieldSpec => ({ kind: 'date', caption, hint: DATE_HINT, bind });
 
-function entryForm(title: string, intro: string, fields: readonly FieldSpec[]): FormPageConfig {
+function entryForm(title: string, intro: string, fields: readonly FieldSpec[], save: FormSaveSpec): FormPageConfig {
   return {
+    save,
     appBar: { title, titleStyle: 'h1' },
     inset: 18,
     blockGap: 16,
@@ -66,6 +68,14 @@ export const arcsLandOfficeCreate: FormPageConfig = entryForm(
     typed('Area In Acre', 'Enter name', 'availableAreaAcre', 'number'),
     typed('Remarks, If Any', 'Enter Address', 'remarks', 'text', 4),
   ],
+  {
+    formId: 'arcs-land-office-create',
+    source: registrarRecords.landOffice,
+    list: '/arcs-landOffice-list-page',
+    name: 'pacsName',
+    district: 'district',
+    location: 'address',
+  },
 );
 
 export const arcsResidentialBuildingCreate: FormPageConfig = entryForm(
@@ -105,6 +115,14 @@ export const arcsResidentialBuildingCreate: FormPageConfig = entryForm(
     picker('Occupation Day By Office.', yesNo, 'occupationDay'),
     typed('Remarks, If Any', 'Write here', 'remarks', 'text', 4),
   ],
+  {
+    formId: 'arcs-residential-create',
+    source: registrarRecords.residential,
+    list: '/arcsResidential-building-list-page',
+    name: 'officeName',
+    district: 'district',
+    location: 'address',
+  },
 );
 
 export const ArcsLandOfficeCreatePage = formScreen('ArcsLandOfficeCreatePage', arcsLandOfficeCreate);

@@ -3,14 +3,16 @@
 // reviews the same societies); the society land under review and the other
 // assets have samples of their own.
 
-import { SampleRecordSource } from '../../../data/records/record_source';
+import { StoredRecordSource } from '../../../data/records/stored_source';
+import type { RegisterKind } from '../../../data/db/schema';
 import { tenSampleRecords } from '../../../data/samples/society_samples';
 import { DIR_OTHER_ASSET, DIR_OTHER_ASSET_REPORT, DIR_SOCIETY_LAND } from '../../../data/samples/directorate_samples';
 
-const source = (kind: string, values: Readonly<Record<string, string>>) => new SampleRecordSource(kind, tenSampleRecords(kind, values));
+const source = (kind: string, values: Readonly<Record<string, string>>, recordKind: RegisterKind, reviews: readonly string[]) =>
+  new StoredRecordSource(kind, recordKind, tenSampleRecords(kind, values), reviews);
 
 export const directorateRecords = {
-  societyLand: source('dir-society-land', DIR_SOCIETY_LAND),
-  otherAsset: source('dir-other-asset', DIR_OTHER_ASSET),
-  otherAssetReport: source('dir-other-asset-report', DIR_OTHER_ASSET_REPORT),
+  societyLand: source('dir-society-land', DIR_SOCIETY_LAND, 'land', ['land']),
+  otherAsset: source('dir-other-asset', DIR_OTHER_ASSET, 'other-asset', ['other-asset']),
+  otherAssetReport: source('dir-other-asset-report', DIR_OTHER_ASSET_REPORT, 'other-asset', ['other-asset']),
 } as const;

@@ -1,9 +1,15 @@
 // "/create-milestone-page": the milestone's members and its name, weightage,
-// amount, dates, payment thresholds and description. Nothing is checked and
-// "Create Milestone" does not store anything yet.
+// amount, dates, payment thresholds and description. "Create Milestone"
+// checks them and stores the milestone under the project named in the address
+// ("?id="; by the route alone, the first sample project). What is typed is
+// kept as the form's draft and offered back when it reopens.
 
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { useController, useEntryKey } from '../../../controllers/use_controller';
+import { ProjectController, milestoneRules, registerProjectControllers, weightTaken } from '../../../controllers/project_controller';
+import { SAMPLE_PROJECT_KEYS } from '../../../data/db/project_records';
 import { memberCandidates } from '../../../data/samples/project_samples';
 import { TextEditingController } from '../../../utils/text_controller';
 import { FormKey } from '../../../utils/form_key';
@@ -14,62 +20,101 @@ import { AppForm } from '../../components/app_form';
 import { ApplicationBar } from '../../components/application_bar';
 import { PrimaryButton } from '../../components/buttons';
 import { ScreenFrame } from '../../components/screen_frame';
+import { useKeptDraft, type FormSnapshot } from '../../kit/kept_draft';
 import { UserSearchWidget } from './widgets/user_search_widget';
+import { UserSearchState } from './widgets/user_search';
 import { CaptionedDateField, CaptionedTextField } from './widgets/form_parts';
+import { DraftOffer } from './widgets/draft_offer';
+import { savedAndBack, showFirstProblem, showSaveProblem } from './form_helpers';
+import { useProjectView, useRecordId } from './project_data';
 import './trk_project.css';
 
 const styles = new Styles();
 
 const card = { background: AppColors.white, borderRadius: r(20), padding: w(16) } as const;
 
+const KEYS = ['name', 'weightage', 'amount', 'startDate', 'endDate', 'thresholds', 'description'] as const;
+type Key = (typeof KEYS)[number];
+
+/** The draft of the milestone form of one project. */
+export const milestoneFormId = (projectKey: string) => `create-milestone:${projectKey}`;
+
 /** The seven fields' text, owned by the page and gone with it. */
 function useMilestoneDraft() {
-  const [draft] = useState(() => ({
-    name: new TextEditingController(),
-    weightage: new TextEditingController(),
-    amount: new TextEditingController(),
-    startDate: new TextEditingController(),
-    endDate: new TextEditingController(),
-    thresholds: new TextEditingController(),
-    description: new TextEditingController(),
-  }));
+  const [draft] = useState(() => Object.fromEntries(KEYS.map((k) => [k, new TextEditingController()])) as Record<Key, TextEditingController>);
   return draft;
 }
 
-export default function CreateMilestonePage() {
+const CreateMilestonePage = observer(function CreateMilestonePage() {
+  registerProjectControllers();
+  const controller = useController(ProjectController);
+  const entryKey = useEntryKey();
+  const projectKey = useRecordId() ?? SAMPLE_PROJECT_KEYS[0];
+  const project = useProjectView(projectKey);
   const draft = useMilestoneDraft();
+  const [members] = useState(() => new UserSearchState(memberCandidates));
   const [formKey] = useState(() => new FormKey());
+  const box = useRef<HTMLDivElement>(null);
   const caption = styles.p1TextStyle({ color: AppColors.black });
+
+  const read = (): FormSnapshot => ({ values: { ...Object.fromEntries(KEYS.map((k) => [k, draft[k].text])), members: members.selected.join('\n') } });
+  const kept = useKeptDraft(milestoneFormId(projectKey), read, ({ values }) => {
+    for (const k of KEYS) draft[k].setText(values[k] ?? '');
+    members.restore((values.members ?? '').split('\n'));
+  });
+
+  // What the project's milestones already weigh, for the weightage check.
+  const taken = () => (project.state === 'ready' && project.value ? weightTaken(project.value.milestones.map((m) => m.milestone)) : 0);
+  const rules = milestoneRules(() => draft.startDate.text, taken);
+
+  const create = async () => {
+    if (controller.saving) return;
+    if (!formKey.validate()) {
+      showFirstProblem(box.current);
+      return;
+    }
+    const outcome = await controller.createMilestone(projectKey, read().values, milestoneFormId(projectKey));
+    if (outcome.ok) {
+      kept.saved();
+      savedAndBack(entryKey);
+    } else if (outcome.field && !formKey.validate()) showFirstProblem(box.current);
+    else showSaveProblem(outcome.message);
+  };
+
   return (
     <ScreenFrame label="Milestone" background="var(--page-background)" appBar={<ApplicationBar title="Milestone" backgroundColor="var(--page-background)" showBack />}>
-      <div className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
+      <div ref={box} className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
+        {kept.offer.state === 'offered' && <DraftOffer savedAt={kept.offer.draft.updatedAt} onContinue={kept.continueDraft} onStartAgain={kept.startAgain} />}
         <div style={card}>
-          <UserSearchWidget candidates={memberCandidates} />
+          <UserSearchWidget candidates={memberCandidates} state={members} />
         </div>
         <div style={card}>
           <AppForm formKey={formKey} label="Milestone details">
             <div className="trk-column" style={{ gap: h(14) }}>
-              <CaptionedTextField field={{ caption: 'Milestone Name', hint: 'Enter Project title', controller: draft.name }} captionStyle={caption} />
+              <CaptionedTextField field={{ caption: 'Milestone Name', hint: 'Enter Project title', controller: draft.name, validator: rules.name }} captionStyle={caption} />
               <CaptionedTextField
                 field={{
                   caption: 'Weightages Percentage',
                   hint: 'Enter percentage',
                   keyboardType: 'text',
                   controller: draft.weightage,
+                  validator: rules.weightage,
                   suffixIcon: <ArrowDropDownIcon aria-hidden="true" sx={{ color: AppColors.black }} />,
                 }}
                 captionStyle={caption}
               />
-              <CaptionedTextField field={{ caption: 'Planned Amount', hint: 'Enter Amount', keyboardType: 'number', controller: draft.amount }} captionStyle={caption} />
-              <CaptionedDateField caption="Start Date" controller={draft.startDate} captionStyle={caption} />
-              <CaptionedDateField caption="End Date" controller={draft.endDate} captionStyle={caption} />
+              <CaptionedTextField field={{ caption: 'Planned Amount', hint: 'Enter Amount', keyboardType: 'number', controller: draft.amount, validator: rules.amount }} captionStyle={caption} />
+              <CaptionedDateField caption="Start Date" controller={draft.startDate} captionStyle={caption} validator={rules.startDate} />
+              <CaptionedDateField caption="End Date" controller={draft.endDate} captionStyle={caption} validator={rules.endDate} />
               <CaptionedTextField field={{ caption: 'Payment Thresholds', hint: 'Enter payment thresholds', controller: draft.thresholds }} captionStyle={caption} />
               <CaptionedTextField field={{ caption: 'Description', hint: 'Describe milestone description', lines: 4, inputAction: 'done', controller: draft.description }} captionStyle={caption} />
             </div>
           </AppForm>
         </div>
-        <PrimaryButton caption="Create Milestone" />
+        <PrimaryButton caption="Create Milestone" onPressed={() => void create()} />
       </div>
     </ScreenFrame>
   );
-}
+});
+
+export default CreateMilestonePage;

@@ -1,9 +1,12 @@
 // "/project-gis": the map picture of the site with its postal address, the
 // project's identity, dates and description, and the site's photographs.
+// The address names the project ("?id="); by the route alone, the first sample.
 
 import { useState } from 'react';
 import { registerProjectControllers } from '../../../controllers/project_controller';
 import { sampleProjectDetail, samplePhotos } from '../../../data/samples/project_samples';
+import { useProjectView, useRecordId } from './project_data';
+import { formTexts } from './project_texts';
 import { AppColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
 import { h, r, w } from '../../../utils/scale';
@@ -19,9 +22,21 @@ const styles = new Styles();
 export default function GisMapDetailsPage() {
   // The map screens' controller is registered with them; this page reads none of its state.
   registerProjectControllers();
-  const project = sampleProjectDetail;
+  const loaded = useProjectView(useRecordId());
+  const view = loaded.state === 'ready' ? loaded.value : undefined;
+  const project = view?.detail ?? sampleProjectDetail;
   // Created with the page.
-  const [photos] = useState(() => samplePhotos(6));
+  const [samples] = useState(() => samplePhotos(6));
+  const photos = view && !view.sample ? [] : samples;
+  if (loaded.state !== 'ready' || !view) {
+    return (
+      <ScreenFrame label="GIS Map Details" background={AppColors.pageGrey} appBar={<ApplicationBar title="GIS Map Details" backgroundColor={AppColors.pageGrey} showBack />}>
+        <p role={loaded.state === 'loading' ? 'status' : 'alert'} style={{ ...styles.p1TextStyle(), margin: 0, padding: `${h(16)} ${w(16)}` }}>
+          {loaded.state === 'loading' ? formTexts.loading : formTexts.notFound}
+        </p>
+      </ScreenFrame>
+    );
+  }
   return (
     <ScreenFrame label="GIS Map Details" background="var(--page-background)" appBar={<ApplicationBar title="GIS Map Details" backgroundColor="var(--page-background)" showBack />}>
       <div className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(14) }}>
@@ -51,7 +66,7 @@ export default function GisMapDetailsPage() {
         </div>
         <DatesPair project={project} />
         <DescriptionBlock text={project.description} />
-        <GeotagImageCard images={photos} label="Site photographs" />
+        {photos.length > 0 ? <GeotagImageCard images={photos} label="Site photographs" /> : <p style={{ ...styles.p1TextStyle(), margin: 0 }}>{formTexts.noPhotos}</p>}
       </div>
     </ScreenFrame>
   );

@@ -1,17 +1,22 @@
 // "/project-creation": a new project's identity, budget, dates, funding,
-// description, receiver and site, and the member search. The two save
-// buttons do not store anything yet.
+// description, receiver and site, and the member search. "Save" checks every
+// field and stores the project; "Saved as Draft" stores it as a Draft record.
+// Opened on a Draft record (its id in the address) it continues that record.
+// What is typed is kept as the form's draft and offered back when it reopens.
 
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../controllers/use_controller';
+import { useController, useEntryKey } from '../../../controllers/use_controller';
 import { ProjectController, registerProjectControllers } from '../../../controllers/project_controller';
+import { getProject } from '../../../data/db/project_records';
 import { memberCandidates } from '../../../data/samples/project_samples';
-import { FormKey } from '../../../utils/form_key';
-import { Validator } from '../../../utils/validator';
+import { PLACEHOLDER_KEY } from '../../../data/models/menu_option_model';
+import { FormContext, FormKey } from '../../../utils/form_key';
+import { TextEditingController } from '../../../utils/text_controller';
 import { AppColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
 import { h, w } from '../../../utils/scale';
+import { _reportError } from '../../../launcher/error_report';
 import { AppForm } from '../../components/app_form';
 import { ApplicationBar } from '../../components/application_bar';
 import { PrimaryButton, SecondaryButton, TernaryButton } from '../../components/buttons';
@@ -19,48 +24,144 @@ import { CardBack } from '../../components/card_back';
 import { DropdownPicker } from '../../components/dropdown_picker';
 import { OrvinIcon } from '../../components/orvin_icon';
 import { ScreenFrame } from '../../components/screen_frame';
+import { useKeptDraft, type FormSnapshot } from '../../kit/kept_draft';
 import { UserSearchWidget } from './widgets/user_search_widget';
+import { UserSearchState } from './widgets/user_search';
+import { DraftOffer } from './widgets/draft_offer';
+import { projectRules, ruleTexts, type Rule } from './project_rules';
+import { savedAndBack, showFirstProblem, showSaveProblem } from './form_helpers';
+import { useRecordId } from './project_data';
 import './trk_project.css';
 import { Captioned, CaptionedDateField, CaptionedTextField, type FieldOptions } from './widgets/form_parts';
 
 const styles = new Styles();
-const validator = new Validator();
-const required = (name: string) => (value: string) => validator.validateFields(value, name);
 
 const WHITE_CARD = [AppColors.white, AppColors.white];
+
+/** The typed fields of the form, by the key the record keeps them under. */
+const TYPED_KEYS = ['projectId', 'title', 'totalBudget', 'fundingSource', 'description', 'geolocation'] as const;
+type TypedKey = (typeof TYPED_KEYS)[number];
+
+/** The draft of the creation form; a Draft record being continued has its own. */
+export const projectFormId = (recordId: string | undefined) => (recordId ? `project-creation:${recordId}` : 'project-creation');
 
 const ProjectCreation = observer(function ProjectCreation() {
   registerProjectControllers();
   const controller = useController(ProjectController);
   void controller.revision;
+  const entryKey = useEntryKey();
+  const recordId = useRecordId();
   const [formKey] = useState(() => new FormKey());
+  const [fields] = useState(() => Object.fromEntries(TYPED_KEYS.map((k) => [k, new TextEditingController()])) as Record<TypedKey, TextEditingController>);
+  const [members] = useState(() => new UserSearchState(memberCandidates));
+  /** The project ID another saved project already has (shown under the field until it changes). */
+  const [takenId, setTakenId] = useState<string | null>(null);
+  const [showTaken, setShowTaken] = useState(0);
+  const formBox = useRef<HTMLDivElement>(null);
   const caption = styles.t2TextStyle();
 
-  const before: FieldOptions[] = [
-    { caption: 'Project ID', hint: 'Project Id', validator: required('Project ID') },
-    { caption: 'Project Title', hint: 'Project Title', validator: required('Project Title') },
-    { caption: 'Total Budget', hint: 'Total Budget', keyboardType: 'text', validator: required('Total Budget') },
+  // A project ID found taken: once the field's check knows it, the form shows it under the field.
+  useEffect(() => {
+    if (showTaken === 0) return;
+    formKey.validate();
+    showFirstProblem(formBox.current);
+  }, [showTaken, formKey]);
+
+  const read = (): FormSnapshot => ({
+    values: {
+      ...Object.fromEntries(TYPED_KEYS.map((k) => [k, fields[k].text])),
+      startDate: controller.startDateController.text,
+      endDate: controller.endDateController.text,
+      receiver: controller.currentAssignsReceiverSelect === PLACEHOLDER_KEY ? '' : controller.currentAssignsReceiverSelect,
+      members: controller.isUserSearchVisible ? members.selected.join('\n') : '',
+    },
+  });
+  const fill = (values: Readonly<Record<string, string>>) => {
+    for (const k of TYPED_KEYS) fields[k].setText(values[k] ?? '');
+    controller.startDateController.setText(values.startDate ?? '');
+    controller.endDateController.setText(values.endDate ?? '');
+    controller.updateAssignsReceiverOption(values.receiver ? values.receiver : PLACEHOLDER_KEY);
+    const names = (values.members ?? '').split('\n').filter((n) => n !== '');
+    members.restore(names);
+    if (names.length > 0 && !controller.isUserSearchVisible) controller.toggleUserSearch();
+  };
+  const draft = useKeptDraft(projectFormId(recordId), read, (snapshot) => fill(snapshot.values));
+
+  // A Draft record opens with its values.
+  useEffect(() => {
+    if (!recordId) return;
+    let live = true;
+    getProject(recordId).then(
+      (record) => {
+        if (live && record) fill(record.values);
+      },
+      (error: unknown) => _reportError(error, error instanceof Error ? (error.stack ?? '') : ''),
+    );
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [recordId]);
+
+  // Hiding the member search forgets its picks.
+  const toggleMembers = () => {
+    if (controller.isUserSearchVisible) members.restore([]);
+    controller.toggleUserSearch();
+  };
+
+  const rules = projectRules(() => controller.startDateController.text);
+  const rule = (key: string): Rule => {
+    const own = rules[key];
+    if (key !== 'projectId') return own;
+    return (value) => own(value) ?? (takenId !== null && value.trim().toLowerCase() === takenId ? ruleTexts.duplicateProjectId : null);
+  };
+
+  const save = async (asDraft: boolean) => {
+    if (controller.saving) return;
+    if (!asDraft && !formKey.validate()) {
+      showFirstProblem(formBox.current);
+      return;
+    }
+    const values = read().values;
+    const outcome = await controller.saveProject(values, { asDraft, ...(recordId ? { id: recordId } : {}), draftId: projectFormId(recordId) });
+    if (outcome.ok) {
+      draft.saved();
+      savedAndBack(entryKey);
+      return;
+    }
+    if (outcome.field === 'projectId') {
+      setTakenId(values.projectId.trim().toLowerCase());
+      setShowTaken((n) => n + 1);
+      return;
+    }
+    showSaveProblem(outcome.message);
+  };
+
+  const before: (FieldOptions & { key: TypedKey })[] = [
+    { key: 'projectId', caption: 'Project ID', hint: 'Project Id' },
+    { key: 'title', caption: 'Project Title', hint: 'Project Title' },
+    { key: 'totalBudget', caption: 'Total Budget', hint: 'Total Budget', keyboardType: 'text' },
   ];
-  const after: FieldOptions[] = [
-    { caption: 'Funding Source', hint: 'Enter Funding Source', validator: required('Funding Source') },
-    { caption: 'Project Description', hint: 'Describe Project Description', lines: 3, validator: required('Project Description') },
+  const after: (FieldOptions & { key: TypedKey })[] = [
+    { key: 'fundingSource', caption: 'Funding Source', hint: 'Enter Funding Source' },
+    { key: 'description', caption: 'Project Description', hint: 'Describe Project Description', lines: 3 },
   ];
+  const typed = (f: FieldOptions & { key: TypedKey }) => <CaptionedTextField key={f.key} field={{ ...f, controller: fields[f.key], validator: rule(f.key) }} captionStyle={caption} />;
 
   return (
     <ScreenFrame label="Project Creation" background="var(--page-background)" appBar={<ApplicationBar title="Project Creation" backgroundColor="var(--page-background)" showBack />}>
-      <div className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
+      <div ref={formBox} className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
+        {draft.offer.state === 'offered' && <DraftOffer savedAt={draft.offer.draft.updatedAt} onContinue={draft.continueDraft} onStartAgain={draft.startAgain} />}
         <CardBack padding={16} gradientColors={WHITE_CARD} borderColor="transparent">
           <AppForm formKey={formKey} label="Project details">
             <div className="trk-column" style={{ gap: h(14) }}>
-              {before.map((field) => (
-                <CaptionedTextField key={field.caption} field={field} captionStyle={caption} />
-              ))}
-              <CaptionedDateField caption="Start Date" controller={controller.startDateController} captionStyle={caption} validator={required('Start Date')} />
-              <CaptionedDateField caption="End Date" controller={controller.endDateController} captionStyle={caption} validator={required('End Date')} />
-              {after.map((field) => (
-                <CaptionedTextField key={field.caption} field={field} captionStyle={caption} />
-              ))}
+              {before.map(typed)}
+              <CaptionedDateField caption="Start Date" controller={controller.startDateController} captionStyle={caption} validator={rule('startDate')} />
+              <CaptionedDateField caption="End Date" controller={controller.endDateController} captionStyle={caption} validator={rule('endDate')} />
+              {after.map(typed)}
               <Captioned caption="Assign Receiver" captionStyle={caption}>
+                {/* The receiver list holds only its placeholder, so the choice cannot be required: it stays out of the form's checks. */}
+                <FormContext.Provider value={null}>
                 <DropdownPicker
                   label="Assign Receiver"
                   options={controller.assignsReceiverSelectList}
@@ -69,12 +170,14 @@ const ProjectCreation = observer(function ProjectCreation() {
                   icon={<OrvinIcon code={59404} size={22} color={AppColors.black} />}
                   validationMessage="Please Select any option"
                 />
+                </FormContext.Provider>
               </Captioned>
               <CaptionedTextField
                 field={{
                   caption: 'Geolocation of Project Site',
                   hint: 'Enter geolocation',
-                  validator: required('Geolocation'),
+                  controller: fields.geolocation,
+                  validator: rule('geolocation'),
                   suffixIcon: <OrvinIcon code={59399} size={20} color={AppColors.black} />,
                 }}
                 captionStyle={caption}
@@ -84,13 +187,13 @@ const ProjectCreation = observer(function ProjectCreation() {
         </CardBack>
         <CardBack padding={16} gradientColors={WHITE_CARD} borderColor="transparent">
           <div className="trk-column" style={{ gap: h(14) }}>
-            <TernaryButton caption="Add Member" icon={<OrvinIcon code={59400} size={18} color={AppColors.white} />} onPressed={() => controller.toggleUserSearch()} />
-            {controller.isUserSearchVisible && <UserSearchWidget candidates={memberCandidates} />}
+            <TernaryButton caption="Add Member" icon={<OrvinIcon code={59400} size={18} color={AppColors.white} />} onPressed={toggleMembers} />
+            {controller.isUserSearchVisible && <UserSearchWidget candidates={memberCandidates} state={members} />}
           </div>
         </CardBack>
         <div style={{ display: 'flex', gap: w(12) }}>
-          <SecondaryButton caption="Saved as Draft" />
-          <PrimaryButton caption="Save" />
+          <SecondaryButton caption="Saved as Draft" onPressed={() => void save(true)} />
+          <PrimaryButton caption="Save" onPressed={() => void save(false)} />
         </div>
       </div>
     </ScreenFrame>

@@ -1,13 +1,17 @@
 // "/project-details": one project with its dates, budget, map preview,
 // milestones and photographs, and the actions of its life: a new milestone,
-// completion, closure with the final report.
+// completion, closure with the final report. The address names the project
+// ("?id="): a project saved on the device or a sample; by the route alone it
+// shows the first sample. Milestones made on the device come first.
 
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { NavRoutes } from '../../../navigation/nav_routes';
+import { NavRoutes, openPath } from '../../../navigation/nav_routes';
 import { navigator } from '../../../navigation/navigator';
 import { useEntryKey } from '../../../controllers/use_controller';
-import { sampleMilestoneRows, sampleMilestoneSummaries, sampleProjectDetail, samplePhotos } from '../../../data/samples/project_samples';
+import { sampleMilestoneSummaries, samplePhotos } from '../../../data/samples/project_samples';
+import { milestoneStatusWord, milestoneSummary } from '../../../data/models/project_record_model';
+import { ImageUrls } from '../../../utils/image_urls';
 import { AppColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
 import { h, r, w } from '../../../utils/scale';
@@ -19,18 +23,20 @@ import { GeotagImageCard } from './widgets/geotag_image_card';
 import { MilestoneCard } from './widgets/milestone_card';
 import { DatesPair, DescriptionBlock, InfoCellPair, LocationRow, ProjectNumberRow, ProjectTitle, StatusChip, ViewFinalReportButton, oneLine } from './widgets/project_parts';
 import { showCloseProjectDialog } from './close_project_dialog';
+import { useProjectView, useRecordId, type ProjectView } from './project_data';
+import { formTexts } from './project_texts';
 import './trk_project.css';
 
 const styles = new Styles();
 
-export default function ProjectDetailsPage() {
-  const entryKey = useEntryKey();
-  const project = sampleProjectDetail;
-  // Created with the page.
-  const [photos] = useState(() => samplePhotos(5));
-  const [milestones] = useState(sampleMilestoneRows);
-  const [summaries] = useState(sampleMilestoneSummaries);
+const note = { ...styles.p1TextStyle(), margin: 0 } as const;
 
+export default function ProjectDetailsPage() {
+  const loaded = useProjectView(useRecordId());
+  let body: ReactNode;
+  if (loaded.state === 'loading') body = <p role="status" style={{ ...note, padding: `${h(16)} ${w(16)}` }}>{formTexts.loading}</p>;
+  else if (loaded.state === 'ready' && loaded.value) body = <ProjectBody view={loaded.value} />;
+  else body = <p role="alert" style={{ ...note, padding: `${h(16)} ${w(16)}` }}>{loaded.state === 'failed' && loaded.error instanceof Error ? loaded.error.message : formTexts.notFound}</p>;
   return (
     <ScreenFrame
       label="Project Details"
@@ -44,6 +50,20 @@ export default function ProjectDetailsPage() {
         />
       }
     >
+      {body}
+    </ScreenFrame>
+  );
+}
+
+function ProjectBody({ view }: { view: ProjectView }) {
+  const entryKey = useEntryKey();
+  const project = view.detail;
+  // Created with the page.
+  const [photos] = useState(() => (view.sample ? samplePhotos(5) : []));
+  const [samples] = useState(sampleMilestoneSummaries);
+  const summaries = view.sample ? samples : view.stored && view.milestones.length > 0 ? [milestoneSummary({ project: view.stored, milestones: view.milestones }, ImageUrls.portrait)] : [];
+  const byId = { id: view.key };
+  return (
       <div className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
           <ProjectNumberRow project={project} />
@@ -60,22 +80,23 @@ export default function ProjectDetailsPage() {
         <DescriptionBlock text={project.description} />
         <section style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
           <h2 style={{ ...styles.h2TextStyle(), margin: 0 }}>GIS map</h2>
-          <ButtonBase aria-label="Open GIS map details" onClick={() => void NavRoutes.gotoProjectGisDetails()} style={{ display: 'block', borderRadius: r(12), overflow: 'hidden' }}>
+          <ButtonBase aria-label="Open GIS map details" onClick={() => void (view.sample ? NavRoutes.gotoProjectGisDetails() : openPath('/project-gis', byId))} style={{ display: 'block', borderRadius: r(12), overflow: 'hidden' }}>
             <img src="assets/images/small_map.png" alt="Map of the project site" style={{ display: 'block', width: '100%', height: h(200), objectFit: 'cover' }} />
           </ButtonBase>
         </section>
-        <PrimaryButton caption="Create New Milestone" onPressed={() => void NavRoutes.gotoCreateMilestone()} />
+        <PrimaryButton caption="Create New Milestone" onPressed={() => void openPath('/create-milestone-page', byId)} />
         <section style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
           <h2 style={{ ...styles.h3TextStyle(), margin: 0 }}>Milestones</h2>
+          {view.rows.length === 0 && <p style={note}>{formTexts.noMilestones}</p>}
           <ul aria-label="Milestones" style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: h(6) }}>
-            {milestones.map((m, i) => (
-              <li key={i}>
+            {view.rows.map((m) => (
+              <li key={m.key}>
                 <ButtonBase
-                  onClick={() => void NavRoutes.gotoMilestoneVerify()}
+                  onClick={() => void openPath('/milestone-verification-form', { id: m.key })}
                   style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: w(8), padding: `${h(14)} ${w(16)}`, background: AppColors.white, borderRadius: r(14), boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)' }}
                 >
                   <span style={{ ...styles.p1TextStyle(), ...oneLine }}>{m.name}</span>
-                  <StatusChip text={m.status} />
+                  <StatusChip text={milestoneStatusWord(m.lastDecision)} />
                 </ButtonBase>
               </li>
             ))}
@@ -84,7 +105,7 @@ export default function ProjectDetailsPage() {
         <PrimaryButton caption="Complete Project" />
         <section style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
           <h2 style={{ ...styles.t1TextStyle(), margin: 0 }}>Geo-photos</h2>
-          <GeotagImageCard images={photos} label="Geo-photos" />
+          {photos.length > 0 ? <GeotagImageCard images={photos} label="Geo-photos" /> : <p style={note}>{formTexts.noPhotos}</p>}
         </section>
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
           {summaries.map((m, i) => (
@@ -98,6 +119,5 @@ export default function ProjectDetailsPage() {
           }}
         />
       </div>
-    </ScreenFrame>
   );
 }

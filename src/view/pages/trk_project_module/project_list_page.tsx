@@ -20,6 +20,9 @@ import { ScreenFrame } from '../../components/screen_frame';
 import { TextFormFields } from '../../components/text_form_fields';
 import { ProjectCard } from '../dashboard_module/widgets/project_card';
 import { ALL_STATUSES, STATUS_FILTERS, filterProjects } from './project_search';
+import { useProjectStates } from './project_data';
+import { toProjectCard, todayText } from '../../../data/models/project_record_model';
+import { formTexts } from './project_texts';
 import './trk_project.css';
 
 const styles = new Styles();
@@ -67,7 +70,11 @@ const ProjectListPage = observer(function ProjectListPage() {
   void controller.revision;
   const [searchField] = useState(() => new TextEditingController());
   const [status, setStatus] = useState<string>(ALL_STATUSES);
-  const projects = filterProjects(controller.projectList, searchField.text, status);
+  // The projects saved on the device (newest first), then the samples.
+  const stored = useProjectStates();
+  const today = todayText();
+  const own = stored.state === 'ready' ? stored.value.map((s) => toProjectCard(s, today)) : [];
+  const projects = filterProjects([...own, ...controller.projectList], searchField.text, status);
 
   const chooseFilter = (value: string) => {
     debugPrint(`Filter selected: ${value}`);
@@ -113,14 +120,18 @@ const ProjectListPage = observer(function ProjectListPage() {
         <FilterButton onChosen={chooseFilter} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>
-        {projects.length === 0 ? (
+        {stored.state === 'loading' ? (
+          <p role="status" style={{ ...styles.p1TextStyle(), textAlign: 'center', fontSize: sp(14), marginTop: h(40) }}>
+            {formTexts.loading}
+          </p>
+        ) : projects.length === 0 ? (
           <p role="status" style={{ ...styles.p1TextStyle(), textAlign: 'center', fontSize: sp(14), marginTop: h(40) }}>
             No records found
           </p>
         ) : (
           <ul aria-label="Projects" style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: h(10) }}>
             {projects.map((p, i) => (
-              <li key={i}>
+              <li key={p.recordId ?? `sample-${i}`}>
                 <ProjectCard project={p} />
               </li>
             ))}

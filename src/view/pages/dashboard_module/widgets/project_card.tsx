@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Project } from '../../../../data/models/project_model';
-import { NavRoutes } from '../../../../navigation/nav_routes';
+import { NavRoutes, openPath } from '../../../../navigation/nav_routes';
 import { OrvinIcon } from '../../../components/orvin_icon';
 import { Styles } from '../../../../utils/styles';
 import { AppColors, palette, readableFill, themeColors } from '../../../../utils/colors';
@@ -88,13 +88,19 @@ function ProgressBar({ percent }: { percent: number }) {
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
+/** Opens a card's project: a saved one's details (a Draft's form) by its id; a sample's details. */
+function openProject(project: Project): Promise<unknown> {
+  if (project.recordId === undefined) return NavRoutes.gotoProjectDetails();
+  return openPath(project.status === 'Draft' ? '/project-creation' : '/project-details', { id: project.recordId });
+}
+
 /** A project in a card; tapping anywhere on it opens the project's details. */
 export function ProjectCard({ project }: { project: Project }) {
   const statusColor = _getStatusColor(project.status);
   return (
     <ButtonBase
       className="project-card"
-      onClick={() => void NavRoutes.gotoProjectDetails()}
+      onClick={() => void openProject(project)}
       style={{
         width: '100%',
         height: '100%',

@@ -1,7 +1,10 @@
 // "Create RMC Market Yard": the entry form of one market yard in four
-// collapsible sections. It collects input on the device; "Next" does nothing yet.
+// collapsible sections. The last section's "Next" checks the form and saves
+// the yard; the others' do nothing. Opened on a yard's id,
+// it is filled with that yard and saves it back. What is typed is kept as a
+// draft until saved.
 
-import { useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
@@ -15,10 +18,37 @@ import { AppColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, sp, w } from '../../../../utils/scale';
 import { MarketYardDraft, marketYardSections, type MarketYardField } from './market_yard_form';
+import { answerKeys, answersOf, NO_CHOICE, sectionSpecs, yardRecordOf } from './market_yard_save';
+import { marketYards } from './market_yard_source';
+import { draftTexts, formTexts, useEntryParam, useKeptDraft, validateFields, type FormSnapshot } from '../../../kit';
+import { SecondaryButton } from '../../../components/buttons';
+import { useEntryKey } from '../../../../controllers/use_controller';
+import { navigator } from '../../../../navigation/navigator';
+import { asStoreError, saveRegisterRecord } from '../../../../data/db/records_store';
+import { AppUtility } from '../../../../utils/app_utility';
+import { _reportError } from '../../../../launcher/error_report';
 import '../directorate.css';
 
 const styles = new Styles();
-const NO_CHOICE = 'Please Select any option';
+
+/** The messages of the last check, by answer key, with the value each was given for. */
+type YardErrors = ReadonlyMap<string, { message: string; value: string }>;
+const ErrorsContext = createContext<YardErrors>(new Map());
+/** What a section's "Next" does. */
+const NextContext = createContext<(index: number) => void>(() => {});
+
+const valueOf = (draft: MarketYardDraft, key: string) => draft.selections[key] ?? draft.text(key).text;
+
+/** The message under an input while it still holds the value the message was given for. */
+const ErrorLine = observer(function ErrorLine({ draft, answerKey }: { draft: MarketYardDraft; answerKey: string }) {
+  const error = useContext(ErrorsContext).get(answerKey);
+  if (!error || valueOf(draft, answerKey) !== error.value) return null;
+  return (
+    <span className="yard-field-error" role="alert" style={{ ...styles.p2TextStyle({ color: AppColors.alertRed }), display: 'block', marginTop: h(5) }}>
+      {error.message}
+    </span>
+  );
+});
 
 const caption = { ...styles.p1TextStyle({ color: AppColors.black }), display: 'block', marginBottom: h(8), lineHeight: 1.4 };
 
@@ -34,6 +64,7 @@ const FieldView = observer(function FieldView({ field, draft }: { field: MarketY
           onChanged={(key) => draft.choose(field.key, key)}
           validationMessage={NO_CHOICE}
         />
+        <ErrorLine draft={draft} answerKey={field.key} />
       </div>
     );
   }
@@ -45,6 +76,7 @@ const FieldView = observer(function FieldView({ field, draft }: { field: MarketY
           {field.inputs.map((input) => (
             <div key={input.id} style={{ flex: 1, minWidth: 0 }}>
               <TextFormFields controller={draft.text(input.id)} hint={input.hint} label={`${field.label} ${input.name}`} keyboardType="number" inputAction="next" />
+              <ErrorLine draft={draft} answerKey={input.id} />
             </div>
           ))}
         </div>
@@ -55,6 +87,7 @@ const FieldView = observer(function FieldView({ field, draft }: { field: MarketY
     <div>
       <span style={caption}>{field.label}</span>
       <TextFormFields controller={draft.text(field.id)} hint={field.hint} label={field.label} keyboardType={field.keyboard} inputAction="next" />
+      <ErrorLine draft={draft} answerKey={field.id} />
     </div>
   );
 });
@@ -63,6 +96,7 @@ const SectionCard = observer(function SectionCard({ index, draft }: { index: num
   const section = marketYardSections[index];
   const open = draft.open[index];
   const bodyId = `market-yard-section-${index}`;
+  const next = useContext(NextContext);
   return (
     <CardBack gradientColors={[AppColors.white]} borderColor={AppColors.white} borderRadius={20} shadows="0 4px 10px rgba(0,0,0,0.08)">
       <section aria-label={section.title}>
@@ -83,7 +117,7 @@ const SectionCard = observer(function SectionCard({ index, draft }: { index: num
               {section.fields.map((field, i) => (
                 <FieldView key={i} field={field} draft={draft} />
               ))}
-              <PrimaryButton caption="Next" />
+              <PrimaryButton caption="Next" onPressed={() => next(index)} />
             </div>
           </div>
         </div>
@@ -95,15 +129,113 @@ const SectionCard = observer(function SectionCard({ index, draft }: { index: num
 /** The market-yard creation form: four section cards, only the first open at first. */
 export default function DirectorateRmcMarketYardCreationPage() {
   const [draft] = useState(() => new MarketYardDraft());
+  const [errors, setErrors] = useState<YardErrors>(() => new Map());
+  const saving = useRef(false);
+  const formRef = useRef<HTMLFormElement>(null);
+  const pageKey = useEntryKey();
+  const editId = useEntryParam('id');
+  const [ready, setReady] = useState(editId === undefined);
+
+  const read = useCallback((): FormSnapshot => {
+    const values: Record<string, string> = {};
+    for (const key of answerKeys) values[key] = valueOf(draft, key);
+    return { values };
+  }, [draft]);
+  const restore = useCallback(
+    (snapshot: FormSnapshot) => {
+      for (const [key, text] of Object.entries(snapshot.values)) {
+        if (key in draft.selections) draft.choose(key, text);
+        else draft.text(key).setText(text);
+      }
+    },
+    [draft],
+  );
+
+  // A yard opened for editing fills the form before its kept draft is offered over it.
+  useEffect(() => {
+    if (editId === undefined) return;
+    let live = true;
+    marketYards.getStored(editId).then(
+      (record) => {
+        if (!live) return;
+        if (record) restore({ values: answersOf(record) });
+        setReady(true);
+      },
+      (error: unknown) => {
+        _reportError(error, null);
+        if (live) setReady(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [editId, restore]);
+
+  const kept = useKeptDraft(ready ? (editId ? `market-yard-create:${editId}` : 'market-yard-create') : undefined, read, restore);
+
+  const submit = async () => {
+    if (saving.current) return;
+    const found = new Map<string, { message: string; value: string }>();
+    for (const specs of sectionSpecs) {
+      for (const [key, message] of validateFields(specs, (k) => valueOf(draft, k), new Set())) found.set(key, { message, value: valueOf(draft, key) });
+    }
+    setErrors(found);
+    if (found.size > 0) {
+      // Open every section that holds a message, then bring the first one into view.
+      sectionSpecs.forEach((specs, i) => {
+        if (specs.some((f) => f.kind !== 'heading' && found.has(f.bind)) && !draft.open[i]) draft.toggle(i);
+      });
+      window.setTimeout(() => formRef.current?.querySelector('.yard-field-error')?.parentElement?.scrollIntoView({ block: 'center' }), 60);
+      return;
+    }
+    saving.current = true;
+    kept.saved();
+    try {
+      const formId = editId ? `market-yard-create:${editId}` : 'market-yard-create';
+      await saveRegisterRecord(yardRecordOf(read().values), { ...(editId ? { id: editId } : {}), draftId: formId });
+      AppUtility.showToast(formTexts.saved);
+      if (pageKey && navigator.canPop) navigator.remove(pageKey);
+    } catch (error) {
+      AppUtility.showToast(asStoreError(error).message, AppColors.alertRed);
+      kept.resume();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  // The sections open and close by their headers; only the last section's "Next" acts: it saves the yard.
+  const next = (index: number) => {
+    if (index === marketYardSections.length - 1) void submit();
+  };
+
   return (
     <ScreenFrame
       label="Create RMC Market Yard"
       appBar={<ApplicationBar title="Create RMC Market Yard" titleStyle={styles.h3TextStyle({ color: AppColors.titleBlue })} backgroundColor={AppColors.pageGrey} showBack />}
     >
-      <form className="market-yard-form" onSubmit={(e) => e.preventDefault()} style={{ display: 'flex', flexDirection: 'column', gap: h(16), padding: `${h(10)} ${w(16)} ${h(30)}` }}>
-        {marketYardSections.map((_, i) => (
-          <SectionCard key={i} index={i} draft={draft} />
-        ))}
+      <form
+        ref={formRef}
+        className="market-yard-form"
+        aria-busy={!ready}
+        onSubmit={(e) => e.preventDefault()}
+        style={{ display: 'flex', flexDirection: 'column', gap: h(16), padding: `${h(10)} ${w(16)} ${h(30)}` }}
+      >
+        {kept.offer.state === 'offered' && (
+          <section aria-label={draftTexts.offer} style={{ background: AppColors.white, borderRadius: 20, padding: w(16), display: 'flex', flexDirection: 'column', gap: h(12) }}>
+            <p role="status" style={{ ...styles.p1TextStyle({ color: AppColors.black }), margin: 0 }}>
+              {draftTexts.offer}
+            </p>
+            <PrimaryButton caption={draftTexts.continueDraft} onPressed={kept.continueDraft} />
+            <SecondaryButton caption={draftTexts.startAgain} onPressed={kept.startAgain} />
+          </section>
+        )}
+        <NextContext.Provider value={next}>
+          <ErrorsContext.Provider value={errors}>
+            {marketYardSections.map((_, i) => (
+              <SectionCard key={i} index={i} draft={draft} />
+            ))}
+          </ErrorsContext.Provider>
+        </NextContext.Provider>
       </form>
     </ScreenFrame>
   );

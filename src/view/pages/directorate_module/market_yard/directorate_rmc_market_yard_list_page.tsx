@@ -8,7 +8,7 @@ import { DropdownPicker } from '../../../components/dropdown_picker';
 import { PrimaryButton } from '../../../components/buttons';
 import { DetailsListItem, KitColors, texts } from '../../../kit';
 import { useRecordList } from '../../../kit/use_records';
-import { NavRoutes } from '../../../../navigation/nav_routes';
+import { openPath } from '../../../../navigation/nav_routes';
 import { recordSelection } from '../../../../data/records/selection';
 import type { RecordQuery } from '../../../../data/records/record_source';
 import { _reportError } from '../../../../launcher/error_report';
@@ -20,7 +20,7 @@ import { marketYards } from './market_yard_source';
 
 const styles = new Styles();
 
-/** What every entry shows: the list card's own sample content, not the yard's values. */
+/** What every sample entry shows: the list card's own sample content, not the yard's values; a saved yard shows its own. */
 const ENTRY = { status: 'Approved', pacsName: 'Harit Kumar Lenka', location: 'FW3F+H2F, Naya Bazaar, Cuttack' } as const;
 
 export default function DirectorateRmcMarketYardListPage() {
@@ -34,7 +34,7 @@ export default function DirectorateRmcMarketYardListPage() {
 
   const open = (key: string) => {
     recordSelection.choose(marketYards.kind, key);
-    void NavRoutes.gotoDirectorateMarketYardListDetailPage();
+    void openPath('/directorate-market-yard-list-detail-page', { id: key });
   };
 
   return (
@@ -70,7 +70,10 @@ export default function DirectorateRmcMarketYardListPage() {
               <div role="list" aria-label="Market yards" style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
                 {records.value.map((record) => (
                   <div role="listitem" key={record.key}>
-                    <DetailsListItem onTap={() => open(record.key)} {...ENTRY} />
+                    <DetailsListItem
+                      onTap={() => open(record.key)}
+                      {...(record.sample ? ENTRY : { status: record.status ?? '', pacsName: record.pacsName, location: record.location })}
+                    />
                   </div>
                 ))}
               </div>

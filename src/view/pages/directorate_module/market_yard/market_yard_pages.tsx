@@ -1,22 +1,29 @@
 // The market-yard screens that are members of the kit's families: the list
 // detail (a details page) and the report list (a list page).
 
+import { useRef } from 'react';
 import { detailsScreen, listScreen, texts, type DetailsPageConfig, type ListPageConfig } from '../../../kit';
+import type { RegisterRecord } from '../../../../data/records/register_record';
+import { useEntryKey } from '../../../../controllers/use_controller';
+import { openPath } from '../../../../navigation/nav_routes';
+import { confirmAndDelete } from '../widgets/record_deletion';
 import { PrimaryButton, SecondaryButton } from '../../../components/buttons';
 import { h, w } from '../../../../utils/scale';
 import { marketYardFilters } from './market_yard_filter';
 import { marketYardListDetailRows } from './market_yard_details';
 import { marketYardReports, marketYards } from './market_yard_source';
 
-/** "Delete" and "Edit" under the yard's record; neither acts yet. */
-function MarketYardDetailButtons() {
+/** "Delete" (after the confirmation) and "Edit" (the creation form, filled with the yard) under the yard's record. */
+function MarketYardDetailButtons({ record }: { record: RegisterRecord }) {
+  const pageKey = useEntryKey();
+  const box = useRef<HTMLDivElement>(null);
   return (
-    <div style={{ display: 'flex', gap: w(10), marginTop: h(50) }}>
+    <div ref={box} style={{ display: 'flex', gap: w(10), marginTop: h(50) }}>
       <div style={{ flex: 1 }}>
-        <SecondaryButton caption="Delete" />
+        <SecondaryButton caption="Delete" onPressed={() => void confirmAndDelete(record.key, pageKey, box.current?.querySelector('button'))} />
       </div>
       <div style={{ flex: 1 }}>
-        <PrimaryButton caption="Edit" />
+        <PrimaryButton caption="Edit" onPressed={() => void openPath('/directorate-rmc-market-yard-creation-page', { id: record.key })} />
       </div>
     </div>
   );

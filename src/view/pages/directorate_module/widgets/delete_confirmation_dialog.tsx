@@ -1,6 +1,6 @@
 // The directorate's delete confirmation: a modal dialog entry of the
 // navigator. A tap outside it does nothing; "Cancel" and the system back key
-// close it; "Confirm" does not remove a record yet and leaves it open. While
+// close it; "Confirm" runs the page's deletion and closes once it is done. While
 // it is open the keyboard focus stays inside it, and when it closes the focus
 // goes back to the control that opened it.
 
@@ -16,7 +16,10 @@ const styles = new Styles();
 
 const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-function DeleteConfirmationDialog({ onConfirm }: { onConfirm?: () => void }) {
+/** What "Confirm" does; the dialog closes when it gives true (a failed deletion leaves it open). */
+export type ConfirmAction = () => boolean | Promise<boolean> | void;
+
+function DeleteConfirmationDialog({ onConfirm }: { onConfirm?: ConfirmAction }) {
   const key = useEntryKey();
   const box = useRef<HTMLDivElement>(null);
   const headingId = useId();
@@ -52,6 +55,10 @@ function DeleteConfirmationDialog({ onConfirm }: { onConfirm?: () => void }) {
   const close = () => {
     if (key && navigator.isOnStack(key)) navigator.remove(key);
   };
+  const confirm = async () => {
+    if (!onConfirm) return;
+    if ((await onConfirm()) === true) close();
+  };
 
   return (
     // The barrier takes the tap outside the dialog and does nothing with it.
@@ -86,7 +93,7 @@ function DeleteConfirmationDialog({ onConfirm }: { onConfirm?: () => void }) {
             <SecondaryButton caption="Cancel" onPressed={close} />
           </div>
           <div style={{ flex: 1 }}>
-            <PrimaryButton caption="Confirm" onPressed={onConfirm} />
+            <PrimaryButton caption="Confirm" onPressed={() => void confirm()} />
           </div>
         </div>
       </div>
@@ -98,7 +105,7 @@ function DeleteConfirmationDialog({ onConfirm }: { onConfirm?: () => void }) {
  * Opens the delete confirmation over the page and completes when it is
  * closed; the focus then returns to `returnFocusTo` (the page's "Delete").
  */
-export async function showDeleteConfirmationDialog(returnFocusTo?: HTMLElement | null, onConfirm?: () => void): Promise<void> {
+export async function showDeleteConfirmationDialog(returnFocusTo?: HTMLElement | null, onConfirm?: ConfirmAction): Promise<void> {
   await navigator.showOverlay(() => <DeleteConfirmationDialog onConfirm={onConfirm} />, { kind: 'dialog', backCloses: true });
   // The page shows again in the same frame; wait for it before moving the focus.
   requestAnimationFrame(() => returnFocusTo?.focus());

@@ -1,8 +1,9 @@
 // The directorate's review controls under a society-land record: the comment
-// box with "Reject" and "Approve", and "Delete" with its confirmation. The
-// decisions are not recorded yet; the dialog works fully.
+// box with "Reject" and "Approve", the record's decisions so far, and "Delete"
+// with its confirmation. A decision is stored with its comment and sets the
+// record's status (the chip on the intro follows it); a reject needs a comment.
 
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { PrimaryButton, SecondaryButton } from '../../../components/buttons';
@@ -12,38 +13,135 @@ import { TextEditingController } from '../../../../utils/text_controller';
 import { AppColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, w } from '../../../../utils/scale';
+import { AppUtility } from '../../../../utils/app_utility';
 import { KitColors } from '../../../kit';
-import { showDeleteConfirmationDialog } from './delete_confirmation_dialog';
+import { useEntryKey } from '../../../../controllers/use_controller';
+import { recordChanges } from '../../../../data/db/changes';
+import { asStoreError, decide, decisionsOf } from '../../../../data/db/records_store';
+import type { StoredDecision } from '../../../../data/db/schema';
+import type { RegisterRecord } from '../../../../data/records/register_record';
+import { _reportError } from '../../../../launcher/error_report';
+import { confirmAndDelete } from './record_deletion';
 
 const styles = new Styles();
 
 const GLYPH_DELETE = 59416;
 
+export const reviewTexts = {
+  rejectReason: 'Please give a reason for rejecting.',
+  historyHeading: 'Decisions',
+  decided: { Approved: 'Approved.', Rejected: 'Rejected.' },
+  /** Between the decision and who made it: "Rejected by <name>, <when>". */
+  by: 'by',
+  director: 'Director',
+  reviewer: 'Reviewer',
+  noComment: 'No comment.',
+} as const;
+
+/** "20/12/2026, 01:10": the decision's day and time on the device. */
+const whenText = (ms: number) =>
+  new Date(ms).toLocaleString('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' });
+
+const whoText = (d: StoredDecision) => d.createdBy.name || (d.createdBy.userType === 22 ? reviewTexts.director : reviewTexts.reviewer);
+
+/** The record's decisions, oldest first, read again whenever the store changes. */
+function useDecisions(recordId: string): readonly StoredDecision[] {
+  const [decisions, setDecisions] = useState<readonly StoredDecision[]>([]);
+  const [revision, setRevision] = useState(0);
+  useEffect(() => recordChanges.subscribe(() => setRevision((n) => n + 1)), []);
+  useEffect(() => {
+    let live = true;
+    decisionsOf(recordId).then(
+      (found) => live && setDecisions(found),
+      (error: unknown) => _reportError(error, null),
+    );
+    return () => {
+      live = false;
+    };
+  }, [recordId, revision]);
+  return decisions;
+}
+
+function DecisionHistory({ decisions }: { decisions: readonly StoredDecision[] }) {
+  if (decisions.length === 0) return null;
+  return (
+    <section aria-label={reviewTexts.historyHeading} style={{ marginTop: h(16) }}>
+      <h3 className="kit-text" style={{ ...styles.t2TextStyle({ color: KitColors.title }), marginBottom: h(8) }}>
+        {reviewTexts.historyHeading}
+      </h3>
+      <ol style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: h(8) }}>
+        {decisions.map((d) => (
+          <li key={d.id} style={{ borderInlineStart: `3px solid ${d.decision === 'Rejected' ? AppColors.alertRed : AppColors.successGreen}`, paddingInlineStart: w(8) }}>
+            <p className="kit-text" style={styles.p2TextStyle({ color: KitColors.label })}>
+              {d.decision} {reviewTexts.by} <bdi>{whoText(d)}</bdi>, {whenText(d.createdAt)}
+            </p>
+            <p className="kit-text" style={styles.p1TextStyle({ color: KitColors.ink })}>
+              {d.comment || reviewTexts.noComment}
+            </p>
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}
+
 /**
- * "Reason", the comment box, "Reject" / "Approve" and "Delete". The comment
- * lives as long as the page, so it survives the delete confirmation.
+ * "Reason", the comment box, the decisions so far, "Reject" / "Approve" and
+ * "Delete". The comment lives as long as the page, so it survives the delete
+ * confirmation.
  */
-export const DirectorateReviewControls = observer(function DirectorateReviewControls() {
+export const DirectorateReviewControls = observer(function DirectorateReviewControls({ record }: { record: RegisterRecord }) {
   const [comment] = useState(() => new TextEditingController());
+  const [message, setMessage] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
   const deleteButton = useRef<HTMLButtonElement>(null);
+  const pageKey = useEntryKey();
+  const decisions = useDecisions(record.key);
+
+  const decideOn = async (decision: 'Approved' | 'Rejected') => {
+    if (busy) return;
+    const text = comment.text.trim();
+    if (decision === 'Rejected' && text === '') {
+      setMessage(reviewTexts.rejectReason);
+      return;
+    }
+    setMessage(null);
+    setBusy(true);
+    try {
+      await decide(record.key, decision, text);
+      comment.clear();
+      AppUtility.showToast(reviewTexts.decided[decision]);
+    } catch (error) {
+      AppUtility.showToast(asStoreError(error).message, AppColors.alertRed);
+    } finally {
+      setBusy(false);
+    }
+  };
+
   return (
     <div>
       <h2 style={{ ...styles.t1TextStyle({ color: KitColors.title }), margin: `${h(15)} 0 0`, lineHeight: 1.4 }}>Reason</h2>
       <div style={{ marginTop: h(6) }}>
-        <TextFormFields controller={comment} hint="Comment here" label="Reason" lines={4} keyboardType="name" inputAction="next" borderRadius={16} />
+        <TextFormFields controller={comment} hint="Comment here" label="Reason" lines={4} keyboardType="name" inputAction="next" borderRadius={16} onChanged={() => setMessage(null)} />
+        {message && (
+          <p className="kit-text" role="alert" style={{ ...styles.p2TextStyle({ color: AppColors.alertRed }), marginTop: h(5) }}>
+            {message}
+          </p>
+        )}
       </div>
+      <DecisionHistory decisions={decisions} />
       <div style={{ display: 'flex', gap: w(10), marginTop: h(40) }}>
         <div style={{ flex: 1 }}>
-          <SecondaryButton caption="Reject" />
+          <SecondaryButton caption="Reject" onPressed={() => void decideOn('Rejected')} />
         </div>
         <div style={{ flex: 1 }}>
-          <PrimaryButton caption="Approve" />
+          <PrimaryButton caption="Approve" onPressed={() => void decideOn('Approved')} />
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(10) }}>
         <ButtonBase
           ref={deleteButton}
-          onClick={() => void showDeleteConfirmationDialog(deleteButton.current)}
+          onClick={() => void confirmAndDelete(record.key, pageKey, deleteButton.current)}
           style={{ padding: `${h(10)} ${w(12)}`, gap: w(6), borderRadius: r(20), minHeight: 44 }}
         >
           <OrvinIcon code={GLYPH_DELETE} size={18} color={AppColors.alertRed} />

@@ -112,7 +112,23 @@ function useGodownSections(): RepeatedSections {
   return { sections: c.godownForms, add: () => c.addGodownForm(), remove: (i) => c.removeGodownForm(i) };
 }
 
+/** The report's "Total no Godown" group (its third) from the godown sections: their counts and capacities added up. */
+function godownTotals(sections: readonly Readonly<Record<string, string>>[]): Record<string, string> {
+  const sum = (key: string) => sections.reduce((total, s) => total + (Number(s[key]) || 0), 0);
+  if (!sections.some((s) => s.godownCount || s.capacity)) return {};
+  return { hasGodown: 'Yes', 'g3.number': String(sum('godownCount')), 'g3.capacity': String(sum('capacity')) };
+}
+
 export const godownCreate: FormPageConfig = {
+  save: {
+    formId: 'godown-create',
+    source: godownRecords,
+    list: '/godown-list-page',
+    name: 'pacsName',
+    district: 'district',
+    values: { vacantLandAcre: 'vacantLand' },
+    sectionValues: godownTotals,
+  },
   appBar: { title: 'Godown Details Creation' },
   inset: 16,
   blockGap: 16,

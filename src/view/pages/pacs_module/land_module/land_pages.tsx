@@ -51,6 +51,25 @@ const FILE_HINT = 'Please upload .jpg, .jpeg, .pdf, .png files';
 const text = (caption: string, hint: string, bind: string, lines = 1): FieldSpec => ({ kind: 'text', caption, hint, bind, keyboard: 'text', lines });
 
 export const landCreate: FormPageConfig = {
+  save: {
+    formId: 'land-create',
+    source: landRecords,
+    list: '/land-list-page',
+    name: 'pacsName',
+    district: 'district',
+    location: 'address',
+    values: {
+      headQuarterPanchayat: 'headQuarter',
+      ownMouza: 'mouza',
+      ownKhatiyan: 'khatiyan',
+      ownPlot: 'plot',
+      ownAcre: 'acre',
+      ownVacant: 'vacantLand',
+      ownRorName: 'rorName',
+      govAlienated: 'alienated',
+      govProposalSubmitted: 'alienationProposal',
+    },
+  },
   appBar: { title: 'Society Land Details Creation' },
   inset: 18,
   captionColour: 'slate',

@@ -72,6 +72,14 @@ const FUNCTIONING = 'functioning';
 const OWN_BUILDING = { key: FUNCTIONING, equals: '1' } as const;
 
 export const officeBuildingForm: FormPageConfig = {
+  save: {
+    formId: 'office-building-create',
+    source: officeBuildingRecords,
+    list: '/office-building-list-page',
+    name: 'pacsName',
+    district: 'district',
+    location: 'address',
+  },
   appBar: { title: 'Office Building Details Creation' },
   inset: 18,
   blockGap: 16,

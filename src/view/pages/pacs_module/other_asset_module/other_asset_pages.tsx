@@ -34,6 +34,14 @@ export const otherAssetDetails: DetailsPageConfig = {
 };
 
 export const otherAssetCreate: FormPageConfig = {
+  save: {
+    formId: 'other-asset-create',
+    source: otherAssetRecords,
+    list: '/other-asset-list-page',
+    name: 'pacsName',
+    district: 'district',
+    location: 'address',
+  },
   appBar: { title: 'Create Other Asset' },
   inset: 16,
   blocks: [

@@ -24,8 +24,45 @@ export const BAR_FILL = '#BDDCFE';
 /** One line, cut with an ellipsis; never wider than its row. */
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
-/** The orange status chip: text on its colour at 20 %, border at 50 %, corner radius 12. */
+/** The chip colour of a status word: orange for "In Progress" (and any word not listed), as the samples show. */
+const CHIP_COLOURS: Readonly<Record<string, string>> = {
+  Approved: '#1E7B1E',
+  Completed: '#1E7B1E',
+  Rejected: '#C62828',
+  Delay: '#C62828',
+  Queried: '#1565C0',
+  Submitted: '#1565C0',
+  'Not Started': '#5F6368',
+  Draft: '#5F6368',
+};
+
+const rgba = (hex: string, alpha: number) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+};
+
+/** The status chip: text on its colour at 20 %, border at 50 %, corner radius 12; orange for "In Progress". */
 export function StatusChip({ text }: { text: string }) {
+  const colour = CHIP_COLOURS[text];
+  if (colour) {
+    return (
+      <span
+        style={{
+          ...styles.p2TextStyle({ color: colour }),
+          display: 'inline-flex',
+          alignItems: 'center',
+          flexShrink: 0,
+          padding: `${h(4)} ${w(12)}`,
+          borderRadius: r(12),
+          background: rgba(colour, 0.12),
+          border: `1px solid ${rgba(colour, 0.5)}`,
+          lineHeight: 1.3,
+        }}
+      >
+        {text}
+      </span>
+    );
+  }
   return (
     <span
       style={{

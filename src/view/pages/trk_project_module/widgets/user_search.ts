@@ -17,6 +17,7 @@ export class UserSearchState {
       _onSearchChanged: action,
       _addUser: action,
       _removeUser: action,
+      restore: action,
     });
   }
 
@@ -32,6 +33,12 @@ export class UserSearchState {
     this.selected = [...this.selected, name];
     this._searchResults = [];
     return true;
+  }
+
+  /** Picks these members (a draft or a saved record continued), in order, without repeats; the results empty. */
+  restore(names: readonly string[]): void {
+    this.selected = [...new Set(names.filter((n) => n.trim() !== ''))];
+    this._searchResults = [];
   }
 
   /** Takes a member out; the results stay as they are until the text changes. */

@@ -38,10 +38,11 @@ function InitialAvatar({ name }: { name: string }) {
   );
 }
 
-/** Given the candidate names; the picked members stay inside it. */
-export const UserSearchWidget = observer(function UserSearchWidget({ candidates }: { candidates: readonly string[] }) {
-  // Owned by this widget: they go when it goes.
-  const [search] = useState(() => new UserSearchState(candidates));
+/** Given the candidate names; the picked members stay inside it, or in `state` when the form that owns it saves them. */
+export const UserSearchWidget = observer(function UserSearchWidget({ candidates, state }: { candidates: readonly string[]; state?: UserSearchState }) {
+  // Owned by this widget (they go when it goes) unless the form gives its own.
+  const [own] = useState(() => state ?? new UserSearchState(candidates));
+  const search = state ?? own;
   const [field] = useState(() => new TextEditingController());
 
   const changed = (text: string) => search._onSearchChanged(text);

@@ -13,6 +13,8 @@ import { SectionTitle } from '../../widgets/section_title';
 import { TwoColumnGrid } from '../../widgets/two_column_grid';
 import { ChartSlot, DistrictChart } from '../../widgets/lazy_charts';
 import type { DistrictPoint } from '../../widgets/charts/district_chart';
+import { useStoredProjects } from '../../widgets/stored_projects';
+import { addToOverview } from '../../../../../data/models/project_record_model';
 
 const styles = new Styles();
 
@@ -35,11 +37,15 @@ export const TrkHomePage = observer(function TrkHomePage() {
   void controller.revision;
   // Built once, before the first build, and kept while the page lives.
   const [data] = useState(districtData);
+  // The projects saved on the device count in the tiles and come first in the carousel.
+  const stored = useStoredProjects();
+  const overview = stored.additions ? addToOverview(controller.projectOverviewList, stored.additions) : controller.projectOverviewList;
+  const projects = [...stored.cards, ...controller.projectList];
   return (
     <div style={{ padding: `${h(18)} ${w(18)}`, display: 'flex', flexDirection: 'column' }}>
       <SectionTitle title="Project Overview" />
       <TwoColumnGrid ratio={1.7} rowGap={2} columnGap={2}>
-        {controller.projectOverviewList.map((e, i) => (
+        {overview.map((e, i) => (
           <DashboardCard
             key={i}
             title={e.title}
@@ -53,8 +59,8 @@ export const TrkHomePage = observer(function TrkHomePage() {
       </TwoColumnGrid>
       <SectionTitle title="Project List" onSeeAll={() => void NavRoutes.gotoProjectList()} />
       <div className="project-carousel" role="region" aria-label="Projects" style={{ height: h(200) }}>
-        {controller.projectList.map((p, i) => (
-          <div key={i} className="project-carousel__page" style={{ padding: `${h(4)} ${w(8)} ${h(4)} 0` }}>
+        {projects.map((p, i) => (
+          <div key={p.recordId ?? `sample-${i}`} className="project-carousel__page" style={{ padding: `${h(4)} ${w(8)} ${h(4)} 0` }}>
             <ProjectCard project={p} />
           </div>
         ))}

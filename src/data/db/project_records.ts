@@ -1,0 +1,301 @@
+// The project module's records on the device: projects, the milestones under
+// a project, the disbursements under a milestone and the decisions of the
+// milestone reviews. Every write is one transaction that also drops the form's
+// draft, so a closed tab mid-save leaves either the old state or the new one.
+// A full or unavailable store becomes a `StoreError`; the form keeps its values.
+
+import { recordsDb } from './records_db';
+import { recordChanges } from './changes';
+import { asStoreError, currentUser, newId } from './records_store';
+import type { RecordStatus, StoredDecision, StoredDisbursement, StoredMilestone, StoredProject } from './schema';
+
+export type Values = Readonly<Record<string, string>>;
+export type MilestoneDecision = StoredDecision['decision'];
+
+/** The keys of the built-in sample projects (the dashboard's sample projects, in order). */
+export const SAMPLE_PROJECT_KEYS = ['sample-project-1', 'sample-project-2'] as const;
+
+/** The key of the i-th (0-based) sample milestone row of a sample project. */
+export const sampleMilestoneKey = (projectKey: string, index: number) => `${projectKey}/milestone-${index + 1}`;
+
+export const isSampleProjectKey = (key: string) => (SAMPLE_PROJECT_KEYS as readonly string[]).includes(key);
+
+/** Thrown when a project ID is already taken by another saved project. */
+export class DuplicateProjectId extends Error {
+  constructor(readonly projectId: string) {
+    super(`Project ID ${projectId} is already in use`);
+    this.name = 'DuplicateProjectId';
+  }
+}
+
+/** Tells the pages showing projects (a list under the form) to load again. */
+function changed(): void {
+  recordChanges.notify();
+}
+
+async function guarded<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof DuplicateProjectId) throw error;
+    throw asStoreError(error);
+  }
+}
+
+let lastStamp = 0;
+/** The time of a write, later than any earlier write of this run, so "newest first" holds for two saves in one millisecond. */
+function stamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
+}
+
+const sameId = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+const newestFirst = <T extends { createdAt: number; id: string }>(rows: T[]) => rows.sort((a, b) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1));
+
+// ---------------------------------------------------------------- projects
+
+/** The projects made on the device, newest first (drafts included). */
+export function listProjects(): Promise<StoredProject[]> {
+  return guarded(async () => newestFirst((await recordsDb().projects.toArray()).filter((p) => p.hidden === 0)));
+}
+
+export function getProject(id: string): Promise<StoredProject | undefined> {
+  return guarded(async () => {
+    const found = await recordsDb().projects.get(id);
+    return found && found.hidden === 0 ? found : undefined;
+  });
+}
+
+/**
+ * Saves a project: a new one, or the one with `id` again (a draft being
+ * finished). A project that is not a draft needs a project ID no other saved
+ * project has. The form's draft goes in the same transaction.
+ */
+export function saveProject(values: Values, options: { status: Extract<RecordStatus, 'Draft' | 'Submitted'>; id?: string; draftId?: string }): Promise<StoredProject> {
+  return guarded(async () => {
+    const db = recordsDb();
+    const user = await currentUser();
+    const saved = await db.transaction('rw', db.projects, db.drafts, async () => {
+      const old = options.id !== undefined ? await db.projects.get(options.id) : undefined;
+      const id = old?.id ?? newId();
+      const projectId = values.projectId ?? '';
+      if (options.status !== 'Draft' && projectId.trim() !== '') {
+        const taken = await db.projects.filter((p) => p.id !== id && p.status !== 'Draft' && p.hidden === 0 && sameId(p.values.projectId ?? '', projectId)).count();
+        if (taken > 0) throw new DuplicateProjectId(projectId.trim());
+      }
+      const now = stamp();
+      const record: StoredProject = {
+        id,
+        kind: 'project',
+        name: (values.title ?? '').trim(),
+        values: { ...values },
+        status: options.status,
+        createdAt: old?.createdAt ?? now,
+        updatedAt: now,
+        createdBy: old?.createdBy ?? user,
+        sample: 0,
+        hidden: 0,
+      };
+      await db.projects.put(record);
+      if (options.draftId !== undefined) await db.drafts.delete(options.draftId);
+      return record;
+    });
+    changed();
+    return saved;
+  });
+}
+
+// ---------------------------------------------------------------- milestones
+
+/** The milestones made under a project (a saved one or a sample), newest first. */
+export function listMilestones(projectKey: string): Promise<StoredMilestone[]> {
+  return guarded(async () => newestFirst((await recordsDb().milestones.where('projectId').equals(projectKey).toArray()).filter((m) => m.hidden === 0)));
+}
+
+export function getMilestone(id: string): Promise<StoredMilestone | undefined> {
+  return guarded(async () => {
+    const found = await recordsDb().milestones.get(id);
+    return found && found.hidden === 0 ? found : undefined;
+  });
+}
+
+/** Stores a new milestone under its project and drops the form's draft. */
+export function createMilestone(projectKey: string, values: Values, options: { draftId?: string } = {}): Promise<StoredMilestone> {
+  return guarded(async () => {
+    const db = recordsDb();
+    const user = await currentUser();
+    const saved = await db.transaction('rw', db.milestones, db.drafts, async () => {
+      const now = stamp();
+      const record: StoredMilestone = {
+        id: newId(),
+        kind: 'milestone',
+        projectId: projectKey,
+        values: { ...values },
+        status: 'Submitted',
+        createdAt: now,
+        updatedAt: now,
+        createdBy: user,
+        sample: 0,
+        hidden: 0,
+      };
+      await db.milestones.put(record);
+      if (options.draftId !== undefined) await db.drafts.delete(options.draftId);
+      return record;
+    });
+    changed();
+    return saved;
+  });
+}
+
+// ---------------------------------------------------------------- reviews and disbursements
+
+/**
+ * Records a review decision on a milestone (a stored one or a sample row) with
+ * its remarks. A stored milestone takes the decision as its status ("Query"
+ * leaves it "Submitted") and keeps the report submission date given.
+ */
+export function decideMilestone(
+  milestoneKey: string,
+  decision: MilestoneDecision,
+  remarks: string,
+  options: { reportSubmission?: string; draftId?: string } = {},
+): Promise<StoredDecision> {
+  return guarded(async () => {
+    const db = recordsDb();
+    const user = await currentUser();
+    const entry = await db.transaction('rw', db.decisions, db.milestones, db.drafts, async () => {
+      const now = stamp();
+      const status: RecordStatus = decision === 'Query' ? 'Submitted' : decision;
+      const record: StoredDecision = {
+        id: newId(),
+        kind: 'review-decision',
+        recordId: milestoneKey,
+        decision,
+        comment: remarks.trim(),
+        createdAt: now,
+        updatedAt: now,
+        status,
+        createdBy: user,
+        sample: 0,
+        hidden: 0,
+      };
+      await db.decisions.put(record);
+      const milestone = await db.milestones.get(milestoneKey);
+      if (milestone) {
+        const submission = options.reportSubmission?.trim();
+        await db.milestones.put({
+          ...milestone,
+          status,
+          updatedAt: now,
+          values: submission ? { ...milestone.values, reportSubmission: submission } : milestone.values,
+        });
+      }
+      if (options.draftId !== undefined) await db.drafts.delete(options.draftId);
+      return record;
+    });
+    changed();
+    return entry;
+  });
+}
+
+/** The decisions on a milestone, oldest first. */
+export function milestoneDecisions(milestoneKey: string): Promise<StoredDecision[]> {
+  return guarded(async () => (await recordsDb().decisions.where('recordId').equals(milestoneKey).toArray()).sort((a, b) => a.createdAt - b.createdAt));
+}
+
+/** Stores a disbursement of the plan under its milestone. */
+export function createDisbursement(milestoneKey: string, values: Values, options: { draftId?: string } = {}): Promise<StoredDisbursement> {
+  return guarded(async () => {
+    const db = recordsDb();
+    const user = await currentUser();
+    const saved = await db.transaction('rw', db.disbursements, db.drafts, async () => {
+      const now = stamp();
+      const record: StoredDisbursement = {
+        id: newId(),
+        kind: 'disbursement',
+        milestoneId: milestoneKey,
+        values: { ...values },
+        status: 'Submitted',
+        createdAt: now,
+        updatedAt: now,
+        createdBy: user,
+        sample: 0,
+        hidden: 0,
+      };
+      await db.disbursements.put(record);
+      if (options.draftId !== undefined) await db.drafts.delete(options.draftId);
+      return record;
+    });
+    changed();
+    return saved;
+  });
+}
+
+/** The disbursements planned under a milestone, oldest first (the order of the plan). */
+export function listDisbursements(milestoneKey: string): Promise<StoredDisbursement[]> {
+  return guarded(async () => (await recordsDb().disbursements.where('milestoneId').equals(milestoneKey).toArray()).sort((a, b) => a.createdAt - b.createdAt));
+}
+
+// ---------------------------------------------------------------- what the lists and figures read
+
+/** A stored milestone with its last decision. */
+export interface MilestoneState {
+  readonly milestone: StoredMilestone;
+  readonly lastDecision?: MilestoneDecision;
+  readonly disbursed: number;
+}
+
+/** A stored project with its milestones, as the list, the details and the TRK figures read it. */
+export interface ProjectState {
+  readonly project: StoredProject;
+  readonly milestones: readonly MilestoneState[];
+}
+
+/** The milestones made under a project (newest first) with their last decisions and what is planned to be disbursed. */
+export function loadMilestoneStates(projectKey: string): Promise<MilestoneState[]> {
+  return guarded(async () => {
+    const db = recordsDb();
+    return db.transaction('r', db.milestones, db.decisions, db.disbursements, async () => {
+      const milestones = newestFirst((await db.milestones.where('projectId').equals(projectKey).toArray()).filter((m) => m.hidden === 0));
+      return statesOf(milestones, db);
+    });
+  });
+}
+
+async function statesOf(milestones: StoredMilestone[], db: ReturnType<typeof recordsDb>): Promise<MilestoneState[]> {
+  const ids = milestones.map((m) => m.id);
+  const decisions = (await db.decisions.where('recordId').anyOf(ids).toArray()).sort((a, b) => a.createdAt - b.createdAt);
+  const disbursements = await db.disbursements.where('milestoneId').anyOf(ids).toArray();
+  const last = new Map(decisions.map((d) => [d.recordId, d.decision]));
+  const disbursed = new Map<string, number>();
+  for (const d of disbursements) disbursed.set(d.milestoneId, (disbursed.get(d.milestoneId) ?? 0) + amountOf(d.values.amount));
+  return milestones.map((milestone) => ({ milestone, lastDecision: last.get(milestone.id), disbursed: disbursed.get(milestone.id) ?? 0 }));
+}
+
+/** The last decision on each of these records (sample milestone rows included). */
+export function lastDecisions(keys: readonly string[]): Promise<Map<string, MilestoneDecision>> {
+  return guarded(async () => {
+    const decisions = (await recordsDb().decisions.where('recordId').anyOf([...keys]).toArray()).sort((a, b) => a.createdAt - b.createdAt);
+    return new Map(decisions.map((d) => [d.recordId, d.decision]));
+  });
+}
+
+/** Every stored project (newest first) with its milestones (newest first) and their last decisions. */
+export function loadProjectStates(): Promise<ProjectState[]> {
+  return guarded(async () => {
+    const db = recordsDb();
+    return db.transaction('r', db.projects, db.milestones, db.decisions, db.disbursements, async () => {
+      const projects = newestFirst((await db.projects.toArray()).filter((p) => p.hidden === 0));
+      const milestones = newestFirst((await db.milestones.where('projectId').anyOf(projects.map((p) => p.id)).toArray()).filter((m) => m.hidden === 0));
+      const states = await statesOf(milestones, db);
+      return projects.map((project) => ({ project, milestones: states.filter((s) => s.milestone.projectId === project.id) }));
+    });
+  });
+}
+
+/** A typed amount as a number ("1,50,000.50" reads 150000.5); 0 when it is not one. */
+export function amountOf(text: string | undefined): number {
+  const n = Number((text ?? '').replace(/[,\s]/g, ''));
+  return Number.isFinite(n) ? n : 0;
+}

@@ -1,0 +1,82 @@
+// The device's records database (IndexedDB through Dexie), with its versions
+// and the migration of each. Only lazily loaded screens reach it: opening it
+// is never part of start-up.
+
+import Dexie, { type Table } from 'dexie';
+import {
+  DB_NAME,
+  SCHEMA_V1,
+  SCHEMA_V2,
+  type StoredDecision,
+  type StoredDisbursement,
+  type StoredDraft,
+  type StoredMeta,
+  type StoredMilestone,
+  type StoredProject,
+  type StoredRegisterRecord,
+} from './schema';
+
+export class RecordsDb extends Dexie {
+  records!: Table<StoredRegisterRecord, string>;
+  drafts!: Table<StoredDraft, string>;
+  decisions!: Table<StoredDecision, string>;
+  projects!: Table<StoredProject, string>;
+  milestones!: Table<StoredMilestone, string>;
+  disbursements!: Table<StoredDisbursement, string>;
+  meta!: Table<StoredMeta, string>;
+
+  constructor(name: string = DB_NAME, options?: ConstructorParameters<typeof Dexie>[1]) {
+    super(name, options);
+    this.version(1).stores(SCHEMA_V1);
+    this.version(2)
+      .stores(SCHEMA_V2)
+      .upgrade(async (tx) => {
+        // A version-1 record was a society's own entry: it lacked the review
+        // status, the marks and the list it belongs to.
+        await tx
+          .table('records')
+          .toCollection()
+          .modify((r: Record<string, unknown>) => {
+            const createdAt = typeof r.createdAt === 'number' ? r.createdAt : Date.now();
+            r.createdAt = createdAt;
+            r.updatedAt ??= createdAt;
+            r.status ??= 'Submitted';
+            r.createdBy ??= { name: '', userType: null };
+            r.sample ??= 0;
+            r.hidden ??= 0;
+            r.source ??= r.kind;
+            r.order ??= 0;
+            r.values ??= {};
+            for (const key of ['pacsName', 'location', 'district', 'block'] as const) r[key] ??= '';
+          });
+      });
+  }
+}
+
+let db: RecordsDb | undefined;
+let persistAsked = false;
+
+/** The app's database, opened at first use; asks the browser once to keep it (not evict it under storage pressure). */
+export function recordsDb(): RecordsDb {
+  if (!db) db = new RecordsDb();
+  if (!persistAsked) {
+    persistAsked = true;
+    void askToPersist();
+  }
+  return db;
+}
+
+/** Replaces the database (tests give each case a fresh one). */
+export function useRecordsDbForTests(next: RecordsDb): void {
+  db = next;
+  persistAsked = true;
+}
+
+async function askToPersist(): Promise<void> {
+  try {
+    const storage = typeof navigator !== 'undefined' ? navigator.storage : undefined;
+    if (storage?.persist && !(await storage.persisted())) await storage.persist();
+  } catch {
+    // A browser that refuses keeps the data as "best effort"; nothing to tell the user.
+  }
+}

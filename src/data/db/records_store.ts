@@ -1,0 +1,246 @@
+// What the screens do with the records database. Every write is one
+// transaction, so a closed tab or a crash mid-save leaves either the old record
+// or the new one. A full or unavailable store becomes a `StoreError` whose
+// message the form shows; the typed values stay on screen.
+
+import Dexie from 'dexie';
+import { recordsDb } from './records_db';
+import { recordChanges } from './changes';
+import type { CreatedBy, RecordStatus, RegisterKind, StoredDecision, StoredDraft, StoredRegisterRecord } from './schema';
+import { SharedPrefService } from '../../services/shared_pref_service';
+import { SignedInUser } from '../../services/signed_in_user';
+import type { RegisterRecord } from '../records/register_record';
+
+export const storeTexts = {
+  full: 'The device is out of storage space, so this was not saved. Free some space and try again; what you typed is still here.',
+  unavailable: 'The records on this device cannot be opened just now, so this was not saved. Try again; what you typed is still here.',
+} as const;
+
+export class StoreError extends Error {
+  constructor(
+    readonly reason: 'full' | 'unavailable',
+    readonly cause?: unknown,
+  ) {
+    super(storeTexts[reason]);
+    this.name = 'StoreError';
+  }
+}
+
+/** The store's failure as a `StoreError` (full or unavailable). */
+export function asStoreError(error: unknown): StoreError {
+  if (error instanceof StoreError) return error;
+  const names = [error, (error as { inner?: unknown } | null)?.inner].map((e) => (e as { name?: string } | null)?.name);
+  const full = names.some((n) => n === 'QuotaExceededError' || n === Dexie.errnames.QuotaExceeded);
+  return new StoreError(full ? 'full' : 'unavailable', error);
+}
+
+async function guarded<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw asStoreError(error);
+  }
+}
+
+/** A write to the records; the pages showing records hear of it once it is done. */
+async function written<T>(work: () => Promise<T>): Promise<T> {
+  const result = await guarded(work);
+  recordChanges.notify();
+  return result;
+}
+
+/** The signed-in user as the records note it. */
+export async function currentUser(): Promise<CreatedBy> {
+  const [first, last] = await Promise.all([SharedPrefService.getFirstName().catch(() => null), SharedPrefService.getLastName().catch(() => null)]);
+  return { name: [first, last].filter((p) => p && p.trim() !== '').join(' '), userType: SignedInUser.userTypeId };
+}
+
+export function newId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+// ---------------------------------------------------------------- samples
+
+const seeding = new Map<string, Promise<void>>();
+
+/** Puts a list's built-in samples in the store the first time the list is read; never again (a deleted sample stays hidden). */
+export function seedSamples(source: string, kind: RegisterKind, samples: readonly RegisterRecord[]): Promise<void> {
+  let done = seeding.get(source);
+  if (!done) {
+    done = guarded(async () => {
+      const db = recordsDb();
+      await db.transaction('rw', db.records, db.meta, async () => {
+        const mark = `seeded:${source}`;
+        if (await db.meta.get(mark)) return;
+        const at = 0;
+        await db.records.bulkPut(
+          samples.map((s, order) => ({
+            id: s.key,
+            kind,
+            source,
+            order,
+            createdAt: at,
+            updatedAt: at,
+            status: (s.status as RecordStatus | undefined) ?? 'Approved',
+            createdBy: { name: '', userType: null },
+            sample: 1 as const,
+            hidden: 0 as const,
+            pacsName: s.pacsName,
+            location: s.location,
+            district: s.district,
+            block: s.block,
+            ...(s.rmc !== undefined ? { rmc: s.rmc } : {}),
+            values: s.values,
+          })),
+        );
+        await db.meta.put({ key: mark, value: new Date().toISOString() });
+      });
+    });
+    // A failed seeding may be tried again by the next read.
+    done.catch(() => seeding.delete(source));
+    seeding.set(source, done);
+  }
+  return done;
+}
+
+/** Forgets which lists were seeded in this run (tests open a fresh database per case). */
+export function resetSeedingForTests(): void {
+  seeding.clear();
+}
+
+// ---------------------------------------------------------------- register records
+
+/**
+ * The records a list shows: the device's own records of the lists named (its
+ * own and, for a review list, the register it reviews), newest first, then the
+ * list's samples in their order; hidden samples left out.
+ */
+export function listRegister(source: string, alsoShows: readonly string[] = []): Promise<StoredRegisterRecord[]> {
+  return guarded(async () => {
+    const db = recordsDb();
+    return db.transaction('r', db.records, async () => {
+      const own = await db.records.where('source').anyOf([source, ...alsoShows]).filter((r) => r.sample === 0 && r.hidden === 0).toArray();
+      own.sort((a, b) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1));
+      const samples = await db.records.where('[source+sample]').equals([source, 1]).filter((r) => r.hidden === 0).toArray();
+      samples.sort((a, b) => a.order - b.order);
+      return [...own, ...samples];
+    });
+  });
+}
+
+export function getRegisterRecord(id: string): Promise<StoredRegisterRecord | undefined> {
+  return guarded(async () => {
+    const found = await recordsDb().records.get(id);
+    return found && found.hidden === 0 ? found : undefined;
+  });
+}
+
+export interface RegisterInput {
+  readonly kind: RegisterKind;
+  readonly source: string;
+  readonly status: RecordStatus;
+  readonly pacsName: string;
+  readonly location: string;
+  readonly district: string;
+  readonly block: string;
+  readonly rmc?: string;
+  readonly values: Readonly<Record<string, string>>;
+  readonly answers?: Readonly<Record<string, string>>;
+  readonly sections?: readonly Readonly<Record<string, string>>[];
+}
+
+/**
+ * Saves a record (a new one, or the one with `id` again) and drops the form's
+ * draft in the same transaction, so the draft never outlives a saved record
+ * nor goes before it is saved.
+ */
+export function saveRegisterRecord(input: RegisterInput, options: { id?: string; draftId?: string } = {}): Promise<StoredRegisterRecord> {
+  return written(async () => {
+    const db = recordsDb();
+    const user = await currentUser();
+    return db.transaction('rw', db.records, db.drafts, async () => {
+      const now = Date.now();
+      const old = options.id !== undefined ? await db.records.get(options.id) : undefined;
+      const record: StoredRegisterRecord = {
+        ...input,
+        id: old?.id ?? options.id ?? newId(),
+        createdAt: old && old.sample === 0 ? old.createdAt : now,
+        updatedAt: now,
+        createdBy: old && old.sample === 0 ? old.createdBy : user,
+        sample: 0,
+        hidden: 0,
+        order: 0,
+      };
+      await db.records.put(record);
+      if (options.draftId !== undefined) await db.drafts.delete(options.draftId);
+      return record;
+    });
+  });
+}
+
+/** Deletes a record made on the device with its decisions; a sample is only hidden. */
+export function deleteRegisterRecord(id: string): Promise<void> {
+  return written(async () => {
+    const db = recordsDb();
+    await db.transaction('rw', db.records, db.decisions, async () => {
+      const found = await db.records.get(id);
+      if (!found) return;
+      if (found.sample === 1) await db.records.update(id, { hidden: 1, updatedAt: Date.now() });
+      else {
+        await db.records.delete(id);
+        await db.decisions.where('recordId').equals(id).delete();
+      }
+    });
+  });
+}
+
+// ---------------------------------------------------------------- review decisions
+
+/** Records a reviewer's decision and sets the record's status, in one transaction. */
+export function decide(recordId: string, decision: 'Approved' | 'Rejected', comment: string): Promise<StoredDecision> {
+  return written(async () => {
+    const db = recordsDb();
+    const user = await currentUser();
+    return db.transaction('rw', db.records, db.decisions, async () => {
+      const now = Date.now();
+      const entry: StoredDecision = {
+        id: newId(),
+        kind: 'review-decision',
+        recordId,
+        decision,
+        comment,
+        createdAt: now,
+        updatedAt: now,
+        status: decision,
+        createdBy: user,
+        sample: 0,
+        hidden: 0,
+      };
+      await db.decisions.put(entry);
+      await db.records.update(recordId, { status: decision, updatedAt: now });
+      return entry;
+    });
+  });
+}
+
+/** The decisions on a record, oldest first. */
+export function decisionsOf(recordId: string): Promise<StoredDecision[]> {
+  return guarded(() => recordsDb().decisions.where('recordId').equals(recordId).sortBy('createdAt'));
+}
+
+// ---------------------------------------------------------------- drafts
+
+export function loadDraft(formId: string): Promise<StoredDraft | undefined> {
+  return guarded(() => recordsDb().drafts.get(formId));
+}
+
+export function saveDraft(formId: string, values: Readonly<Record<string, string>>, sections?: readonly Readonly<Record<string, string>>[]): Promise<void> {
+  return guarded(async () => {
+    await recordsDb().drafts.put({ formId, updatedAt: Date.now(), values, ...(sections ? { sections } : {}) });
+  });
+}
+
+export function discardDraft(formId: string): Promise<void> {
+  return guarded(() => recordsDb().drafts.delete(formId));
+}

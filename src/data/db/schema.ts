@@ -1,0 +1,131 @@
+// The shapes of what the device keeps: one database for every record kind.
+// Register records (the society registers, the registrar's land-and-office and
+// residential reports, the market yards) share one table by kind; projects,
+// milestones, disbursements and review decisions have their own; drafts of the
+// entry forms and the seeding marks sit beside them.
+
+/** Where a record stands in its review. */
+export type RecordStatus = 'Draft' | 'Submitted' | 'Approved' | 'Rejected';
+export const RECORD_STATUSES: readonly RecordStatus[] = ['Draft', 'Submitted', 'Approved', 'Rejected'];
+
+/** The register kinds kept in the `records` table. */
+export type RegisterKind =
+  | 'godown'
+  | 'land'
+  | 'office-building'
+  | 'other-asset'
+  | 'registrar-land-office'
+  | 'residential-building'
+  | 'market-yard';
+
+/** Every record kind the device keeps. */
+export type RecordKind = RegisterKind | 'project' | 'milestone' | 'disbursement' | 'review-decision';
+
+/** Who made a record: the signed-in user's name and type at the time. */
+export interface CreatedBy {
+  readonly name: string;
+  /** The login's user type (2 = ARCS, 22 = Director); null before a sign-in. */
+  readonly userType: number | null;
+}
+
+/** What every stored record has. */
+export interface StoredBase {
+  /** Unique over the whole database; goes into the address of a details page. */
+  readonly id: string;
+  readonly kind: RecordKind;
+  /** Milliseconds since 1970. */
+  readonly createdAt: number;
+  readonly updatedAt: number;
+  readonly status: RecordStatus;
+  readonly createdBy: CreatedBy;
+  /** 1 for a built-in sample record (seeded once), 0 for one made on the device. */
+  readonly sample: 0 | 1;
+  /** 1 once the user deleted a sample: it stays stored so seeding never brings it back. */
+  readonly hidden: 0 | 1;
+}
+
+/** A register record: the society particulars the cards and filters read, the report values, the repeated sections. */
+export interface StoredRegisterRecord extends StoredBase {
+  readonly kind: RegisterKind;
+  /** The list that shows the record (a register or a review list); several lists may show one kind. */
+  readonly source: string;
+  /** Position among the samples of its list (samples keep the order they were built in). */
+  readonly order: number;
+  readonly pacsName: string;
+  readonly location: string;
+  readonly district: string;
+  readonly block: string;
+  readonly rmc?: string;
+  /** The report values by key, as the details rows name them. */
+  readonly values: Readonly<Record<string, string>>;
+  /** The form's answers by field key, so the form can be opened again filled. */
+  readonly answers?: Readonly<Record<string, string>>;
+  /** Repeated sections (godowns, assets) in the order they were entered. */
+  readonly sections?: readonly Readonly<Record<string, string>>[];
+}
+
+export interface StoredProject extends StoredBase {
+  readonly kind: 'project';
+  readonly name: string;
+  readonly values: Readonly<Record<string, string>>;
+}
+
+export interface StoredMilestone extends StoredBase {
+  readonly kind: 'milestone';
+  readonly projectId: string;
+  readonly values: Readonly<Record<string, string>>;
+}
+
+export interface StoredDisbursement extends StoredBase {
+  readonly kind: 'disbursement';
+  readonly milestoneId: string;
+  readonly values: Readonly<Record<string, string>>;
+}
+
+/** A reviewer's decision on a record, kept as its history. */
+export interface StoredDecision extends StoredBase {
+  readonly kind: 'review-decision';
+  /** The id of the record decided on (a register record or a milestone). */
+  readonly recordId: string;
+  readonly decision: 'Approved' | 'Rejected' | 'Query';
+  readonly comment: string;
+}
+
+/** The typed values of an entry form not saved yet. */
+export interface StoredDraft {
+  /** The form's name, plus the record's id when the form edits one. */
+  readonly formId: string;
+  readonly updatedAt: number;
+  readonly values: Readonly<Record<string, string>>;
+  readonly sections?: readonly Readonly<Record<string, string>>[];
+}
+
+export interface StoredMeta {
+  readonly key: string;
+  readonly value: string;
+}
+
+/** The current version of the database and the tables of each version (Dexie's index syntax). */
+export const DB_NAME = 'orvin-records';
+export const DB_VERSION = 2;
+
+/**
+ * Version 1: register records and drafts only.
+ * Version 2: the sample and hidden marks and the list each record belongs to
+ * (indexed for the lists), the review decisions, the project module's tables
+ * and the seeding marks.
+ */
+export const SCHEMA_V1 = {
+  records: 'id, kind, createdAt',
+  drafts: 'formId',
+} as const;
+
+export const SCHEMA_V2 = {
+  records: 'id, kind, source, [source+sample], createdAt, updatedAt',
+  drafts: 'formId',
+  decisions: 'id, recordId, createdAt',
+  projects: 'id, createdAt',
+  milestones: 'id, projectId, createdAt',
+  disbursements: 'id, milestoneId, createdAt',
+  meta: 'key',
+} as const;

@@ -1,0 +1,145 @@
+// What the project screens read from the device's store: the saved projects,
+// one project with its milestones, one milestone with its decisions and
+// disbursements. Each reloads when a record is written (a list under a form).
+
+import { useEffect, useState } from 'react';
+import { recordChanges } from '../../../data/db/changes';
+import {
+  SAMPLE_PROJECT_KEYS,
+  getMilestone,
+  getProject,
+  isSampleProjectKey,
+  lastDecisions,
+  listDisbursements,
+  loadMilestoneStates,
+  loadProjectStates,
+  milestoneDecisions,
+  sampleMilestoneKey,
+  type MilestoneDecision,
+  type MilestoneState,
+  type ProjectState,
+} from '../../../data/db/project_records';
+import type { StoredDecision, StoredDisbursement, StoredMilestone, StoredProject } from '../../../data/db/schema';
+import { sampleMilestoneRows, sampleProjectDetail } from '../../../data/samples/project_samples';
+import type { ProjectDetail } from '../../../data/models/project_detail_model';
+import { toProjectDetail, todayText } from '../../../data/models/project_record_model';
+import { useEntryParam } from '../../kit/route_params';
+import { _reportError } from '../../../launcher/error_report';
+
+export type Loaded<T> = { state: 'loading' } | { state: 'ready'; value: T } | { state: 'failed'; error: unknown };
+
+/** The record id the screen was opened on (after "?id=" in the address), or undefined. */
+export function useRecordId(): string | undefined {
+  return useEntryParam('id');
+}
+
+function useRevision(): number {
+  const [revision, setRevision] = useState(0);
+  useEffect(() => recordChanges.subscribe(() => setRevision((r) => r + 1)), []);
+  return revision;
+}
+
+/** Loads `load()` now, again at every write to the store, and whenever `deps` change. */
+function useLoaded<T>(load: () => Promise<T>, deps: readonly unknown[]): Loaded<T> {
+  const [loaded, setLoaded] = useState<Loaded<T>>({ state: 'loading' });
+  const revision = useRevision();
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (value) => live && setLoaded({ state: 'ready', value }),
+      (error: unknown) => {
+        if (!live) return;
+        _reportError(error, error instanceof Error ? (error.stack ?? '') : '');
+        setLoaded({ state: 'failed', error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [revision, ...deps]);
+  return loaded;
+}
+
+/** The saved projects (drafts included), newest first, with their milestones. */
+export function useProjectStates(): Loaded<ProjectState[]> {
+  return useLoaded(loadProjectStates, []);
+}
+
+/** A milestone row of the details page. */
+export interface MilestoneRowView {
+  readonly key: string;
+  readonly name: string;
+  readonly lastDecision?: MilestoneDecision;
+}
+
+/** One project as its pages show it: a saved one, or a sample (by its key, or the first when opened by route alone). */
+export interface ProjectView {
+  readonly key: string;
+  readonly sample: boolean;
+  readonly detail: ProjectDetail;
+  readonly stored?: StoredProject;
+  /** The milestones made on the device, newest first. */
+  readonly milestones: readonly MilestoneState[];
+  /** Every row of the milestones section: the device's milestones, then a sample's own rows. */
+  readonly rows: readonly MilestoneRowView[];
+}
+
+export async function loadProjectView(id: string | undefined): Promise<ProjectView | undefined> {
+  const key = id ?? SAMPLE_PROJECT_KEYS[0];
+  const milestones = await loadMilestoneStates(key);
+  const own: MilestoneRowView[] = milestones.map((m) => ({ key: m.milestone.id, name: m.milestone.values.name ?? '', lastDecision: m.lastDecision }));
+  if (isSampleProjectKey(key)) {
+    const sampleKeys = sampleMilestoneRows().map((_, i) => sampleMilestoneKey(key, i));
+    const decided = await lastDecisions(sampleKeys);
+    const samples = sampleMilestoneRows().map((row, i) => ({ key: sampleKeys[i], name: row.name, lastDecision: decided.get(sampleKeys[i]) }));
+    return { key, sample: true, detail: sampleProjectDetail, milestones, rows: [...own, ...samples] };
+  }
+  const stored = await getProject(key);
+  if (!stored) return undefined;
+  return { key, sample: false, stored, detail: toProjectDetail({ project: stored, milestones }, todayText()), milestones, rows: own };
+}
+
+export function useProjectView(id: string | undefined): Loaded<ProjectView | undefined> {
+  return useLoaded(() => loadProjectView(id), [id]);
+}
+
+/** One milestone with its project, its review history and its disbursement plan. */
+export interface MilestoneView {
+  readonly key: string;
+  readonly name: string;
+  readonly stored?: StoredMilestone;
+  readonly project: ProjectView;
+  readonly decisions: readonly StoredDecision[];
+  readonly disbursements: readonly StoredDisbursement[];
+}
+
+/**
+ * A sample milestone's key names its sample project and row; a milestone
+ * made on the device names its project in its record. Opened by route alone:
+ * the first sample project's first row.
+ */
+export async function loadMilestoneView(id: string | undefined): Promise<MilestoneView | undefined> {
+  const key = id ?? sampleMilestoneKey(SAMPLE_PROJECT_KEYS[0], 0);
+  const sampleProject = SAMPLE_PROJECT_KEYS.find((p) => sampleMilestoneRows().some((_, i) => sampleMilestoneKey(p, i) === key));
+  let stored: StoredMilestone | undefined;
+  let projectKey: string;
+  let name: string;
+  if (sampleProject) {
+    projectKey = sampleProject;
+    name = sampleMilestoneRows()[0].name;
+  } else {
+    stored = await getMilestone(key);
+    if (!stored) return undefined;
+    projectKey = stored.projectId;
+    name = (stored.values.name ?? '').trim();
+  }
+  const project = await loadProjectView(projectKey);
+  if (!project) return undefined;
+  const [decisions, disbursements] = await Promise.all([milestoneDecisions(key), listDisbursements(key)]);
+  return { key, name, ...(stored ? { stored } : {}), project, decisions, disbursements };
+}
+
+export function useMilestoneView(id: string | undefined): Loaded<MilestoneView | undefined> {
+  return useLoaded(() => loadMilestoneView(id), [id]);
+}

@@ -1,0 +1,30 @@
+// The offer of a kept draft at the top of a project form.
+
+import { AppColors } from '../../../../utils/colors';
+import { Styles } from '../../../../utils/styles';
+import { h, r, w } from '../../../../utils/scale';
+import { PrimaryButton, SecondaryButton } from '../../../components/buttons';
+import { draftTexts } from '../../../kit/kept_draft';
+import { formTexts } from '../project_texts';
+
+const styles = new Styles();
+
+export function DraftOffer({ savedAt, onContinue, onStartAgain }: { savedAt: number; onContinue: () => void; onStartAgain: () => void }) {
+  const when = new Date(savedAt).toLocaleString('en-IN', { dateStyle: 'medium', timeStyle: 'short' });
+  return (
+    <section
+      role="region"
+      aria-label={formTexts.draftHeading}
+      style={{ background: AppColors.white, border: `1px solid ${AppColors.accentBlue}`, borderRadius: r(16), padding: `${h(12)} ${w(14)}`, display: 'flex', flexDirection: 'column', gap: h(10) }}
+    >
+      <h2 style={{ ...styles.t2TextStyle({ color: AppColors.black }), margin: 0 }}>{formTexts.draftHeading}</h2>
+      <p style={{ ...styles.p1TextStyle({ color: AppColors.black }), margin: 0 }}>
+        {draftTexts.offer} {formTexts.draftKept(when)}
+      </p>
+      <div style={{ display: 'flex', gap: w(12) }}>
+        <SecondaryButton caption={draftTexts.startAgain} onPressed={onStartAgain} />
+        <PrimaryButton caption={draftTexts.continueDraft} onPressed={onContinue} />
+      </div>
+    </section>
+  );
+}
