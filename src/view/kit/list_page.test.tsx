@@ -80,3 +80,28 @@ describe('a filter block narrows the list on "Search"', () => {
     expect(filtersOf(filters, ['2', '0'])).toEqual({ district: 'District-2' });
   });
 });
+
+describe('a card opens its record', () => {
+  it('a card opens the details with the record id; a Draft record opens its form to finish it', async () => {
+    const { navigator } = await import('../../navigation/navigator');
+    const drafts = new SampleRecordSource('draft-test', [
+      { ...record('d1', 'Half Done Society', 'District-1'), status: 'Draft' },
+      record('s1', 'Submitted Society', 'District-2'),
+    ]);
+    render(<ListPage config={{ ...base, source: drafts, search: { kind: 'none' }, opens: '/godown-details-page', draftOpens: '/godown-create-page' }} />);
+    const cards = await screen.findAllByRole('listitem');
+    fireEvent.click(cards[0].querySelector('button, [role="button"]')!);
+    expect(navigator.top).toMatchObject({ name: '/godown-create-page', params: { id: 'd1' } });
+    fireEvent.click(cards[1].querySelector('button, [role="button"]')!);
+    expect(navigator.top).toMatchObject({ name: '/godown-details-page', params: { id: 's1' } });
+  });
+
+  it('draws a long list in steps: the first sixty cards at once', async () => {
+    const many = new SampleRecordSource(
+      'many-test',
+      Array.from({ length: 150 }, (_, i) => record(`m${i}`, `Society ${i}`, 'District-1')),
+    );
+    render(<ListPage config={{ ...base, source: many, search: { kind: 'none' } }} />);
+    expect(await screen.findAllByRole('listitem')).toHaveLength(60);
+  });
+});

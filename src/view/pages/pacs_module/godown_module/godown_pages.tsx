@@ -27,6 +27,7 @@ export const godownList: ListPageConfig = {
   search: texts.pacsSearch,
   card: { kind: 'society', showLocation: true },
   opens: '/godown-details-page',
+  draftOpens: '/godown-create-page',
   source: godownRecords,
   emptyText: texts.NO_RECORDS,
 };

@@ -13,6 +13,7 @@ export const landList: ListPageConfig = {
   search: texts.pacsSearch,
   card: { kind: 'society', showLocation: true },
   opens: '/land-details-page',
+  draftOpens: '/land-create-page',
   source: landRecords,
   emptyText: texts.NO_RECORDS,
 };

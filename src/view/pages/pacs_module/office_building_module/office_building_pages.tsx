@@ -14,6 +14,7 @@ export const officeBuildingList: ListPageConfig = {
   search: texts.pacsSearch,
   card: { kind: 'society', showLocation: true },
   opens: '/office-building-details-page',
+  draftOpens: '/office-buildingForm-page',
   source: officeBuildingRecords,
   emptyText: texts.NO_RECORDS,
 };

@@ -15,6 +15,7 @@ export const otherAssetList: ListPageConfig = {
   search: texts.pacsSearch,
   card: { kind: 'society', showLocation: false },
   opens: '/other-asset-details-page',
+  draftOpens: '/other-assetCreate-page',
   source: otherAssetRecords,
   emptyText: texts.NO_RECORDS,
 };
