@@ -111,12 +111,19 @@ export function RowSeparator() {
   );
 }
 
+/** A chip on the page takes its text colour from the theme (the page is dark in the dark theme). */
+const CHIP_TEXT: Readonly<Record<string, string>> = {
+  rejected: 'var(--kit-status-red)',
+  submitted: 'var(--kit-status-blue)',
+  draft: 'var(--kit-status-grey)',
+};
+
 function StatusChip({ text }: { text: string }) {
   const tone = statusTone(text);
   return (
     <span
       style={{
-        ...styles.p2TextStyle({ color: tone.text }),
+        ...styles.p2TextStyle({ color: CHIP_TEXT[text.trim().toLowerCase()] ?? 'var(--kit-status-green)' }),
         background: tone.background,
         border: `1px solid ${tone.border}`,
         borderRadius: r(10),

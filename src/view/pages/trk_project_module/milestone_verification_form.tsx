@@ -28,7 +28,7 @@ import { useController } from '../../../controllers/use_controller';
 import { ProjectController, registerProjectControllers } from '../../../controllers/project_controller';
 import { sampleMemberAvatars, samplePhotos, sampleVerification } from '../../../data/samples/project_samples';
 import { TextEditingController } from '../../../utils/text_controller';
-import { AppColors } from '../../../utils/colors';
+import { AppColors, LIGHT_PALETTE } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
 import { h, r, w } from '../../../utils/scale';
 import { ApplicationBar } from '../../components/application_bar';
@@ -232,7 +232,7 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
             ))}
           </RadioGroup>
           {linkError && (
-            <span id="trk-link-error" role="alert" data-problem="" tabIndex={-1} style={{ ...styles.p2TextStyle({ color: AppColors.alertRed }), marginTop: `-${h(8)}` }}>
+            <span id="trk-link-error" role="alert" data-problem="" tabIndex={-1} style={{ ...styles.p2TextStyle({ color: LIGHT_PALETTE.errorText }), marginTop: `-${h(8)}` }}>
               {linkError}
             </span>
           )}
