@@ -182,7 +182,8 @@ function serve(dir) {
 const app = await serve(APP_OUT);
 const floor = await serve(FLOOR_OUT);
 const signin = spawn(process.execPath, ['--import', 'tsx', 'server/signin_server.ts'], {
-  env: { ...process.env, ORVIN_SIGNIN_PORT: String(signinPort) },
+  // The service answers only the app's own origins: the app's bench server is one.
+  env: { ...process.env, ORVIN_SIGNIN_PORT: String(signinPort), ORVIN_SIGNIN_ORIGINS: app.base.replace(/\/$/, '') },
   stdio: 'ignore',
 });
 let signinUp = false;
