@@ -13,8 +13,15 @@ export const test = base.extend<{ consoleLines: string[] }>({
   },
 });
 
-/** Fails on any serious or critical accessibility violation of the page as shown. */
+/**
+ * Fails on any serious or critical accessibility violation of the page as
+ * shown, once its finite animations have ended (a screen still fading in
+ * would be judged at part of its contrast).
+ */
 export async function checkA11y(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const results = await new AxeBuilder({ page }).exclude('[aria-hidden="true"]').analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const summary = bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -4,7 +4,7 @@
 // table below is this file's own copy of the screens' texts, so a typo in a
 // screen's config fails here.
 import type { Page } from '@playwright/test';
-import { test, expect, checkA11y } from './fixtures';
+import { test, expect, checkA11y, seedKeyValueStore } from './fixtures';
 import { DEMO_USERS, signIn } from './sign_in';
 
 interface Register {
@@ -270,5 +270,21 @@ test.describe('office-building accordion', () => {
     await ggcs.click();
     await expect(ggcs).toHaveAttribute('aria-expanded', 'false');
     await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  });
+});
+
+test.describe('dark theme', () => {
+  test('a list, a report and a form stay readable', async ({ page }) => {
+    await seedKeyValueStore(page, { language: 'en_US', theme: 'dark' });
+    await signIn(page, DEMO_USERS.pacs, '/land-list-page');
+    await expect(cards(page)).toHaveCount(10);
+    await checkA11y(page, 'land list, dark');
+    await cards(page).first().click();
+    await expect(barTitle(page)).toHaveText('Society Land Report Details');
+    await checkA11y(page, 'land details, dark');
+    await pressBack(page);
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(barTitle(page)).toHaveText('Society Land Details Creation');
+    await checkA11y(page, 'land form, dark');
   });
 });

@@ -18,6 +18,8 @@ export const LOGIN_REJECTED_MESSAGE = 'Login failed. Please check your user ID a
 export const LOGIN_ERROR_MESSAGE = 'Could not sign in right now. Please try again.';
 export const LOGIN_BUSY_MESSAGE = 'Could not sign in right now. Please wait a moment and try again.';
 export const NO_NETWORK_MESSAGE = 'Please check network connection.';
+/** What a valid sign-up form is answered with: the app sends no sign-up request yet. */
+export const SIGN_UP_NOT_TAKEN_MESSAGE = 'Sign-up requests are not taken in the app yet.';
 
 function closeKeyboard(): void {
   const active = document.activeElement;
@@ -176,5 +178,6 @@ export class AuthController extends BaseController {
     }
     const close = openLoadingDialog();
     close();
+    this.utility.showGetSnackBar(SIGN_UP_NOT_TAKEN_MESSAGE);
   }
 }

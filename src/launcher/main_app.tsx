@@ -1,7 +1,7 @@
 // The root of the user interface: scaling frame, translations, themes, the
 // loading holder and the navigation host starting at "/".
 
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -13,6 +13,7 @@ import { NavObserver } from '../navigation/nav_observer';
 import { AppRoutes } from '../navigation/app_routes';
 import { LocaleContext } from '../helper/use_tr';
 import { AppThemes } from '../utils/app_themes';
+import { themeColors } from '../utils/colors';
 import { markAppFirstFrame, registry } from '../controllers/registry';
 import { LanguageController } from '../controllers/language_controller';
 import { ThemeController } from '../controllers/theme_controller';
@@ -44,6 +45,9 @@ export const MainApp = observer(function MainApp() {
   const mode = theme.themeMode ?? 'light';
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
   const muiTheme = dark ? AppThemes.darkTheme : AppThemes.lightTheme;
+  // The stored mode is applied before the first build, so the first screens
+  // take their colours from it; later changes follow in the layout effect.
+  useState(() => themeColors.setDark(dark));
 
   useEffect(() => {
     markAppFirstFrame();
@@ -56,10 +60,22 @@ export const MainApp = observer(function MainApp() {
     void navigator.push('/', AppRoutes.routes[0].transition);
   }, []);
 
-  useEffect(() => {
-    document.documentElement.style.setProperty('--page-background', muiTheme.palette.background.default);
-    document.documentElement.dataset.theme = dark ? 'dark' : 'light';
+  // Before the frame is painted: the screens' text colours, the page colour
+  // and the browser's own bars follow the mode.
+  useLayoutEffect(() => {
+    themeColors.setDark(dark);
+    const root = document.documentElement;
+    root.style.setProperty('--page-background', muiTheme.palette.background.default);
+    root.dataset.theme = dark ? 'dark' : 'light';
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', muiTheme.palette.background.default);
   }, [muiTheme, dark]);
+
+  // Screen readers speak the texts in the chosen language.
+  useLayoutEffect(() => {
+    // A stored code such as "en_US" or "or" becomes the language tag "en-US" or "or".
+    const code = locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+    document.documentElement.lang = code.replace(/_/g, '-');
+  }, [locale]);
 
   return (
     <LocaleContext.Provider value={locale}>

@@ -1,29 +1,103 @@
 // Draws the navigation stack: every entry stays mounted; entries covered by a
 // screen are hidden (they keep their state); dialogs and sheets are drawn over
 // the entries below them.
+//
+// A screen is put on the stack only once its code has loaded, so it draws in
+// its first frame; while it fades in, the screen it covers (or, when the stack
+// was cleared, a still picture of the screen it replaces) stays under it, so
+// no frame ever shows an empty page.
 
-import { Component, lazy, Suspense, useState, useSyncExternalStore, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createRef, lazy, Suspense, useState, useSyncExternalStore, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { navigator, type NavEntry } from './navigator';
-import { AppRoutes } from './app_routes';
+import { AppRoutes, type ScreenModule } from './app_routes';
+import { NavRoutes } from './nav_routes';
+import { Session } from './session_routes';
 import { EntryContext } from '../controllers/use_controller';
 import { deniedScreen } from './route_guard';
+import { useTr } from '../helper/use_tr';
 
-const screens = new Map<string, ComponentType>();
-const NotFound = lazy(() => import('../view/pages/not_found_page'));
+const loadNotFound = (): Promise<ScreenModule> => import('../view/pages/not_found_page');
+
+/** Screens whose code has loaded, by path. */
+const loaded = new Map<string, ComponentType>();
+/** Screens whose code failed to load: drawn as the failure, loaded again at the next opening. */
+const failed = new Map<string, ComponentType>();
+const loading = new Map<string, Promise<void>>();
+/** Fallback for an entry put on the stack without its code (never in the app). */
+const lazyScreens = new Map<string, ComponentType>();
+
+function loaderFor(path: string): () => Promise<ScreenModule> {
+  return AppRoutes.find(path)?.load ?? loadNotFound;
+}
+
+/**
+ * Loads a route's screen; null when it has loaded already. A failed load
+ * leaves a screen that throws the failure, so the entry shows its notice.
+ */
+export function loadScreen(path: string): Promise<void> | null {
+  if (loaded.has(path)) return null;
+  const running = loading.get(path);
+  if (running) return running;
+  failed.delete(path);
+  const started = loaderFor(path)()
+    .then(
+      (module) => {
+        loaded.set(path, module.default);
+      },
+      (error: unknown) => {
+        failed.set(path, function FailedScreen(): never {
+          throw error;
+        });
+      },
+    )
+    .finally(() => loading.delete(path));
+  loading.set(path, started);
+  return started;
+}
+
+navigator.prepareScreen = loadScreen;
 
 function screenFor(path: string): ComponentType {
-  let screen = screens.get(path);
-  if (!screen) {
-    const route = AppRoutes.find(path);
-    screen = route ? lazy(route.load) : NotFound;
-    screens.set(path, screen);
+  const screen = loaded.get(path) ?? failed.get(path);
+  if (screen) return screen;
+  let fallback = lazyScreens.get(path);
+  if (!fallback) {
+    fallback = lazy(loaderFor(path));
+    lazyScreens.set(path, fallback);
   }
-  return screen;
+  return fallback;
 }
 
 /** Loads a route's screen ahead of its first opening. */
 export function preloadRoute(path: string): void {
-  void AppRoutes.find(path)?.load();
+  void loadScreen(path);
+}
+
+/**
+ * Leaves a screen that cannot go on: closes it when there is one below it;
+ * the last screen gives way to the dashboard or the login, as the session
+ * fits, so the app is never left empty.
+ */
+export function leaveEntry(key: string): void {
+  const entries = navigator.getEntries();
+  if (entries.length > 1 || entries[0]?.key !== key) {
+    navigator.remove(key);
+    return;
+  }
+  void (Session.signedIn ? NavRoutes.gotoDashboard() : NavRoutes.gotoLogin());
+}
+
+function EntryErrorNotice({ entry }: { entry: NavEntry }) {
+  const tr = useTr();
+  const isOverlay = entry.kind !== 'screen';
+  return (
+    <div role="alert" className={isOverlay ? 'entry-error entry-error--overlay' : 'entry-error'}>
+      <p>{tr('Something went wrong on this page.')}</p>
+      <button type="button" className="plain-button entry-error__back" onClick={() => leaveEntry(entry.key)}>
+        {tr(isOverlay ? 'Close' : 'Go back')}
+      </button>
+    </div>
+  );
 }
 
 interface BoundaryState {
@@ -48,15 +122,7 @@ class EntryErrorBoundary extends Component<{ children: ReactNode; entry: NavEntr
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const isOverlay = this.props.entry.kind !== 'screen';
-    return (
-      <div role="alert" className={isOverlay ? 'entry-error entry-error--overlay' : 'entry-error'}>
-        <p>Something went wrong on this page.</p>
-        <button type="button" className="plain-button entry-error__back" onClick={() => navigator.remove(this.props.entry.key)}>
-          {isOverlay ? 'Close' : 'Go back'}
-        </button>
-      </div>
-    );
+    return <EntryErrorNotice entry={this.props.entry} />;
   }
 }
 
@@ -67,11 +133,11 @@ function EntryView({ entry, hidden }: { entry: NavEntry; hidden: boolean }) {
   const animate = entry.transition === 'fade-in';
   return (
     <div
-      className={`nav-entry nav-entry--${entry.kind}${animate ? ' nav-entry--fade' : ''}`}
+      className={`nav-entry nav-entry--${entry.kind}${animate ? ' nav-entry--fade' : ''}${hidden ? ' nav-entry--covered' : ''}`}
       data-route={entry.name || undefined}
+      data-entry-key={entry.key}
       aria-hidden={hidden || undefined}
       inert={hidden || undefined}
-      style={hidden ? { visibility: 'hidden' } : undefined}
     >
       <EntryContext.Provider value={entry.key}>
         <EntryErrorBoundary entry={entry}>
@@ -84,21 +150,76 @@ function EntryView({ entry, hidden }: { entry: NavEntry; hidden: boolean }) {
   );
 }
 
+/** How long a new screen fades in (the CSS animation of .nav-entry--fade). */
+const FADE_MS = 300;
+
+function topScreenOf(entries: readonly NavEntry[]): NavEntry | null {
+  for (let i = entries.length - 1; i >= 0; i--) if (entries[i].kind === 'screen') return entries[i];
+  return null;
+}
+
+class StackView extends Component<{ entries: readonly NavEntry[] }> {
+  private readonly host = createRef<HTMLDivElement>();
+  private readonly stills = createRef<HTMLDivElement>();
+  private readonly timers = new Set<number>();
+
+  /**
+   * When a new screen fades in where the screen on top has just been removed
+   * (the stack was cleared), takes a still copy of that screen before it goes.
+   */
+  getSnapshotBeforeUpdate(previous: { entries: readonly NavEntry[] }): HTMLElement | null {
+    const before = topScreenOf(previous.entries);
+    const after = topScreenOf(this.props.entries);
+    if (!before || !after || before.key === after.key || after.transition !== 'fade-in') return null;
+    if (this.props.entries.some((e) => e.key === before.key)) return null;
+    const node = this.host.current?.querySelector<HTMLElement>(`:scope > [data-entry-key="${before.key}"]`);
+    if (!node) return null;
+    const still = node.cloneNode(true) as HTMLElement;
+    still.querySelectorAll('[id]').forEach((n) => n.removeAttribute('id'));
+    still.removeAttribute('data-entry-key');
+    still.classList.remove('nav-entry--fade');
+    still.classList.add('nav-entry--still');
+    still.setAttribute('aria-hidden', 'true');
+    still.inert = true;
+    return still;
+  }
+
+  componentDidUpdate(_props: unknown, _state: unknown, still: HTMLElement | null): void {
+    if (!still || !this.stills.current) return;
+    this.stills.current.appendChild(still);
+    const timer = window.setTimeout(() => {
+      this.timers.delete(timer);
+      still.remove();
+    }, FADE_MS + 50);
+    this.timers.add(timer);
+  }
+
+  componentWillUnmount(): void {
+    for (const t of this.timers) window.clearTimeout(t);
+  }
+
+  render() {
+    const { entries } = this.props;
+    // An entry is visible when it is on top or when only dialogs and sheets are above it.
+    let coveredFrom = entries.length;
+    for (let i = entries.length - 1; i >= 0; i--) {
+      if (entries[i].kind === 'screen') {
+        coveredFrom = i;
+        break;
+      }
+    }
+    return (
+      <div className="nav-host" ref={this.host}>
+        <div className="nav-stills" ref={this.stills} aria-hidden="true" />
+        {entries.map((entry, i) => (
+          <EntryView key={entry.key} entry={entry} hidden={i < coveredFrom} />
+        ))}
+      </div>
+    );
+  }
+}
+
 export function NavigationHost() {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
-  // An entry is visible when it is on top or when only dialogs and sheets are above it.
-  let coveredFrom = entries.length;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    if (entries[i].kind === 'screen') {
-      coveredFrom = i;
-      break;
-    }
-  }
-  return (
-    <div className="nav-host">
-      {entries.map((entry, i) => (
-        <EntryView key={entry.key} entry={entry} hidden={i < coveredFrom} />
-      ))}
-    </div>
-  );
+  return <StackView entries={entries} />;
 }

@@ -83,6 +83,25 @@ describe('navigator', () => {
     expect(names(nav)).toEqual(['/dashboard']);
   });
 
+  it('keeps the current screen until the next one is ready, and keeps the order of openings', async () => {
+    const { nav } = setup();
+    let finishLoading!: () => void;
+    const slow = new Promise<void>((resolve) => (finishLoading = resolve));
+    nav.prepareScreen = (name) => (name === '/slow' ? slow : null);
+    void nav.push('/dashboard');
+    void nav.push('/slow');
+    void nav.push('/fast');
+    expect(names(nav)).toEqual(['/dashboard']);
+    expect(nav.opening).toBe(true);
+    finishLoading();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/dashboard', '/slow', '/fast']));
+    expect(nav.opening).toBe(false);
+    // A failed load still opens the screen (which then shows its notice).
+    nav.prepareScreen = () => Promise.reject(new Error('chunk missing'));
+    void nav.clearStackAndPush('/login');
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/login']));
+  });
+
   it('updates the observer list on replace and ignores names it does not hold', () => {
     const observer = new NavObserver(['/a', '/b', '/a']);
     const entry = (name: string) => ({ key: name, name, kind: 'screen', transition: 'fade-in', backCloses: true }) as NavEntry;

@@ -39,6 +39,12 @@ export interface OverlayOptions {
 /** Asked first when the system back key is pressed on its screen; return true to take it over. */
 export type BackInterceptor = () => boolean;
 
+/**
+ * Gets a screen ready to draw before it is put on the stack (loads its code):
+ * null when it is ready now, else a promise that settles when it is.
+ */
+export type ScreenPreparer = (name: string) => Promise<unknown> | null;
+
 interface Slot {
   entry: NavEntry;
   settle: (result: unknown) => void;
@@ -55,6 +61,13 @@ export class Navigator {
   private snapshot: readonly NavEntry[] = [];
   /** What happens when back is pressed on the only screen left (leave the app). */
   onExit: () => void = () => {};
+  /**
+   * Asked before a screen is opened. While the next screen is not ready the
+   * current one stays, so no empty page is ever shown; screen openings keep
+   * their order.
+   */
+  prepareScreen: ScreenPreparer = () => null;
+  private pendingOpen: Promise<void> | null = null;
 
   addObserver(observer: NavigatorObserver): void {
     this.observers.push(observer);
@@ -91,7 +104,7 @@ export class Navigator {
 
   /** Opens a screen on top of the stack; completes when it is closed. */
   push<T = unknown>(name: string, transition: Transition = 'fade-in'): Promise<T | undefined> {
-    return this.pushEntry<T>({ key: nextKey(), name, kind: 'screen', transition, backCloses: true });
+    return this.whenReady(name, () => this.pushEntry<T>({ key: nextKey(), name, kind: 'screen', transition, backCloses: true }));
   }
 
   /** Opens a dialog or sheet as a stack entry; completes when it is closed. */
@@ -111,7 +124,11 @@ export class Navigator {
    * then one removal per removed entry, from the nearest one down.
    */
   clearStackAndPush<T = unknown>(name: string, transition: Transition = 'fade-in'): Promise<T | undefined> {
-    const result = this.push<T>(name, transition);
+    return this.whenReady(name, () => this.clearNow<T>(name, transition));
+  }
+
+  private clearNow<T>(name: string, transition: Transition): Promise<T | undefined> {
+    const result = this.pushEntry<T>({ key: nextKey(), name, kind: 'screen', transition, backCloses: true });
     const pushed = this.slots[this.slots.length - 1];
     const below = this.slots.slice(0, -1).reverse();
     for (const slot of below) {
@@ -125,6 +142,10 @@ export class Navigator {
 
   /** Replaces the top entry by a new screen. */
   replace<T = unknown>(name: string, transition: Transition = 'fade-in'): Promise<T | undefined> {
+    return this.whenReady(name, () => this.replaceNow<T>(name, transition));
+  }
+
+  private replaceNow<T>(name: string, transition: Transition): Promise<T | undefined> {
     const old = this.slots.pop();
     let settle!: (r: unknown) => void;
     const result = new Promise<T | undefined>((resolve) => (settle = resolve as (r: unknown) => void));
@@ -189,8 +210,34 @@ export class Navigator {
     return this.slots.some((s) => s.entry.key === key);
   }
 
+  /** True while a screen opening waits for its screen to be ready. */
+  get opening(): boolean {
+    return this.pendingOpen !== null;
+  }
+
+  /**
+   * Runs a screen opening now when its screen is ready and nothing is
+   * waiting before it; otherwise after both.
+   */
+  private whenReady<T>(name: string, open: () => Promise<T | undefined>): Promise<T | undefined> {
+    const ready = this.prepareScreen(name);
+    if (!ready && !this.pendingOpen) return open();
+    let settle!: (r: Promise<T | undefined>) => void;
+    const result = new Promise<T | undefined>((resolve) => (settle = resolve));
+    const before = this.pendingOpen ?? Promise.resolve();
+    const step: Promise<void> = before
+      .then(() => ready?.catch(() => undefined))
+      .then(() => {
+        if (this.pendingOpen === step) this.pendingOpen = null;
+        settle(open());
+      });
+    this.pendingOpen = step;
+    return result;
+  }
+
   /** Empties the stack without telling anyone (tests only). */
   reset(): void {
+    this.pendingOpen = null;
     this.slots = [];
     this.interceptors.clear();
     this.emit();

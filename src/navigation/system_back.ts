@@ -2,22 +2,26 @@
 //
 // On a device the Android back key comes from the App plugin. In a browser the
 // top route is mirrored in the address as "#/<path>", the browser's back button
-// acts as the back key, and a "#/<path>" typed or linked opens that route. Until
-// the user has signed in and reached the dashboard such a path is kept, and it
-// is opened on top of the dashboard once that is shown.
+// acts as the back key, and a "#/<path>" typed or linked opens that route.
+// A path that needs a signed-in user is kept until a session is open (after a
+// sign-in, once the dashboard is shown) and then opened on top of the
+// dashboard; the sign-in screens and unknown paths open as soon as the splash
+// has made way for the login.
 
 import { navigator } from './navigator';
 import { AppRoutes } from './app_routes';
 import { openRoute, routeModes } from './nav_routes';
+import { needsSignedInUser, Session } from './session_routes';
 import { isNativePlatform } from '../services/platform';
 import { setWebExit } from '../services/app_exit';
 
+const SPLASH = '/';
+const LOGIN = '/login';
 const DASHBOARD = '/dashboard';
 /** Paths that a link never opens by itself: sign-in decides when they show. */
-const SIGN_IN_PATHS = new Set(['/', '/login', DASHBOARD]);
+const SIGN_IN_PATHS = new Set([SPLASH, LOGIN, DASHBOARD]);
 
 let pendingLink: string | null = null;
-let dashboardReached = false;
 
 /** The path written after "#" in an address, or null when there is none. */
 export function pathFromHash(hash: string): string | null {
@@ -32,101 +36,140 @@ export function pathFromHash(hash: string): string | null {
   return path;
 }
 
-/** Opens a linked path with its operation's mode; unknown paths show "not found". */
+/**
+ * Opens a linked path with its operation's mode; unknown paths show "not
+ * found". A path already open further down the stack is returned to (the
+ * screens above it close), so typed addresses never pile up copies.
+ */
 export function openLinkedPath(path: string): void {
   if (SIGN_IN_PATHS.has(path)) return;
-  if (!dashboardReached) {
+  const top = navigator.topScreen;
+  if ((needsSignedInUser(path) && !Session.signedIn) || !top || top.name === SPLASH) {
     pendingLink = path;
+    return;
+  }
+  // A busy dialog (the loading dialog) lets nothing through.
+  if (navigator.top && !navigator.top.backCloses) return;
+  if (top.name === path) return;
+  const entries = navigator.getEntries();
+  const at = entries.findIndex((e) => e.kind === 'screen' && e.name === path);
+  if (at >= 0) {
+    while (navigator.getEntries().length > at + 1 && navigator.pop()) {
+      // closes the entries above the one asked for
+    }
     return;
   }
   const known = AppRoutes.find(path) !== undefined;
   void openRoute(path, known ? (routeModes.get(path) ?? 'push') : 'push');
 }
 
-function watchForDashboard(): void {
+/** The session follows the screen on top: the dashboard opens it, the login ends it. */
+function watchSession(): void {
+  let lastTop: string | null = null;
   navigator.subscribe(() => {
-    const top = navigator.topScreen;
-    if (!dashboardReached && top?.name === DASHBOARD) {
-      dashboardReached = true;
-      const link = pendingLink;
-      pendingLink = null;
-      if (link) queueMicrotask(() => openLinkedPath(link));
-    }
+    const top = navigator.topScreen?.name ?? null;
+    if (top === lastTop) return;
+    lastTop = top;
+    if (top === DASHBOARD) Session.begin();
+    else if (top === LOGIN) Session.end();
+    const link = pendingLink;
+    if (!link || top === null || top === SPLASH) return;
+    if (needsSignedInUser(link) && !Session.signedIn) return;
+    pendingLink = null;
+    queueMicrotask(() => openLinkedPath(link));
   });
 }
 
+/**
+ * Our history entries: the base entry, and the app's entry on top of it.
+ * `depth` counts the entries from the base (0), so the app knows how far
+ * back it has to go to leave.
+ */
 interface GuardState {
   orvin: 'base' | 'top';
-  id: number;
+  depth: number;
 }
+
+const isGuard = (state: unknown): state is GuardState =>
+  typeof state === 'object' && state !== null && ((state as GuardState).orvin === 'base' || (state as GuardState).orvin === 'top') && typeof (state as GuardState).depth === 'number';
+
+/** How long leaving the page may take before the app takes it as refused (a first page). */
+const EXIT_WAIT_MS = 500;
 
 function installWebHistory(): void {
   const history = window.history;
-  let currentId = 1;
-  let nextId = 2;
+  let depth = 0;
   let exiting = false;
-  const hashOf = () => `#${navigator.topScreen?.name ?? '/'}`;
+  let exitTimer: number | undefined;
+  const hashOf = () => `#${navigator.topScreen?.name ?? SPLASH}`;
+  const showTop = () => {
+    if (window.location.hash !== hashOf()) history.replaceState(history.state, '', hashOf());
+  };
+  const pushTop = () => {
+    depth += 1;
+    history.pushState({ orvin: 'top', depth } satisfies GuardState, '', hashOf());
+  };
 
   const initial = pathFromHash(window.location.hash);
   if (initial) openLinkedPath(initial);
 
-  history.replaceState({ orvin: 'base', id: 0 } satisfies GuardState, '', '#/');
-  history.pushState({ orvin: 'top', id: currentId } satisfies GuardState, '', hashOf());
+  history.replaceState({ orvin: 'base', depth: 0 } satisfies GuardState, '', '#/');
+  pushTop();
 
   navigator.subscribe(() => {
     if (exiting) return;
-    const state = history.state as GuardState | null;
-    if (state?.orvin === 'top' && window.location.hash !== hashOf()) {
-      history.replaceState(state, '', hashOf());
-    }
+    const state: unknown = history.state;
+    if (isGuard(state) && state.orvin === 'top') showTop();
   });
 
+  // Back on the last screen: step back out of every entry of the app. On a
+  // first page there is nothing before it: the app stays and guards the back
+  // button again.
   setWebExit(() => {
     exiting = true;
-    history.back();
-    // A first page has nothing before it: stay, and guard the back button again.
-    window.setTimeout(() => {
-      if (document.visibilityState === 'visible' && (history.state as GuardState | null)?.orvin === 'base') {
-        exiting = false;
-        currentId = nextId++;
-        history.pushState({ orvin: 'top', id: currentId } satisfies GuardState, '', hashOf());
-      }
-    }, 400);
+    window.clearTimeout(exitTimer);
+    history.go(-(depth + 1));
+    exitTimer = window.setTimeout(() => {
+      exiting = false;
+      const state: unknown = history.state;
+      depth = isGuard(state) ? state.depth : depth;
+      if (!isGuard(state) || state.orvin === 'base') pushTop();
+      else showTop();
+    }, EXIT_WAIT_MS);
   });
 
   window.addEventListener('popstate', (event) => {
-    if (exiting) return;
-    const state = event.state as GuardState | null;
+    const state: unknown = event.state;
     // A typed or linked "#/<path>" is a new history entry without a state:
-    // the hashchange handler opens it. Going back always lands on one of ours.
-    if (state === null) return;
-    if (state.orvin === 'top' && state.id > currentId) {
-      // Forward button: the app has no forward history; show the current route.
-      currentId = state.id;
-      history.replaceState(state, '', hashOf());
+    // the hashchange handler opens it.
+    if (!isGuard(state)) return;
+    if (exiting) {
+      depth = state.depth;
       return;
     }
+    if (state.depth >= depth && state.orvin === 'top') {
+      // Forward button: the app has no forward history; show the current route.
+      depth = state.depth;
+      showTop();
+      return;
+    }
+    depth = state.depth;
     navigator.handleSystemBack();
     if (exiting) return;
-    if (state.orvin === 'base') {
-      currentId = nextId++;
-      history.pushState({ orvin: 'top', id: currentId } satisfies GuardState, '', hashOf());
-    } else {
-      currentId = state.id;
-      history.replaceState(state, '', hashOf());
-    }
+    if (state.orvin === 'base') pushTop();
+    else showTop();
   });
 
   window.addEventListener('hashchange', () => {
-    const path = pathFromHash(window.location.hash);
-    if (path === null || path === navigator.topScreen?.name) return;
-    // A path typed into the address bar: mark its history entry as ours.
-    if ((history.state as GuardState | null)?.orvin !== 'top') {
-      currentId = nextId++;
-      history.replaceState({ orvin: 'top', id: currentId } satisfies GuardState, '', window.location.hash);
+    if (exiting) return;
+    // A path typed into the address bar: its new history entry becomes ours.
+    if (!isGuard(history.state)) {
+      depth += 1;
+      history.replaceState({ orvin: 'top', depth } satisfies GuardState, '', window.location.hash);
     }
-    openLinkedPath(path);
-    if (window.location.hash !== hashOf()) history.replaceState(history.state, '', hashOf());
+    const path = pathFromHash(window.location.hash);
+    if (path !== null && path !== navigator.topScreen?.name) openLinkedPath(path);
+    showTop();
   });
 }
 
@@ -145,7 +188,7 @@ let installed = false;
 export function installSystemBack(): void {
   if (installed) return;
   installed = true;
-  watchForDashboard();
+  watchSession();
   if (isNativePlatform()) void installNativeBack();
   else installWebHistory();
 }

@@ -2,9 +2,9 @@
 
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { AppColors } from './colors';
+import { AppColors, DARK_PALETTE, LIGHT_PALETTE, readableFill } from './colors';
 import { Styles, type TextStyle } from './styles';
-import { r, sp } from './scale';
+import { fs, r } from './scale';
 
 const styles = new Styles();
 
@@ -22,12 +22,12 @@ const inputFieldOverrides = (focusedBorder: string, prefixText?: string): ThemeO
       root: {
         borderRadius: r(8),
         '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.black, borderWidth: 1 },
-        '&:not(.Mui-disabled):not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.borderGrey },
-        '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: focusedBorder, borderWidth: 1 },
-        '&:hover:not(.Mui-disabled):not(.Mui-error):not(.Mui-focused) .MuiOutlinedInput-notchedOutline': {
+        // A field in error keeps its border; the message under it says what is wrong.
+        '&:not(.Mui-disabled) .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.borderGrey },
+        '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: focusedBorder, borderWidth: 1 },
+        '&:hover:not(.Mui-disabled):not(.Mui-focused) .MuiOutlinedInput-notchedOutline': {
           borderColor: AppColors.borderGrey,
         },
-        '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.alertRed, borderWidth: 1 },
         '& .MuiInputAdornment-positionStart': prefixText ? { color: prefixText } : {},
       },
       // Fields carry no floating label, so the outline has no notch.
@@ -36,6 +36,22 @@ const inputFieldOverrides = (focusedBorder: string, prefixText?: string): ThemeO
   },
   MuiInputLabel: { styleOverrides: { root: { transformOrigin: 'top left' } } },
   MuiTextField: { defaultProps: { variant: 'outlined', margin: 'none', size: 'medium' } },
+});
+
+const L = LIGHT_PALETTE;
+const D = DARK_PALETTE;
+
+/**
+ * Check boxes: a white box (the surface in dark) with a #348DF1 tick, corner
+ * radius 5; both black at 85 % opacity when disabled. The tick is drawn on
+ * the box, not as a filled blue square.
+ */
+const checkBoxLook = (fill: string, border: string) => ({
+  color: border,
+  '& .MuiSvgIcon-root': { borderRadius: r(5) },
+  '&.Mui-checked': { color: AppColors.accentBlue },
+  '&.Mui-disabled': { color: 'rgba(0,0,0,0.85)' },
+  '& .orvin-check-box': { background: fill },
 });
 
 let light: Theme | null = null;
@@ -56,12 +72,13 @@ const asCss = (s: ButtonStyle): CSSProperties => ({
 
 export const AppThemes = {
   get primaryButtonStyle(): ButtonStyle {
-    primary ??= { color: AppColors.white, backgroundColor: AppColors.accentBlue, text: styles.h3TextStyle({ color: AppColors.white }), borderRadius: r(30) };
+    // The accent blue in its readable form: white text on it reads at 4.5 : 1.
+    primary ??= { color: AppColors.white, backgroundColor: readableFill(AppColors.accentBlue), text: styles.h3TextStyle({ color: AppColors.white }), borderRadius: r(30) };
     return primary;
   },
 
   get secondaryButtonStyle(): ButtonStyle {
-    secondary ??= { color: AppColors.black, backgroundColor: '#DADADA', text: styles.h3TextStyle(), borderRadius: r(30) };
+    secondary ??= { color: AppColors.black, backgroundColor: '#DADADA', text: styles.h3TextStyle({ color: AppColors.black }), borderRadius: r(30) };
     return secondary;
   },
 
@@ -85,17 +102,17 @@ export const AppThemes = {
         action: { active: AppColors.black },
       },
       typography: {
-        fontFamily: styles.p1TextStyle().fontFamily as string,
-        h1: styles.h1TextStyle(),
-        h2: styles.h2TextStyle(),
-        h3: styles.h3TextStyle(),
-        h6: styles.h2TextStyle(),
-        subtitle1: styles.h3TextStyle(),
-        subtitle2: styles.p2TextStyle(),
-        body1: styles.p1TextStyle(),
-        body2: styles.p2TextStyle(),
-        caption: styles.p3TextStyle(),
-        overline: styles.h3TextStyle(),
+        fontFamily: styles.p1TextStyle({ color: L.body }).fontFamily as string,
+        h1: styles.h1TextStyle({ color: L.heading }),
+        h2: styles.h2TextStyle({ color: L.heading }),
+        h3: styles.h3TextStyle({ color: L.heading }),
+        h6: styles.h2TextStyle({ color: L.heading }),
+        subtitle1: styles.h3TextStyle({ color: L.heading }),
+        subtitle2: styles.p2TextStyle({ color: L.body }),
+        body1: styles.p1TextStyle({ color: L.body }),
+        body2: styles.p2TextStyle({ color: L.body }),
+        caption: { ...styles.p3TextStyle(), color: L.body },
+        overline: styles.h3TextStyle({ color: L.heading }),
         button: { textTransform: 'none' },
       },
       components: {
@@ -110,16 +127,7 @@ export const AppThemes = {
             outlined: asCss(AppThemes.secondaryOutlinedButtonStyle),
           },
         },
-        MuiCheckbox: {
-          styleOverrides: {
-            root: {
-              color: AppColors.black,
-              '&.Mui-checked': { color: AppColors.accentBlue },
-              '&.Mui-disabled': { color: 'rgba(0,0,0,0.85)' },
-              '& .MuiSvgIcon-root': { borderRadius: r(5) },
-            },
-          },
-        },
+        MuiCheckbox: { styleOverrides: { root: checkBoxLook(AppColors.white, AppColors.black) } },
         MuiInputBase: { styleOverrides: { input: { '&::placeholder': { color: AppColors.hintGrey, opacity: 1 } } } },
         ...inputFieldOverrides(AppColors.borderGrey),
       },
@@ -139,19 +147,21 @@ export const AppThemes = {
         action: { active: AppColors.white },
       },
       typography: {
-        h1: { fontSize: sp(20), color: AppColors.white },
-        h6: { fontSize: sp(16), color: AppColors.white },
-        subtitle1: { fontSize: sp(16), color: AppColors.white },
-        body1: { fontSize: sp(16), color: AppColors.white },
-        body2: { fontSize: sp(14), color: AppColors.white },
-        caption: { fontSize: sp(12), color: AppColors.white },
-        button: { fontSize: sp(15), fontWeight: 400, textTransform: 'none', color: AppColors.white },
+        h1: { fontSize: fs(20), color: D.heading },
+        h6: { fontSize: fs(16), color: D.heading },
+        subtitle1: { fontSize: fs(16), color: D.heading },
+        body1: { fontSize: fs(16), color: D.heading },
+        body2: { fontSize: fs(14), color: D.heading },
+        caption: { fontSize: fs(12), color: D.heading },
+        button: { fontSize: fs(15), fontWeight: 400, textTransform: 'none', color: D.heading },
       },
       components: {
-        MuiAppBar: { styleOverrides: { root: { backgroundColor: AppColors.pageGrey, color: AppColors.white } } },
+        // A light bar under white text would not read: the bar takes the dark surface.
+        MuiAppBar: { styleOverrides: { root: { backgroundColor: D.surface, color: AppColors.white } } },
         MuiFab: { styleOverrides: { root: { backgroundColor: AppColors.white, color: AppColors.accentBlue } } },
         MuiSnackbarContent: { styleOverrides: { root: { backgroundColor: '#282A3A', color: AppColors.white }, action: { color: AppColors.white } } },
-        MuiMenu: { styleOverrides: { paper: { backgroundColor: AppColors.white } } },
+        MuiMenu: { styleOverrides: { paper: { backgroundColor: D.surface } } },
+        MuiCheckbox: { styleOverrides: { root: checkBoxLook(D.surface, AppColors.white) } },
         ...inputFieldOverrides(AppColors.white, AppColors.white),
       },
     });
@@ -166,10 +176,11 @@ export const AppThemes = {
         secondary: { main: '#03DAC6', contrastText: AppColors.black },
         error: { main: '#B00020', contrastText: AppColors.white },
         background: { default: AppColors.white, paper: AppColors.white },
-        text: { primary: AppColors.hintGrey },
+        // The hint grey itself reads at 2.1 : 1 on white; the days take its readable form.
+        text: { primary: L.hintText, secondary: AppColors.navy },
       },
       components: {
-        MuiButton: { styleOverrides: { text: { ...styles.p1TextStyle(), textTransform: 'none' } } },
+        MuiButton: { styleOverrides: { text: { ...styles.p1TextStyle({ color: AppColors.navy }), textTransform: 'none' } } },
       },
     });
     return calendar;

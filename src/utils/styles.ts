@@ -1,8 +1,8 @@
 // The nine text styles of the app. Each call returns a new style object.
 
 import type { CSSProperties } from 'react';
-import { sp } from './scale';
-import { AppColors } from './colors';
+import { fs } from './scale';
+import { palette } from './colors';
 
 export type AppFontFamily = 'LufgaSemiBold' | 'LufgaMedium' | 'LufgaRegular';
 
@@ -20,7 +20,7 @@ export function fontStack(family: AppFontFamily): string {
 export type TextStyle = Pick<CSSProperties, 'fontFamily' | 'fontSize' | 'fontWeight' | 'color'>;
 
 function textStyle(size: number, family: AppFontFamily, color: string): TextStyle {
-  return { fontFamily: fontStack(family), fontWeight: WEIGHT[family], fontSize: sp(size), color };
+  return { fontFamily: fontStack(family), fontWeight: WEIGHT[family], fontSize: fs(size), color };
 }
 
 export interface TitleOverrides {
@@ -28,32 +28,37 @@ export interface TitleOverrides {
   fontFamily?: AppFontFamily;
 }
 
+/**
+ * The text styles. Default colours come from the theme being shown (black,
+ * navy and slate in light; their light forms in dark); a colour passed in is
+ * kept. Sizes never go below 12 px.
+ */
 export class Styles {
-  h1TextStyle({ color = AppColors.black }: { color?: string } = {}): TextStyle {
+  h1TextStyle({ color = palette().heading }: { color?: string } = {}): TextStyle {
     return textStyle(24, 'LufgaSemiBold', color);
   }
-  h2TextStyle({ color = AppColors.black }: { color?: string } = {}): TextStyle {
+  h2TextStyle({ color = palette().heading }: { color?: string } = {}): TextStyle {
     return textStyle(20, 'LufgaSemiBold', color);
   }
-  h3TextStyle({ color = AppColors.black }: { color?: string } = {}): TextStyle {
+  h3TextStyle({ color = palette().heading }: { color?: string } = {}): TextStyle {
     return textStyle(18, 'LufgaMedium', color);
   }
-  t1TextStyle({ color = AppColors.navy, fontFamily = 'LufgaSemiBold', size = 16 }: TitleOverrides & { size?: number } = {}): TextStyle {
+  t1TextStyle({ color = palette().title, fontFamily = 'LufgaSemiBold', size = 16 }: TitleOverrides & { size?: number } = {}): TextStyle {
     return textStyle(size, fontFamily, color);
   }
-  t2TextStyle({ color = AppColors.navy, fontFamily = 'LufgaSemiBold' }: TitleOverrides = {}): TextStyle {
+  t2TextStyle({ color = palette().title, fontFamily = 'LufgaSemiBold' }: TitleOverrides = {}): TextStyle {
     return textStyle(14, fontFamily, color);
   }
-  t3TextStyle({ color = AppColors.navy, fontFamily = 'LufgaSemiBold' }: TitleOverrides = {}): TextStyle {
+  t3TextStyle({ color = palette().title, fontFamily = 'LufgaSemiBold' }: TitleOverrides = {}): TextStyle {
     return textStyle(12, fontFamily, color);
   }
-  p1TextStyle({ color = AppColors.slate }: { color?: string } = {}): TextStyle {
+  p1TextStyle({ color = palette().body }: { color?: string } = {}): TextStyle {
     return textStyle(14, 'LufgaRegular', color);
   }
-  p2TextStyle({ color = AppColors.slate }: { color?: string } = {}): TextStyle {
+  p2TextStyle({ color = palette().body }: { color?: string } = {}): TextStyle {
     return textStyle(12, 'LufgaRegular', color);
   }
   p3TextStyle(): TextStyle {
-    return textStyle(11, 'LufgaRegular', AppColors.slate);
+    return textStyle(11, 'LufgaRegular', palette().body);
   }
 }

@@ -34,6 +34,8 @@ export function ApplicationBar({ title = '', titleStyle, backgroundColor, action
   };
   let titleNode: ReactNode;
   if (customTitle) titleNode = customTitle;
+  // A bar without a title has no heading (an empty heading says nothing to a screen reader).
+  else if (!title) titleNode = null;
   else if (centerTitle) titleNode = <h1 style={{ ...textStyle, textAlign: 'center' }}>{title}</h1>;
   else titleNode = <h1 style={{ ...textStyle, paddingLeft: showBack ? 0 : w(15) }}>{title}</h1>;
   return (

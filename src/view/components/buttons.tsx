@@ -108,7 +108,10 @@ function withOpacity(color: string, opacity: number): string {
   return `#${hex}${alpha}`;
 }
 
-/** A round icon button: tinted circle, border, soft shadow. */
+/** Smallest touch target, in CSS pixels. */
+export const MIN_TOUCH_PX = 44;
+
+/** A round icon button: tinted circle, border, soft shadow; its touch area is at least 44 x 44 around the circle. */
 export function RoundIconButton({
   onTap,
   icon,
@@ -121,7 +124,6 @@ export function RoundIconButton({
   label,
 }: RoundIconButtonProps) {
   const style: CSSProperties = {
-    margin: r(margin),
     padding: r(padding),
     borderRadius: '50%',
     background: withOpacity(backgroundColor, 0.8),
@@ -132,8 +134,14 @@ export function RoundIconButton({
     lineHeight: 1,
   };
   return (
-    <ButtonBase aria-label={label} onClick={onTap} centerRipple style={style} sx={{ display: 'inline-flex' }}>
-      {icon}
+    <ButtonBase
+      aria-label={label}
+      onClick={onTap}
+      centerRipple
+      style={{ margin: r(margin), minWidth: MIN_TOUCH_PX, minHeight: MIN_TOUCH_PX, borderRadius: '50%' }}
+      sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <span style={{ ...style, display: 'inline-flex' }}>{icon}</span>
     </ButtonBase>
   );
 }

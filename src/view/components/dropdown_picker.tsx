@@ -8,9 +8,9 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { useFormField } from '../../utils/form_key';
 import { BorderType } from '../../utils/input_types';
 import { MenuOptionsModel, PLACEHOLDER_KEY } from '../../data/models/menu_option_model';
-import { AppColors } from '../../utils/colors';
+import { AppColors, palette } from '../../utils/colors';
 import { fontStack } from '../../utils/styles';
-import { r, sp, w } from '../../utils/scale';
+import { fs, r, sp, w } from '../../utils/scale';
 
 export interface DropdownPickerProps {
   options: readonly MenuOptionsModel[];
@@ -37,9 +37,11 @@ export function DropdownPicker({ options, value, onChanged, icon, validationMess
   const { error, markChanged } = useFormField({ value: choice, validator });
   const labelId = useId();
   const grey = value === PLACEHOLDER_KEY;
+  const colors = palette();
+  // The placeholder grey in its readable form (the hint grey itself reads at 2.1 : 1).
   const textStyle = grey
-    ? { color: AppColors.hintGrey, fontFamily: fontStack('LufgaRegular'), fontWeight: 400, fontSize: sp(14) }
-    : { color: AppColors.black, fontFamily: fontStack('LufgaMedium'), fontWeight: 500, fontSize: sp(14) };
+    ? { color: colors.hintText, fontFamily: fontStack('LufgaRegular'), fontWeight: 400, fontSize: fs(14) }
+    : { color: colors.heading, fontFamily: fontStack('LufgaMedium'), fontWeight: 500, fontSize: fs(14) };
   const Icon = icon ? () => <span style={{ display: 'inline-flex', pointerEvents: 'none', position: 'absolute', right: 0 }}>{icon}</span> : ArrowDropDownIcon;
   return (
     <TextField
@@ -59,7 +61,8 @@ export function DropdownPicker({ options, value, onChanged, icon, validationMess
           IconComponent: Icon,
           displayEmpty: true,
           inputProps: { 'aria-label': label, id: labelId },
-          MenuProps: { slotProps: { paper: { sx: { backgroundColor: AppColors.white } } } },
+          // The menu opens inside the screen (not at the end of the page), in the screen's main region.
+          MenuProps: { disablePortal: true, slotProps: { paper: { sx: { backgroundColor: colors.surface } } } },
           renderValue: (key: unknown) => {
             const option = options.find((o) => o.key === key);
             return <span style={{ ...textStyle, overflow: 'hidden', textOverflow: 'clip', whiteSpace: 'nowrap' }}>{option?.value ?? ''}</span>;
@@ -68,18 +71,18 @@ export function DropdownPicker({ options, value, onChanged, icon, validationMess
       }}
       sx={{
         '& .MuiOutlinedInput-root': {
-          background: AppColors.white,
+          background: colors.surface,
           borderRadius: r(16),
           '& .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline, &.Mui-error .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline':
             { borderColor: AppColors.borderGrey, borderWidth: 1 },
         },
         '& .MuiSelect-select': { padding: w(13), paddingRight: `calc(${w(13)} + 24px) !important`, minHeight: 'unset' },
-        '& .MuiSelect-icon': { color: disabled ? AppColors.hintGrey : AppColors.black, fontSize: sp(18) },
-        '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-error': { marginLeft: 0, color: AppColors.alertRed, fontFamily: fontStack('LufgaRegular'), fontSize: sp(12) },
+        '& .MuiSelect-icon': { color: disabled ? AppColors.hintGrey : colors.icon, fontSize: sp(18) },
+        '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-error': { marginLeft: 0, color: colors.errorText, fontFamily: fontStack('LufgaRegular'), fontSize: fs(12) },
       }}
     >
       {options.map((o) => (
-        <MenuItem key={o.key} value={o.key} sx={{ ...textStyle, overflow: 'hidden' }}>
+        <MenuItem key={o.key} value={o.key} sx={{ ...textStyle, overflow: 'hidden', minHeight: 44 }}>
           {o.value}
         </MenuItem>
       ))}

@@ -84,14 +84,14 @@ describe('DropdownPicker', () => {
 
   it.each([
     [true, 'rgb(0, 0, 0)'],
-    [false, 'rgb(178, 178, 178)'],
+    [false, 'rgb(103, 103, 103)'],
   ])('with the choice passed back = %s, a chosen option passes validation and is drawn %s', async (passBack, colour) => {
     render(<Page passBack={passBack} />);
     act(() => {
       expect(formKey.validate()).toBe(false);
     });
     expect(screen.getByText('Select Form')).toBeInTheDocument();
-    expect(screen.getByText('Select')).toHaveStyle({ color: 'rgb(178, 178, 178)' });
+    expect(screen.getByText('Select')).toHaveStyle({ color: 'rgb(103, 103, 103)' });
 
     fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Select Gender' }));
     fireEvent.click(await screen.findByRole('option', { name: 'Female' }));

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { overlayMessages } from '../../utils/overlay_messages';
-import { h, sp, w } from '../../utils/scale';
+import { fs, h, w } from '../../utils/scale';
+import { messageBackground } from '../../utils/colors';
 import { fontStack } from '../../utils/styles';
 import { OrvinIcon } from './orvin_icon';
 
@@ -13,12 +14,13 @@ export const OverlayMessagesView = observer(function OverlayMessagesView() {
   const snackbars = overlayMessages.items.filter((m) => m.kind === 'snackbar');
   return (
     <>
-      <div className="toast-area" role="status" aria-live="polite">
+      {/* Below the dashboard's greeting, so the exit hint never hides it. */}
+      <div className="toast-area" role="status" aria-live="polite" style={{ top: `calc(env(safe-area-inset-top) + ${h(128)})` }}>
         {toasts.map((t) => (
           <div
             key={t.id}
             className="toast"
-            style={{ background: t.background, fontSize: sp(10), fontFamily: fontStack('LufgaRegular'), padding: `${h(10)} ${w(20)}` }}
+            style={{ background: messageBackground(t.background), fontSize: fs(10), fontFamily: fontStack('LufgaRegular'), padding: `${h(10)} ${w(20)}` }}
           >
             {t.text}
           </div>
@@ -26,19 +28,19 @@ export const OverlayMessagesView = observer(function OverlayMessagesView() {
       </div>
       <div className="snackbar-area" role="status" aria-live="polite">
         {snackbars.map((s) => (
-          <div key={s.id} className="snackbar" style={{ background: s.background, padding: `${h(12)} ${w(16)}`, margin: `0 ${w(10)} ${h(10)}` }}>
+          <div key={s.id} className="snackbar" style={{ background: messageBackground(s.background), padding: `${h(12)} ${w(16)}`, margin: `0 ${w(10)} ${h(10)}` }}>
             {s.title && (
-              <div className="snackbar__title" style={{ fontSize: sp(16), fontFamily: fontStack('LufgaSemiBold'), fontWeight: 600 }}>
+              <div className="snackbar__title" style={{ fontSize: fs(16), fontFamily: fontStack('LufgaSemiBold'), fontWeight: 600 }}>
                 {s.title}
               </div>
             )}
             {s.action ? (
               <div className="snackbar__row" style={{ gap: w(4) }}>
-                <div style={{ fontSize: sp(16), fontFamily: fontStack('LufgaRegular') }}>{s.text}</div>
+                <div style={{ fontSize: fs(16), fontFamily: fontStack('LufgaRegular') }}>{s.text}</div>
                 <button
                   type="button"
                   className="snackbar__action"
-                  style={{ fontSize: sp(16), fontFamily: fontStack('LufgaSemiBold'), padding: `0 ${w(6)}` }}
+                  style={{ fontSize: fs(16), fontFamily: fontStack('LufgaSemiBold'), padding: `0 ${w(6)}` }}
                   onClick={() => {
                     overlayMessages.removeById(s.id);
                     s.action?.onPress();
@@ -53,7 +55,7 @@ export const OverlayMessagesView = observer(function OverlayMessagesView() {
                 )}
               </div>
             ) : (
-              <div style={{ fontSize: sp(16), fontFamily: fontStack('LufgaRegular') }}>{s.text}</div>
+              <div style={{ fontSize: fs(16), fontFamily: fontStack('LufgaRegular') }}>{s.text}</div>
             )}
           </div>
         ))}

@@ -8,9 +8,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { useFormField } from '../../utils/form_key';
 import { InputBorderType } from '../../utils/input_types';
 import type { TextEditingController } from '../../utils/text_controller';
-import { AppColors } from '../../utils/colors';
+import { AppColors, palette } from '../../utils/colors';
 import { fontStack } from '../../utils/styles';
-import { r, sp, w } from '../../utils/scale';
+import { fs, r, w } from '../../utils/scale';
 
 export type KeyboardType = 'text' | 'number' | 'emailAddress' | 'name' | 'phone';
 export type InputAction = 'next' | 'done';
@@ -70,7 +70,8 @@ export const TextFormFields = observer(function TextFormFields({
   validator,
   onSaved,
   onTap,
-  obscuringCharacter = '•',
+  // A password input is masked with the platform's own character.
+  obscuringCharacter: _obscuringCharacter,
   maxLength,
   digitsOnly = false,
   borderRadius = 16,
@@ -94,6 +95,7 @@ export const TextFormFields = observer(function TextFormFields({
   };
 
   const multiline = lines > 1;
+  const colors = palette();
   // A hidden field shows the obscuring character in place of each typed one.
   const shownAsPassword = obscure && !multiline;
   return (
@@ -119,9 +121,6 @@ export const TextFormFields = observer(function TextFormFields({
           maxLength,
           autoCapitalize: keyboardType === 'name' ? 'words' : 'none',
           spellCheck: false,
-          // The platform draws its own mask for a password input; "*" is asked
-          // for through the data attribute, which only the native keyboard reads.
-          'data-obscuring-character': shownAsPassword ? obscuringCharacter : undefined,
           onKeyDown: (e: React.KeyboardEvent<HTMLInputElement>) => {
             if (e.key === 'Enter' && !multiline) {
               e.preventDefault();
@@ -138,33 +137,34 @@ export const TextFormFields = observer(function TextFormFields({
       }}
       sx={{
         '& .MuiOutlinedInput-root': {
-          background: AppColors.white,
+          background: colors.surface,
           borderRadius: r(borderRadius),
           padding: multiline ? w(contentPadding) : 0,
           paddingLeft: prefixIcon ? w(contentPadding) : undefined,
           paddingRight: suffixIcon ? w(contentPadding) : undefined,
-          '& .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline':
-            { borderColor: error ? AppColors.alertRed : borderColor, borderWidth: 1 },
+          // One rule for every field: a field in error keeps its border and shows the message under it.
+          '& .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-error .MuiOutlinedInput-notchedOutline':
+            { borderColor, borderWidth: 1 },
         },
         '& .MuiInputBase-input': {
           padding: multiline ? 0 : w(contentPadding),
           fontFamily: fontStack('LufgaMedium'),
           fontWeight: 500,
-          fontSize: sp(14),
-          color: AppColors.black,
+          fontSize: fs(14),
+          color: colors.heading,
           caretColor: AppColors.accentBlue,
           lineHeight: 1.4,
           height: 'auto',
           cursor: readOnly && onTap ? 'pointer' : undefined,
         },
-        '& .MuiInputBase-input::placeholder': { color: AppColors.hintGrey, opacity: 1, fontFamily: fontStack('LufgaRegular'), fontWeight: 400 },
+        '& .MuiInputBase-input::placeholder': { color: colors.hintText, opacity: 1, fontFamily: fontStack('LufgaRegular'), fontWeight: 400 },
         '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-error': {
           marginLeft: 0,
           marginTop: '4px',
-          color: AppColors.alertRed,
+          color: colors.errorText,
           fontFamily: fontStack('LufgaRegular'),
           fontWeight: 400,
-          fontSize: sp(12),
+          fontSize: fs(12),
         },
       }}
     />

@@ -1,9 +1,11 @@
 import { navigator } from '../../navigation/navigator';
-import { NavRoutes } from '../../navigation/nav_routes';
+import { leaveEntry } from '../../navigation/navigation_host';
+import { Session } from '../../navigation/session_routes';
 import { AppRoutes } from '../../navigation/app_routes';
 import { useEntryKey } from '../../controllers/use_controller';
 import { ScreenFrame } from '../components/screen_frame';
 import { Styles } from '../../utils/styles';
+import { AppColors, palette, readableFill } from '../../utils/colors';
 import { h, w } from '../../utils/scale';
 
 const styles = new Styles();
@@ -17,7 +19,7 @@ export default function NotFoundPage() {
     <ScreenFrame label="Page not found">
       <div style={{ padding: `${h(80)} ${w(24)}`, textAlign: 'center' }}>
         <h1 style={{ ...styles.h2TextStyle(), margin: 0 }}>Page not found</h1>
-        <p style={{ ...styles.p1TextStyle(), margin: `${h(12)} 0 ${h(24)}`, wordBreak: 'break-all' }}>
+        <p style={{ ...styles.p1TextStyle({ color: palette().hintText }), margin: `${h(12)} 0 ${h(24)}`, wordBreak: 'break-all' }}>
           {entry?.name && AppRoutes.find(entry.name)
             ? 'This page is not in the app yet.'
             : entry?.name
@@ -27,10 +29,10 @@ export default function NotFoundPage() {
         <button
           type="button"
           className="plain-button"
-          onClick={() => (canGoBack ? navigator.pop() : void NavRoutes.gotoLogin())}
-          style={{ ...styles.h3TextStyle({ color: '#FFFFFF' }), background: '#348DF1', borderRadius: 30, padding: `${h(12)} ${w(32)}` }}
+          onClick={() => key && leaveEntry(key)}
+          style={{ ...styles.h3TextStyle({ color: '#FFFFFF' }), background: readableFill(AppColors.accentBlue), borderRadius: 30, padding: `${h(12)} ${w(32)}`, minHeight: 44 }}
         >
-          {canGoBack ? 'Go back' : 'Go to login'}
+          {canGoBack ? 'Go back' : Session.signedIn ? 'Go to dashboard' : 'Go to login'}
         </button>
       </div>
     </ScreenFrame>

@@ -1,6 +1,7 @@
 // The landing screen: gradient, the schedule line, the illustration and a "Login" panel.
 
 import { Styles } from '../../../utils/styles';
+import { AppColors } from '../../../utils/colors';
 import { h, r, w } from '../../../utils/scale';
 import { PrimaryButton } from '../../components/buttons';
 import { ScreenFrame } from '../../components/screen_frame';
@@ -17,7 +18,8 @@ export default function LoginWebview() {
     >
       <div className="landing">
         <div style={{ height: '18%' }} />
-        <p style={{ ...styles.t1TextStyle(), textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>{'Everything you need to\nstay on schedule.'}</p>
+        {/* The gradient is light in both themes: the line keeps its navy. */}
+        <p style={{ ...styles.t1TextStyle({ color: AppColors.navy }), textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>{'Everything you need to\nstay on schedule.'}</p>
         <div style={{ height: h(40) }} />
         <img src="assets/images/login_landing.svg" alt="Field officer with a phone" style={{ height: h(190), alignSelf: 'center' }} />
         <div style={{ flex: 1 }} />

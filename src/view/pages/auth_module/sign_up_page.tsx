@@ -6,10 +6,10 @@ import { AuthController } from '../../../controllers/auth_controller';
 import { useController } from '../../../controllers/use_controller';
 import { FormKey } from '../../../utils/form_key';
 import { Validator } from '../../../utils/validator';
-import { AppColors } from '../../../utils/colors';
+import { AppColors, palette, themeColors } from '../../../utils/colors';
 import { AppUtility } from '../../../utils/app_utility';
 import { Styles, fontStack } from '../../../utils/styles';
-import { h, sp, w } from '../../../utils/scale';
+import { fs, h, w } from '../../../utils/scale';
 import { AppForm } from '../../components/app_form';
 import { ApplicationBar, APP_BAR_HEIGHT } from '../../components/application_bar';
 import { PrimaryButton } from '../../components/buttons';
@@ -33,12 +33,20 @@ const SignUpPage = observer(function SignUpPage() {
   const [pictureHeight] = useState(() => utility.contentHeight() * 0.5);
 
   return (
-    <ScreenFrame scroll={false} background={AppColors.white} label="Registration">
+    <ScreenFrame scroll={false} background={palette().surface} label="Registration">
       <div className="sign-up">
         <div className="sign-up__bar">
           <ApplicationBar backgroundColor="transparent" showBack />
         </div>
         <img src="assets/images/login_page_back.png" alt="" className="sign-up__picture" style={{ height: pictureHeight }} />
+        {/* In dark the light picture is shaded, so the light texts over it read. */}
+        {themeColors.dark && (
+          <div
+            aria-hidden="true"
+            className="sign-up__picture"
+            style={{ height: pictureHeight, background: `linear-gradient(to bottom, rgba(23, 23, 23, 0.8), ${palette().surface})` }}
+          />
+        )}
         <div className="sign-up__scroll" style={{ padding: w(16), paddingTop: `calc(${APP_BAR_HEIGHT}px + ${h(20)})` }}>
           <AppForm formKey={formKey} label="Registration form">
             <h1 style={{ ...styles.h1TextStyle(), margin: 0, whiteSpace: 'pre-line' }}>{'Let\'s get Started for\nRegistration'}</h1>
@@ -63,7 +71,7 @@ const SignUpPage = observer(function SignUpPage() {
               inputAction="next"
               maxLength={10}
               digitsOnly
-              prefixIcon={<span style={{ fontSize: sp(16), color: AppColors.black, fontFamily: fontStack('LufgaMedium') }}>+91 |</span>}
+              prefixIcon={<span style={{ fontSize: fs(16), color: palette().heading, fontFamily: fontStack('LufgaMedium') }}>+91 |</span>}
               validator={(v) => validator.validatePhone(v)}
               borderColor={AppColors.borderGrey}
               borderRadius={16}
@@ -87,7 +95,7 @@ const SignUpPage = observer(function SignUpPage() {
               value={auth.currentGenderType}
               onChanged={(key) => void auth.updateGenderOption(key)}
               validationMessage="Select Form"
-              icon={<OrvinIcon code={59404} size={8} color={AppColors.black} style={{ marginRight: w(10) }} />}
+              icon={<OrvinIcon code={59404} size={8} color={palette().icon} style={{ marginRight: w(10) }} />}
             />
             <div style={{ height: h(24) }} />
             <PrimaryButton caption="Register Now" onPressed={() => void auth.validateAndSubmitSignUpForm(null, formKey)} />

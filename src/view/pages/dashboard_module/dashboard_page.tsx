@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import BottomNavigation from '@mui/material/BottomNavigation';
@@ -8,11 +9,10 @@ import { NavRoutes } from '../../../navigation/nav_routes';
 import { useTr } from '../../../helper/use_tr';
 import { AppMenuList, type NavItem } from './app_menu_list';
 import { Constant } from '../../../utils/constant';
-import { AppUtility } from '../../../utils/app_utility';
 import { ImageUrls } from '../../../utils/image_urls';
 import { Styles } from '../../../utils/styles';
-import { AppColors } from '../../../utils/colors';
-import { h, r, sp, w } from '../../../utils/scale';
+import { AppColors, palette, themeColors } from '../../../utils/colors';
+import { h, r, w } from '../../../utils/scale';
 import { ScreenFrame } from '../../components/screen_frame';
 import { OrvinIcon } from '../../components/orvin_icon';
 import { CircleNetworkImage } from '../../components/network_images';
@@ -24,8 +24,12 @@ const styles = new Styles();
 
 const oneLine = { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block', lineHeight: 1.35 } as const;
 
-const TAB_PANEL_ID = 'dashboard-tab-panel';
+const panelId = (index: number) => `dashboard-tab-panel-${index}`;
 const tabId = (index: number) => `dashboard-tab-${index}`;
+
+/** The header's panel: a gradient from the bottom-left to the top-right corner, its dark form in dark. */
+const panelGradient = () =>
+  themeColors.dark ? 'linear-gradient(to top right, #171717, #171717, #2E3170)' : 'linear-gradient(to top right, #F0F0F0, #F0F0F0, #8F94F3)';
 
 /** The first tab's header: avatar, name and role (opens the profile), and the bell (opens the notifications). */
 const Greeting = observer(function Greeting({ controller }: { controller: DashboardController }) {
@@ -46,9 +50,11 @@ const Greeting = observer(function Greeting({ controller }: { controller: Dashbo
       <ButtonBase
         aria-label="Notifications"
         onClick={() => void NavRoutes.gotoNotification()}
-        style={{ padding: r(8), borderRadius: r(15), background: 'rgba(255, 255, 255, 0.4)' }}
+        style={{ minWidth: 44, minHeight: 44, borderRadius: r(15) }}
       >
-        <OrvinIcon code={59393} size={24} color={AppColors.black} />
+        <span style={{ padding: r(8), borderRadius: r(15), background: 'rgba(255, 255, 255, 0.4)', display: 'inline-flex' }}>
+          <OrvinIcon code={59393} size={24} color={palette().icon} />
+        </span>
       </ButtonBase>
     </div>
   );
@@ -58,10 +64,11 @@ const Greeting = observer(function Greeting({ controller }: { controller: Dashbo
 const BottomBar = observer(function BottomBar({ controller, items }: { controller: DashboardController; items: readonly NavItem[] }) {
   const tr = useTr();
   const selected = controller.selectedIndex;
+  const colors = palette();
   return (
     <nav
       aria-label="Dashboard"
-      style={{ borderRadius: r(50), boxShadow: '0 5px 4px 0.01px rgba(0, 0, 0, 0.25)', background: AppColors.white, overflow: 'hidden', flexShrink: 0 }}
+      style={{ borderRadius: r(50), boxShadow: '0 5px 4px 0.01px rgba(0, 0, 0, 0.25)', background: palette().surface, overflow: 'hidden', flexShrink: 0 }}
     >
       <BottomNavigation
         role="tablist"
@@ -76,22 +83,22 @@ const BottomBar = observer(function BottomBar({ controller, items }: { controlle
             id={tabId(index)}
             role="tab"
             aria-selected={index === selected}
-            aria-controls={TAB_PANEL_ID}
+            aria-controls={panelId(index)}
             value={index}
             label={tr(item.name)}
-            icon={<OrvinIcon code={index === selected ? item.iconFill : item.icon} size={20} color={index === selected ? AppColors.accentBlue : AppColors.black} />}
+            icon={<OrvinIcon code={index === selected ? item.iconFill : item.icon} size={20} color={index === selected ? AppColors.accentBlue : colors.icon} />}
             sx={{
               minWidth: 0,
               padding: `${h(15)} 0 ${h(10)}`,
-              color: AppColors.black,
+              color: colors.heading,
               '& .orvin-icon': { marginBottom: h(10) },
               '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
-                ...styles.p2TextStyle({ color: AppColors.black }),
-                fontSize: sp(12),
+                ...styles.p2TextStyle({ color: colors.heading }),
                 lineHeight: 1.2,
               },
-              '&.Mui-selected': { color: AppColors.accentBlue, paddingTop: h(15) },
-              '&.Mui-selected .MuiBottomNavigationAction-label': { ...styles.t3TextStyle({ color: AppColors.accentBlue }), fontSize: sp(12) },
+              // The selected label in the readable form of the accent blue (small text).
+              '&.Mui-selected': { color: colors.accentText, paddingTop: h(15) },
+              '&.Mui-selected .MuiBottomNavigationAction-label': { ...styles.t3TextStyle({ color: colors.accentText }) },
             }}
           />
         ))}
@@ -109,25 +116,17 @@ const DashboardPage = observer(function DashboardPage() {
   const items = AppMenuList.navItems(role);
   const fragments = AppMenuList.fragments(role);
   const index = controller.selectedIndex;
-  const Fragment = fragments[index];
-  const panelHeight = new AppUtility().contentHeight() / 2;
+  // Tabs once shown stay built (hidden while another is selected), so coming
+  // back to a tab shows its charts as drawn instead of building them again.
+  const [visited, setVisited] = useState<readonly number[]>([index]);
+  if (!visited.includes(index)) setVisited([...visited, index]);
   return (
     <div className="dashboard-page">
       <ScreenFrame scroll={false} label="Dashboard" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: `${Math.max(0, panelHeight)}px`,
-              background: 'linear-gradient(to top right, #F0F0F0, #F0F0F0, #8F94F3)',
-            }}
-          />
-          <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <div style={{ height: h(40), flexShrink: 0 }} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {/* The panel lies behind the header only: the tab's content stands on the page colour. */}
+          <div style={{ background: panelGradient(), flexShrink: 0 }}>
+            <div style={{ height: h(40) }} />
             {index === 0 ? (
               <Greeting controller={controller} />
             ) : (
@@ -135,10 +134,21 @@ const DashboardPage = observer(function DashboardPage() {
                 {items[index]?.title}
               </h1>
             )}
-            <div key={index} id={TAB_PANEL_ID} role="tabpanel" aria-labelledby={tabId(index)} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-              {Fragment && <Fragment />}
-            </div>
           </div>
+          {fragments.map((Fragment, i) =>
+            visited.includes(i) ? (
+              <div
+                key={i}
+                id={panelId(i)}
+                role="tabpanel"
+                aria-labelledby={tabId(i)}
+                hidden={i !== index}
+                style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: i === index ? undefined : 'none' }}
+              >
+                <Fragment />
+              </div>
+            ) : null,
+          )}
         </div>
         <BottomBar controller={controller} items={items} />
       </ScreenFrame>

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useContext, useId, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
@@ -11,7 +11,8 @@ import { UserController } from '../../../controllers/user_controller';
 import { NavRoutes } from '../../../navigation/nav_routes';
 import { ImageUrls } from '../../../utils/image_urls';
 import { Styles } from '../../../utils/styles';
-import { AppColors } from '../../../utils/colors';
+import { AppColors, palette } from '../../../utils/colors';
+import { LocaleContext } from '../../../helper/use_tr';
 import { h, r, sp, w } from '../../../utils/scale';
 import { ApplicationBar } from '../../components/application_bar';
 import { ScreenFrame } from '../../components/screen_frame';
@@ -22,6 +23,11 @@ import { OrvinIcon } from '../../components/orvin_icon';
 const styles = new Styles();
 
 const ICON_CIRCLE_BG = 'rgba(178, 178, 178, 0.2)';
+
+/** The name of the language the texts are shown in, as the language row shows it. */
+export function languageName(languageCode: string | undefined): string {
+  return languageCode?.startsWith('or') ? 'ଓଡ଼ିଆ' : 'English(UK)';
+}
 
 interface ProfileListItemOptions {
   onTap?: () => void;
@@ -36,7 +42,7 @@ function _buildProfileListItem(icon: ReactNode, label: string, { onTap, trailing
     <>
       <span
         aria-hidden="true"
-        style={{ width: r(30), height: r(30), borderRadius: '50%', background: ICON_CIRCLE_BG, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, color: AppColors.black, fontSize: sp(18) }}
+        style={{ width: r(30), height: r(30), borderRadius: '50%', background: ICON_CIRCLE_BG, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, color: palette().icon, fontSize: sp(18) }}
       >
         {icon}
       </span>
@@ -45,10 +51,10 @@ function _buildProfileListItem(icon: ReactNode, label: string, { onTap, trailing
         {label}
       </span>
       {trailing}
-      {onTap && <ArrowForwardIosIcon aria-hidden="true" sx={{ fontSize: sp(14), color: AppColors.black }} />}
+      {onTap && <ArrowForwardIosIcon aria-hidden="true" sx={{ fontSize: sp(14), color: palette().icon }} />}
     </>
   );
-  const row = { display: 'flex', alignItems: 'center', width: '100%', boxSizing: 'border-box', padding: `${h(10)} ${w(12)}`, borderRadius: r(12), background: 'transparent' } as const;
+  const row = { display: 'flex', alignItems: 'center', width: '100%', minHeight: 44, boxSizing: 'border-box', padding: `${h(10)} ${w(12)}`, borderRadius: r(12), background: 'transparent' } as const;
   if (!onTap) return <div style={row}>{content}</div>;
   return (
     <ButtonBase onClick={onTap} style={row} sx={{ '& .MuiTouchRipple-root': { borderRadius: r(20) } }}>
@@ -57,7 +63,7 @@ function _buildProfileListItem(icon: ReactNode, label: string, { onTap, trailing
   );
 }
 
-const menuCard = { borderRadius: r(30), padding: r(14), background: AppColors.white, boxShadow: '0 0.5px 1px rgba(0, 0, 0, 0.08)' } as const;
+const menuCard = () => ({ borderRadius: r(30), padding: r(14), background: palette().surface, boxShadow: '0 0.5px 1px rgba(0, 0, 0, 0.08)' }) as const;
 
 const heading = (text: string) => <h2 style={{ ...styles.t1TextStyle(), margin: 0, lineHeight: 1.4 }}>{text}</h2>;
 
@@ -65,6 +71,8 @@ const heading = (text: string) => <h2 style={{ ...styles.t1TextStyle(), margin: 
 const UserProfilePage = observer(function UserProfilePage() {
   const controller = useController(UserController);
   const switchLabelId = useId();
+  const locale = useContext(LocaleContext);
+  const colors = palette();
   // 12 in from the right edge: the bar's action area keeps 8 of its own.
   const settings = (
     <span key="settings" style={{ marginRight: w(4), display: 'inline-flex' }}>
@@ -82,8 +90,8 @@ const UserProfilePage = observer(function UserProfilePage() {
   return (
     <ScreenFrame
       label="Profile Details"
-      background={AppColors.pageGrey}
-      appBar={<ApplicationBar title="Profile Details" backgroundColor={AppColors.pageGrey} showBack actions={[settings]} />}
+      background={colors.page}
+      appBar={<ApplicationBar title="Profile Details" backgroundColor={colors.page} showBack actions={[settings]} />}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ height: h(30) }} />
@@ -105,18 +113,18 @@ const UserProfilePage = observer(function UserProfilePage() {
         >
           {heading('Personal Information')}
           <div style={{ height: h(15) }} />
-          <div style={menuCard}>
+          <div style={menuCard()}>
             {_buildProfileListItem(<PersonIcon fontSize="inherit" />, 'Profile Info', { onTap: () => {} })}
             {_buildProfileListItem(<PersonIcon fontSize="inherit" />, 'Logout', { onTap: () => void NavRoutes.gotoLogin() })}
           </div>
           <div style={{ height: h(30) }} />
           {heading('Others')}
           <div style={{ height: h(15) }} />
-          <div style={menuCard}>
+          <div style={menuCard()}>
             {_buildProfileListItem(<LanguageIcon fontSize="inherit" />, 'Language', {
-              trailing: <span style={styles.p2TextStyle()}>English(UK)</span>,
+              trailing: <span style={styles.p2TextStyle()}>{languageName(locale?.languageCode)}</span>,
             })}
-            {_buildProfileListItem(<OrvinIcon code={59393} size={18} color={AppColors.black} />, 'Notification', {
+            {_buildProfileListItem(<OrvinIcon code={59393} size={18} color={colors.icon} />, 'Notification', {
               labelId: switchLabelId,
               trailing: (
                 <Switch
@@ -124,6 +132,9 @@ const UserProfilePage = observer(function UserProfilePage() {
                   onChange={(_event, checked) => controller.setNotificationSwitch(checked)}
                   slotProps={{ input: { 'aria-labelledby': switchLabelId } }}
                   sx={{
+                    // A 44-high touch area around the same drawing.
+                    '&.MuiSwitch-root': { height: 44, padding: '15px 12px' },
+                    '& .MuiSwitch-switchBase': { padding: '12px' },
                     '& .MuiSwitch-switchBase .MuiSwitch-thumb': { backgroundColor: AppColors.hintGrey, boxShadow: 'none' },
                     '& .MuiSwitch-switchBase + .MuiSwitch-track': { backgroundColor: 'rgba(178, 178, 178, 0.2)', opacity: 1, border: 'none' },
                     '& .MuiSwitch-switchBase.Mui-checked .MuiSwitch-thumb': { backgroundColor: AppColors.white },

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Styles } from '../../../../utils/styles';
-import { AppColors } from '../../../../utils/colors';
+import { AppColors, palette } from '../../../../utils/colors';
 import { h, r, w } from '../../../../utils/scale';
 
 const styles = new Styles();
@@ -10,10 +10,13 @@ type Align = 'left' | 'center' | 'right';
 const divider: CSSProperties = { height: 1, background: AppColors.borderGrey, margin: `${h(8)} 0`, border: 0 };
 
 function Figure({ label, value, align, clip }: { label: string; value: string; align: Align; clip: boolean }) {
-  const clipped: CSSProperties = clip ? { whiteSpace: 'nowrap', overflow: 'hidden' } : {};
+  const clipped: CSSProperties = clip ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {};
   return (
     <div style={{ flex: 1, minWidth: 0, textAlign: align, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-      <div style={{ ...styles.t3TextStyle({ color: AppColors.hintGrey }), ...clipped, lineHeight: 1.5 }}>{label}</div>
+      {/* The labels' grey in its readable form (the hint grey itself reads at 2.1 : 1). */}
+      <div style={{ ...styles.t3TextStyle({ color: palette().hintText }), ...clipped, lineHeight: 1.5 }} title={clip ? label : undefined}>
+        {label}
+      </div>
       <div style={{ ...styles.t2TextStyle(), lineHeight: 1.5 }}>{value}</div>
     </div>
   );
@@ -41,7 +44,7 @@ export function AssetCountCard() {
     <section
       aria-label="Asset counts"
       style={{
-        background: AppColors.white,
+        background: palette().surface,
         borderRadius: r(20),
         boxShadow: '0 3px 4px rgba(0, 0, 0, 0.2), 0 1px 8px rgba(0, 0, 0, 0.12)',
         padding: w(16),

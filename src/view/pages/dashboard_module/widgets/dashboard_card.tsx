@@ -27,6 +27,13 @@ const clamp = (lines: number): CSSProperties => ({
   overflow: 'hidden',
 });
 
+/**
+ * A figure in a title never gets cut: its size shrinks to about an eighth of
+ * the tile's width when the tile is narrow (never below 12 px), and a word
+ * that still does not fit wraps.
+ */
+const fitted = (style: TextStyle): TextStyle => ({ ...style, fontSize: `max(12px, min(${String(style.fontSize)}, 13cqi))` });
+
 /** A coloured count tile: title (and icon) at the top, description (and count) at the bottom. */
 export function DashboardCard({
   title,
@@ -45,6 +52,8 @@ export function DashboardCard({
       style={{
         flex: 1,
         minWidth: 0,
+        // The title's size follows the tile's width, so a long figure fits.
+        containerType: 'inline-size',
         background: backgroundColor,
         borderRadius: r(14),
         padding: w(10),
@@ -56,7 +65,7 @@ export function DashboardCard({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(4) }}>
-        <span style={{ ...(titleStyle ?? styles.t2TextStyle({ color: AppColors.black })), flex: 1, minWidth: 0, lineHeight: 1.3, ...clamp(2) }}>
+        <span style={{ ...fitted(titleStyle ?? styles.t2TextStyle({ color: AppColors.black })), flex: 1, minWidth: 0, lineHeight: 1.3, overflowWrap: 'anywhere', ...clamp(2) }}>
           {title}
         </span>
         {icon !== undefined && (

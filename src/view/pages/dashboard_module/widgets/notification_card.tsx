@@ -1,6 +1,6 @@
 import { OrvinIcon } from '../../../components/orvin_icon';
 import { Styles } from '../../../../utils/styles';
-import { AppColors } from '../../../../utils/colors';
+import { AppColors, LIGHT_PALETTE } from '../../../../utils/colors';
 import { h, r, w } from '../../../../utils/scale';
 
 const styles = new Styles();
@@ -14,12 +14,16 @@ export interface NotificationCardProps {
   /** Border and icon colour. */
   color: string;
   backgroundColor: string;
+  /** Level of the title's heading: 3 under a section title, 2 on a screen of its own. */
+  headingLevel?: 2 | 3;
 }
 
 const square = { background: AppColors.white, borderRadius: r(8), padding: r(6), display: 'inline-flex', flexShrink: 0 } as const;
 
 /** One alert: icon, title with its time, the message, and a forward chevron; no tap action. */
-export function NotificationCard({ icon, title, time, message, color, backgroundColor }: NotificationCardProps) {
+export function NotificationCard({ icon, title, time, message, color, backgroundColor, headingLevel = 3 }: NotificationCardProps) {
+  // The card keeps its light colours in both themes: its texts keep the light ones.
+  const Heading = headingLevel === 2 ? 'h2' : 'h3';
   return (
     <article
       className="notification-card"
@@ -38,9 +42,9 @@ export function NotificationCard({ icon, title, time, message, color, background
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
-          <h3
+          <Heading
             style={{
-              ...styles.t2TextStyle(),
+              ...styles.t2TextStyle({ color: LIGHT_PALETTE.title }),
               margin: 0,
               flex: 1,
               minWidth: 0,
@@ -52,12 +56,12 @@ export function NotificationCard({ icon, title, time, message, color, background
             }}
           >
             {title}
-          </h3>
-          <span style={{ ...styles.p3TextStyle(), whiteSpace: 'nowrap', lineHeight: 1.6 }}>{time}</span>
+          </Heading>
+          <span style={{ ...styles.p3TextStyle(), color: LIGHT_PALETTE.body, whiteSpace: 'nowrap', lineHeight: 1.6 }}>{time}</span>
         </div>
         <p
           style={{
-            ...styles.p1TextStyle(),
+            ...styles.p1TextStyle({ color: LIGHT_PALETTE.body }),
             margin: `${h(2)} 0 0`,
             lineHeight: 1.4,
             display: '-webkit-box',

@@ -3,8 +3,8 @@ import type { Project } from '../../../../data/models/project_model';
 import { NavRoutes } from '../../../../navigation/nav_routes';
 import { OrvinIcon } from '../../../components/orvin_icon';
 import { Styles } from '../../../../utils/styles';
-import { AppColors } from '../../../../utils/colors';
-import { h, r, sp, w } from '../../../../utils/scale';
+import { AppColors, palette, readableFill, themeColors } from '../../../../utils/colors';
+import { h, r, w } from '../../../../utils/scale';
 
 const styles = new Styles();
 
@@ -38,8 +38,14 @@ const tint = (hex: string, alpha: number) => {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 };
 
-/** A pill-shaped label: filled (with a white dot) or outlined on a 10 % tint of its colour. */
+/**
+ * A pill-shaped label: filled (with a white dot) or outlined on a 10 % tint of
+ * its colour. The fill and the text take the readable forms of their colours.
+ */
 export function _buildStatusChip(text: string, color: string, textColor: string, isFilled = false) {
+  const fill = isFilled ? readableFill(color) : color;
+  // On the dark card the status colour itself reads; on white its darker form.
+  const ink = isFilled || themeColors.dark ? textColor : readableFill(textColor, '#F2F2F2');
   return (
     <span
       style={{
@@ -48,9 +54,9 @@ export function _buildStatusChip(text: string, color: string, textColor: string,
         gap: w(5),
         padding: `${h(3)} ${w(10)}`,
         borderRadius: 999,
-        background: isFilled ? color : tint(color, 0.1),
+        background: isFilled ? fill : tint(color, 0.1),
         border: isFilled ? 'none' : `1px solid ${color}`,
-        ...styles.p2TextStyle({ color: textColor }),
+        ...styles.p2TextStyle({ color: ink }),
         lineHeight: 1.4,
       }}
     >
@@ -98,7 +104,7 @@ export function ProjectCard({ project }: { project: Project }) {
         justifyContent: 'center',
         gap: h(8),
         textAlign: 'left',
-        background: AppColors.white,
+        background: palette().surface,
         borderRadius: r(16),
         padding: `${h(14)} ${w(14)}`,
         boxSizing: 'border-box',
@@ -111,10 +117,10 @@ export function ProjectCard({ project }: { project: Project }) {
       </span>
       <span style={{ ...styles.h3TextStyle(), ...oneLine, display: 'block' }}>{project.title}</span>
       <span style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
-        <OrvinIcon code={59418} size={16} color={AppColors.slate} />
+        <OrvinIcon code={59418} size={16} color={palette().body} />
         <span style={{ ...styles.p1TextStyle(), ...oneLine }}>{project.location}</span>
       </span>
-      <span style={{ ...styles.p1TextStyle(), fontSize: sp(14) }}>Milestone Weightage</span>
+      <span style={styles.p1TextStyle()}>Milestone Weightage</span>
       <ProgressBar percent={project.progress} />
     </ButtonBase>
   );

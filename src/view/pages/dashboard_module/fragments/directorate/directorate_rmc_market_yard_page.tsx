@@ -1,7 +1,7 @@
 import { ApplicationBar } from '../../../../components/application_bar';
 import { ScreenFrame } from '../../../../components/screen_frame';
 import { Styles } from '../../../../../utils/styles';
-import { AppColors } from '../../../../../utils/colors';
+import { AppColors, LIGHT_PALETTE, palette } from '../../../../../utils/colors';
 import { DirectorateRmcMarketYard } from './directorate_rmc_market_yard';
 import '../../dashboard.css';
 
@@ -12,8 +12,8 @@ export default function DirectorateRmcMarketYardPage() {
   return (
     <ScreenFrame
       label="RMC Market Yard"
-      background={AppColors.pageGrey}
-      appBar={<ApplicationBar title="RMC Market Yard" titleStyle={styles.h3TextStyle({ color: AppColors.titleBlue })} backgroundColor={AppColors.pageGrey} showBack />}
+      background={palette().page}
+      appBar={<ApplicationBar title="RMC Market Yard" titleStyle={styles.h3TextStyle({ color: palette() === LIGHT_PALETTE ? AppColors.titleBlue : palette().accentText })} backgroundColor={palette().page} showBack />}
     >
       <DirectorateRmcMarketYard />
     </ScreenFrame>

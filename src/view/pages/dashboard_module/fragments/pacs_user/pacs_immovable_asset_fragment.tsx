@@ -4,7 +4,7 @@ import { DashboardController } from '../../../../../controllers/dashboard_contro
 import { NavRoutes } from '../../../../../navigation/nav_routes';
 import { AppUtility } from '../../../../../utils/app_utility';
 import { Styles } from '../../../../../utils/styles';
-import { AppColors } from '../../../../../utils/colors';
+import { AppColors, readableFill } from '../../../../../utils/colors';
 import { h, w } from '../../../../../utils/scale';
 import { DashboardCard } from '../../widgets/dashboard_card';
 import { LinkTile } from '../../widgets/link_tile';
@@ -41,7 +41,7 @@ export const PacsImmovableAssetFragment = observer(function PacsImmovableAssetFr
             icon={e.icon}
             iconSize={17}
             iconColor={e.backgroundColor}
-            backgroundColor={e.backgroundColor}
+            backgroundColor={readableFill(e.backgroundColor)}
           />
         ))}
       </TwoColumnGrid>

@@ -4,6 +4,7 @@ import { useController } from '../../../../../controllers/use_controller';
 import { DashboardController } from '../../../../../controllers/dashboard_controller';
 import { NavRoutes } from '../../../../../navigation/nav_routes';
 import { Styles } from '../../../../../utils/styles';
+import { AppColors } from '../../../../../utils/colors';
 import { h, w } from '../../../../../utils/scale';
 import { DashboardCard } from '../../widgets/dashboard_card';
 import { NotificationCard } from '../../widgets/notification_card';
@@ -42,7 +43,7 @@ export const TrkHomePage = observer(function TrkHomePage() {
           <DashboardCard
             key={i}
             title={e.title}
-            titleStyle={styles.h1TextStyle()}
+            titleStyle={styles.h1TextStyle({ color: AppColors.black })}
             description={e.description}
             icon={e.icon}
             iconColor={e.iconColor}

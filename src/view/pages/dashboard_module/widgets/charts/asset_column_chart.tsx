@@ -1,7 +1,7 @@
 import { Bar, BarChart, CartesianGrid, XAxis, YAxis } from 'recharts';
 import { CHART_ANIMATION_MS, type ColumnSeries } from './chart_data';
 import { ChartLegend } from './chart_legend';
-import { axisTick } from './chart_theme';
+import { axisTick, valueAxisWidth } from './chart_theme';
 import { h } from '../../../../../utils/scale';
 
 /** Grouped columns: the series side by side per category, thin grid lines, legend below. */
@@ -17,7 +17,7 @@ export default function AssetColumnChart({ categories, series }: { categories: s
         <BarChart responsive data={rows} style={{ width: '100%', height: '100%' }} margin={{ top: 10, right: 4, bottom: 0, left: 0 }}>
           <CartesianGrid strokeWidth={0.5} />
           <XAxis dataKey="category" axisLine={false} tick={axisTick()} interval="preserveStartEnd" />
-          <YAxis axisLine={false} tick={axisTick()} tickCount={7} width={32} />
+          <YAxis axisLine={false} tick={axisTick()} tickCount={7} width={valueAxisWidth()} />
           {series.map((s, k) => (
             <Bar key={s.name} dataKey={`s${k}`} name={s.name} fill={s.color} label={false} animationDuration={CHART_ANIMATION_MS} />
           ))}

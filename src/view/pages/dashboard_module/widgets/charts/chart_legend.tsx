@@ -1,5 +1,5 @@
 import { Styles } from '../../../../../utils/styles';
-import { AppColors } from '../../../../../utils/colors';
+import { palette } from '../../../../../utils/colors';
 import { r, w, h } from '../../../../../utils/scale';
 
 const styles = new Styles();
@@ -14,12 +14,13 @@ const dot = (color: string) => (
 );
 
 /**
- * A chart's own legend, centred and scrolling sideways when it overflows.
+ * A chart's own legend, centred; entries that do not fit on one line wrap to
+ * the next, so every series stays named.
  * `stacked`: the circle above its label; otherwise beside it.
  */
 export function ChartLegend({ entries, stacked, label }: { entries: LegendEntry[]; stacked: boolean; label: string }) {
   return (
-    <ul className="chart-legend" aria-label={label} tabIndex={0} style={{ listStyle: 'none', margin: `${h(8)} 0 0`, padding: 0, gap: stacked ? w(10) : 0 }}>
+    <ul className="chart-legend" aria-label={label} style={{ listStyle: 'none', margin: `${h(8)} 0 0`, padding: 0, columnGap: stacked ? w(10) : 0, rowGap: h(6) }}>
       {entries.map((e) => (
         <li
           key={e.label}
@@ -33,7 +34,7 @@ export function ChartLegend({ entries, stacked, label }: { entries: LegendEntry[
           }}
         >
           {dot(e.color)}
-          <span style={{ ...styles.p2TextStyle({ color: AppColors.navy }), whiteSpace: 'pre', textAlign: 'center', lineHeight: 1.3 }}>{e.label}</span>
+          <span style={{ ...styles.p2TextStyle({ color: palette().title }), whiteSpace: 'pre', textAlign: 'center', lineHeight: 1.3 }}>{e.label}</span>
         </li>
       ))}
     </ul>

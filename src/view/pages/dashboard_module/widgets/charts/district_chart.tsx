@@ -1,6 +1,6 @@
 import { Bar, BarChart, CartesianGrid, Legend, Tooltip, XAxis, YAxis } from 'recharts';
 import { CHART_ANIMATION_MS } from './chart_data';
-import { axisTick, DASHED_LINE_COLOR, legendText } from './chart_theme';
+import { axisTick, DASHED_LINE_COLOR, legendText, valueAxisWidth } from './chart_theme';
 import { h, px } from '../../../../../utils/scale';
 import { fontStack } from '../../../../../utils/styles';
 
@@ -13,7 +13,7 @@ export interface DistrictPoint {
 
 const dashed = { stroke: DASHED_LINE_COLOR, strokeDasharray: '5 5' };
 const VALUE_TICKS = [0, 25, 50, 75, 100];
-const textFont = { fontFamily: fontStack('LufgaRegular'), fontSize: px.sp(12) };
+const textFont = { fontFamily: fontStack('LufgaRegular'), fontSize: px.fs(12) };
 
 /** Closed and in-progress projects stacked per district; legend above, a tooltip on a single tap. */
 export default function DistrictChart({ data }: { data: DistrictPoint[] }) {
@@ -22,7 +22,7 @@ export default function DistrictChart({ data }: { data: DistrictPoint[] }) {
       <BarChart responsive data={data} style={{ width: '100%', height: '100%' }} margin={{ top: 0, right: 8, bottom: 0, left: 0 }}>
         <CartesianGrid {...dashed} />
         <XAxis dataKey="district" interval="preserveStartEnd" tick={axisTick()} axisLine={dashed} tickLine={dashed} />
-        <YAxis type="number" domain={[0, 100]} ticks={VALUE_TICKS} allowDataOverflow tick={axisTick()} axisLine={dashed} tickLine={dashed} width={34} />
+        <YAxis type="number" domain={[0, 100]} ticks={VALUE_TICKS} allowDataOverflow tick={axisTick()} axisLine={dashed} tickLine={dashed} width={valueAxisWidth()} />
         <Tooltip trigger="click" cursor={false} contentStyle={textFont} labelStyle={textFont} />
         <Legend formatter={legendText} verticalAlign="top" align="center" wrapperStyle={{ ...textFont, paddingBottom: px.h(8) }} />
         <Bar dataKey="closed" name="Closed Project" stackId="projects" fill="#000789" label={false} animationDuration={CHART_ANIMATION_MS} />

@@ -1,10 +1,10 @@
 import { Bar, BarChart, CartesianGrid, Legend, XAxis, YAxis } from 'recharts';
 import type { SanctionPoint } from '../../../../../controllers/dashboard_controller';
 import { CHART_ANIMATION_MS } from './chart_data';
-import { axisTick, DASHED_LINE_COLOR, legendText } from './chart_theme';
+import { axisTick, DASHED_LINE_COLOR, legendText, valueAxisWidth } from './chart_theme';
 import { h, px } from '../../../../../utils/scale';
 import { fontStack } from '../../../../../utils/styles';
-import { AppColors } from '../../../../../utils/colors';
+import { AppColors, palette } from '../../../../../utils/colors';
 
 const LINE_WIDTH = 1.4;
 /** The value axis always runs from 0 to 100 in steps of 25. */
@@ -30,7 +30,7 @@ export default function SanctionChart({ data }: { data: SanctionPoint[] }) {
           allowDataOverflow
           tick={axisTick()}
           tickLine={false}
-          width={34}
+          width={valueAxisWidth()}
           axisLine={{ stroke: DASHED_LINE_COLOR, strokeWidth: LINE_WIDTH, strokeDasharray: '5 5' }}
         />
         <Bar dataKey="y" name="Amount Sanctioned" fill={AppColors.titleBlue} label={false} animationDuration={CHART_ANIMATION_MS} />
@@ -38,7 +38,7 @@ export default function SanctionChart({ data }: { data: SanctionPoint[] }) {
           formatter={legendText}
           align="center"
           verticalAlign="bottom"
-          wrapperStyle={{ fontFamily: fontStack('LufgaRegular'), fontSize: px.sp(12), color: AppColors.navy }}
+          wrapperStyle={{ fontFamily: fontStack('LufgaRegular'), fontSize: px.fs(12), color: palette().title }}
         />
       </BarChart>
     </figure>
