@@ -23,11 +23,12 @@ interface Shown {
 
 const LATIN = /[A-Za-z]/;
 
+/** Whether a node is left as it is: marked translate="no", code, or typed text (a text area's content). */
 function skipped(node: Node): boolean {
   const el = node.nodeType === Node.ELEMENT_NODE ? (node as Element) : node.parentElement;
   if (!el) return true;
-  if (el.closest('script, style, textarea, [translate="no"]')) return true;
-  return false;
+  if (node.nodeType === Node.TEXT_NODE && el.closest('textarea')) return true;
+  return el.closest('script, style, [translate="no"]') !== null;
 }
 
 export class ScreenTranslator {

@@ -136,9 +136,13 @@ const UserProfilePage = observer(function UserProfilePage() {
         <div style={{ height: h(30) }} />
         <CircleNetworkImage radius={50} imageUrl={ImageUrls.portrait(1)} alt="Profile picture" />
         <div style={{ height: h(15) }} />
-        <div style={{ ...styles.h2TextStyle(), lineHeight: 1.3 }}>Ritika Mallick</div>
+        <div translate="no" style={{ ...styles.h2TextStyle(), lineHeight: 1.3 }}>
+          Ritika Mallick
+        </div>
         <div style={{ height: h(5) }} />
-        <div style={{ ...styles.t2TextStyle(), lineHeight: 1.3 }}>+91 9000000001</div>
+        <div translate="no" style={{ ...styles.t2TextStyle(), lineHeight: 1.3 }}>
+          +91 9000000001
+        </div>
         <div style={{ height: h(30) }} />
         <section
           style={{
