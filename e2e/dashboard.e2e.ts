@@ -72,6 +72,13 @@ test.describe('dashboard tabs', () => {
     await expect(page.locator('.recharts-pie-sector')).toHaveCount(4);
     await expect(page.getByRole('region', { name: 'Asset counts' })).toContainText('Concrete Drive Platform');
     await checkA11y(page, 'home tab with charts');
+
+    // Coming back to the tab shows the same drawn charts; nothing is built again.
+    await page.getByRole('figure', { name: 'Asset kinds' }).evaluate((el) => el.setAttribute('data-seen', 'yes'));
+    await tab(page, 'Immovable').click();
+    await expect(page.getByRole('figure', { name: 'Amount Sanctioned' })).toBeVisible();
+    await tab(page, 'Home').click();
+    await expect(page.getByRole('figure', { name: 'Asset kinds' })).toHaveAttribute('data-seen', 'yes');
   });
 
   test('quick links and other-asset tiles open their registers; the tab stays selected', async ({ page }) => {

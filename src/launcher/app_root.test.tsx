@@ -24,6 +24,10 @@ describe('errors while drawing', () => {
     document.body.appendChild(container);
     const root = createAppRoot(container);
     await act(async () => root.render(<NavigationHost />));
+    // The screen goes on the stack once its code has loaded.
+    await act(async () => {
+      await vi.waitFor(() => expect(navigator.getEntries()).toHaveLength(1));
+    });
     await act(async () => {
       void navigator.showOverlay(() => <Counter />);
     });

@@ -2,13 +2,13 @@
 // its route and completes when the opened screen is closed.
 
 import { navigator } from './navigator';
-import { isRoutePath, transitionOf, type RoutePath } from './route_paths';
+import { transitionOf, type RoutePath } from './route_paths';
 
 export type OpenMode = 'push' | 'clearStack';
 
 /** Opens a path of the route table in the given mode. */
 export function openRoute(path: string, mode: OpenMode): Promise<unknown> {
-  const transition = isRoutePath(path) ? transitionOf(path) : 'fade-in';
+  const transition = transitionOf(path);
   return mode === 'clearStack' ? navigator.clearStackAndPush(path, transition) : navigator.push(path, transition);
 }
 

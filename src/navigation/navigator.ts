@@ -109,6 +109,7 @@ export class Navigator {
 
   /** Opens a dialog or sheet as a stack entry; completes when it is closed. */
   showOverlay<T = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    // At once, on the stack as it is (callers read the new top entry right after).
     return this.pushEntry<T>({
       key: nextKey(),
       name: '',

@@ -1,3 +1,4 @@
+import { contrast } from '../../../../utils/colors';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ProjectCard, StatusColors, _getStatusColor } from './project_card';
 import { Project } from '../../../../data/models/project_model';
@@ -42,7 +43,11 @@ describe('ProjectCard', () => {
     );
     expect(screen.getAllByText('Active')).toHaveLength(2);
     const status = screen.getAllByText('delay')[0];
-    expect(status).toHaveStyle({ color: '#F44336', border: '1px solid #F44336' });
+    // The outline keeps the status colour; the word takes its darker, readable form.
+    expect(status).toHaveStyle({ border: '1px solid #F44336' });
+    const [r, g, b] = getComputedStyle(status).color.match(/\d+/g)!.map(Number);
+    expect(contrast(`#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    expect(r).toBeGreaterThan(g + b);
     expect(screen.getAllByRole('progressbar', { name: 'Milestone Weightage' })[0]).toHaveAttribute('aria-valuenow', '45');
     const cards = screen.getAllByRole('button');
     fireEvent.click(cards[0]);

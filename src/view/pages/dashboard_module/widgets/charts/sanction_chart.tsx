@@ -3,6 +3,7 @@ import type { SanctionPoint } from '../../../../../controllers/dashboard_control
 import { CHART_ANIMATION_MS } from './chart_data';
 import { axisTick, DASHED_LINE_COLOR, legendText, valueAxisWidth } from './chart_theme';
 import { h, px } from '../../../../../utils/scale';
+import { useChartId } from './chart_ids';
 import { fontStack } from '../../../../../utils/styles';
 import { AppColors, palette } from '../../../../../utils/colors';
 
@@ -12,6 +13,7 @@ const VALUE_TICKS = [0, 25, 50, 75, 100];
 
 /** Amount sanctioned per financial year: one column series on dashed axes and grid lines. */
 export default function SanctionChart({ data }: { data: SanctionPoint[] }) {
+  const id = useChartId('sanction');
   return (
     <figure style={{ margin: 0, height: h(300) }} aria-label="Amount Sanctioned">
       <BarChart responsive data={data} style={{ width: '100%', height: '100%' }} margin={{ top: 10, right: 8, bottom: 0, left: 0 }}>
@@ -33,7 +35,7 @@ export default function SanctionChart({ data }: { data: SanctionPoint[] }) {
           width={valueAxisWidth()}
           axisLine={{ stroke: DASHED_LINE_COLOR, strokeWidth: LINE_WIDTH, strokeDasharray: '5 5' }}
         />
-        <Bar dataKey="y" name="Amount Sanctioned" fill={AppColors.titleBlue} label={false} animationDuration={CHART_ANIMATION_MS} />
+        <Bar id={id} dataKey="y" name="Amount Sanctioned" fill={AppColors.titleBlue} label={false} animationDuration={CHART_ANIMATION_MS} />
         <Legend
           formatter={legendText}
           align="center"
