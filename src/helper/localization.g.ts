@@ -29,6 +29,21 @@ const TABLE_FILES: Record<string, () => Promise<{ default: Table }>> = {
 
 const loaded = new Map<string, Promise<void>>();
 
+type TranslatorModule = typeof import('./screen_translator');
+let translatorModule: TranslatorModule | null = null;
+
+/**
+ * The screen translator's code: a chunk of its own, read with the first
+ * table that is not English, so an English user's start-up does without it.
+ */
+export async function loadScreenTranslator(): Promise<TranslatorModule> {
+  translatorModule ??= await import('./screen_translator');
+  return translatorModule;
+}
+
+/** The screen translator's code once it has been read, else null. */
+export const loadedScreenTranslator = (): TranslatorModule | null => translatorModule;
+
 /** The locale key of the table that serves a language code such as "or", "or_IN" or "en_US". */
 export function tableKeyFor(code: string): string | undefined {
   if (code in Localization.keys) return code;
@@ -43,7 +58,7 @@ export function loadTable(code: string): Promise<void> {
   if (!key || !file) return Promise.resolve();
   let done = loaded.get(key);
   if (!done) {
-    done = file().then((m) => {
+    done = Promise.all([file(), key.startsWith('en') ? null : loadScreenTranslator()]).then(([m]) => {
       Localization.keys[key] = { ...Localization.keys[key], ...m.default };
     });
     // A file that cannot be read leaves the built-in entries; the next call tries again.

@@ -12,7 +12,8 @@ import { navigator } from '../navigation/navigator';
 import { NavObserver } from '../navigation/nav_observer';
 import { AppRoutes } from '../navigation/app_routes';
 import { LocaleContext } from '../helper/use_tr';
-import { ScreenTranslator } from '../helper/screen_translator';
+import { loadedScreenTranslator } from '../helper/localization.g';
+import type { ScreenTranslator } from '../helper/screen_translator';
 import { AppThemes } from '../utils/app_themes';
 import { themeColors } from '../utils/colors';
 import { markAppFirstFrame, registry } from '../controllers/registry';
@@ -81,8 +82,9 @@ export const MainApp = observer(function MainApp() {
     document.documentElement.lang = code.replace(/_/g, '-');
     // The screens' English texts are shown as the table gives them; an
     // English user's screens need no walk until another language is chosen.
+    const translatorCode = loadedScreenTranslator();
     if (translator.current) translator.current.setLocale(locale);
-    else if (!code.startsWith('en')) translator.current = new ScreenTranslator(document.body, locale);
+    else if (!code.startsWith('en') && translatorCode) translator.current = new translatorCode.ScreenTranslator(document.body, locale);
   }, [locale]);
 
   return (
