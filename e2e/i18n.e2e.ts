@@ -5,7 +5,7 @@ import { test, expect, readKeyValueStore, seedKeyValueStore, checkA11y } from '.
 import { DEMO_USERS } from './app';
 import { signIn } from './sign_in';
 import { ROUTE_PATHS } from '../src/navigation/route_paths';
-import { ALLOWED_LATIN, interfaceFindings, latinTexts, sampleTexts } from './i18n_walk';
+import { ALLOWED_LATIN, clippedOdia, interfaceFindings, latinTexts, sampleTexts } from './i18n_walk';
 
 const pressBack = (page: Page) => page.evaluate(() => history.back());
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -116,8 +116,11 @@ test.describe('language', () => {
     await page.clock.runFor(4_100);
     const data = sampleTexts(process.cwd());
     const found = new Map<string, string[]>();
+    const clipped: string[] = [];
     const walk = async (where: string) => {
       for (const f of interfaceFindings(await latinTexts(page, ALLOWED_LATIN), data)) found.set(`${where}: ${f.text}`, f.words);
+      // Odia runs longer than English: its texts wrap rather than being cut.
+      for (const text of await clippedOdia(page)) clipped.push(`${where}: ${text}`);
     };
     await walk('/login');
     await page.getByPlaceholder('ଉପଯୋଗକର୍ତ୍ତା ନାମ').fill(DEMO_USERS.director.username);
@@ -136,6 +139,7 @@ test.describe('language', () => {
       await walk(path);
     }
     expect([...found.keys()]).toEqual([]);
+    expect(clipped).toEqual([]);
   });
 });
 

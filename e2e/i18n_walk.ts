@@ -83,3 +83,18 @@ export function interfaceFindings(found: readonly LatinFinding[], data: Readonly
   }
   return out;
 }
+
+/** Visible elements with Odia text that are cut off (their text runs past a box that hides it). */
+export async function clippedOdia(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('body *')) as HTMLElement[]) {
+      const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && /[\u0B00-\u0B7F]/.test(n.nodeValue ?? ''));
+      if (!own || !el.checkVisibility({ visibilityProperty: true }) || el.closest('[inert]')) continue;
+      const style = getComputedStyle(el);
+      const hides = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
+      if (hides && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2)) out.push(el.textContent!.trim());
+    }
+    return out;
+  });
+}
