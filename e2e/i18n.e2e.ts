@@ -158,6 +158,44 @@ const KEEP_OWN_COLOURS: readonly string[] = [
   '/milestone-verification-form',
 ];
 
+test.describe('dialogs and dates in Odia', () => {
+  test('the calendar names months and days in Odia, stores yyyy-MM-dd, and its toast and the delete dialog are in Odia', async ({ page }) => {
+    await seedKeyValueStore(page, { language: 'or', theme: 'light' });
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(4_100);
+    await page.getByPlaceholder('ଉପଯୋଗକର୍ତ୍ତା ନାମ').fill(DEMO_USERS.director.username);
+    await page.getByPlaceholder('ପାସୱାର୍ଡ').fill(DEMO_USERS.director.password);
+    await page.getByRole('button', { name: 'ଭିତରକୁ ଯାଉ' }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    const data = sampleTexts(process.cwd());
+    const latin = async () => (await interfaceFindings(await latinTexts(page, ALLOWED_LATIN), data)).map((f) => f.text);
+
+    await openRoute(page, '/project-creation');
+    const end = page.getByRole('textbox', { name: 'ଶେଷ ତାରିଖ' });
+    await end.click();
+    const picker = page.getByRole('dialog', { name: 'ତାରିଖ ବାଛନ୍ତୁ' });
+    const months = ['ଜାନୁଆରୀ', 'ଫେବୃଆରୀ', 'ମାର୍ଚ୍ଚ', 'ଏପ୍ରିଲ', 'ମେ', 'ଜୁନ', 'ଜୁଲାଇ', 'ଅଗଷ୍ଟ', 'ସେପ୍ଟେମ୍ବର', 'ଅକ୍ଟୋବର', 'ନଭେମ୍ବର', 'ଡିସେମ୍ବର'];
+    await expect(picker.getByText(new RegExp(`^(${months.join('|')}) \\d{4}$`))).toBeVisible();
+    expect(await latin()).toEqual([]);
+    await picker.getByRole('gridcell', { name: '15', exact: true }).click();
+    await picker.getByRole('button', { name: 'ଠିକ୍ ଅଛି' }).click();
+    await expect(end).toHaveValue(/^\d{4}-\d{2}-15$/);
+    const start = page.getByRole('textbox', { name: 'ଆରମ୍ଭ ତାରିଖ' });
+    await start.click();
+    await page.getByRole('dialog', { name: 'ତାରିଖ ବାଛନ୍ତୁ' }).getByRole('button', { name: 'ବାତିଲ' }).click();
+    await expect(page.getByText('ତାରିଖ ବଛାଯାଇନାହିଁ')).toBeVisible();
+
+    await openRoute(page, '/directorate-society-land-details-page');
+    await page.getByRole('button', { name: 'ବିଲୋପ କରନ୍ତୁ' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'ବିଲୋପ ନିଶ୍ଚିତକରଣ' });
+    await expect(dialog).toBeVisible();
+    expect(await latin()).toEqual([]);
+    await dialog.getByRole('button', { name: 'ବାତିଲ' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+});
+
 test.describe('theme', () => {
   test('"Dark" chosen on the profile turns every built screen dark, and is kept', async ({ page }) => {
     test.setTimeout(180_000);
