@@ -61,7 +61,7 @@ for (const theme of ['dark', 'light'] as const) {
       await checkA11y(page, `${theme} notifications`);
       await pressBack(page);
       await page.getByRole('button', { name: /^Hello,/ }).click();
-      await expect(page.getByText('English(UK)')).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Language/ })).toContainText('English');
       await checkA11y(page, `${theme} profile`);
       for (const [path, text] of [
         ['/trkHome-page', 'Project Overview'],
@@ -232,9 +232,9 @@ test.describe('language and feedback', () => {
     await page.getByPlaceholder('ପାସୱାର୍ଡ').fill(DEMO_USERS.pacs.password);
     await page.getByRole('button', { name: 'ଭିତରକୁ ଯାଉ' }).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
-    await page.getByRole('button', { name: /^Hello,/ }).click();
+    await page.getByRole('button', { name: /^ନମସ୍କାର,/ }).click();
     await expect(page.getByText('ଓଡ଼ିଆ')).toBeVisible();
-    await expect(page.getByText('English(UK)')).toHaveCount(0);
+    await expect(page.getByText('English')).toHaveCount(0);
   });
 
   test('a valid "Register Now" says that sign-up requests are not taken yet; the loading dialog reads as a dialog', async ({ page }) => {

@@ -80,6 +80,7 @@ export async function _initApp(): Promise<void> {
     navigator.onExit = () => void exitApp();
     installSystemBack();
     await lockPortrait();
+    await LanguageController.loadStoredTable();
     runApp();
     startAppUpdates();
   } catch (error) {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from './base_controller';
 import { KeyValueStore } from '../services/kv_store';
-import { hasTranslations, type AppLocale } from '../helper/localization.g';
+import { hasTranslations, loadTable, type AppLocale } from '../helper/localization.g';
 import { registry } from './registry';
 
 /** The device's own locale, from the browser or WebView. */
@@ -64,13 +64,34 @@ export class LanguageController extends BaseController {
     return { languageCode: code };
   }
 
-  /** Switches to `code`, or to English when no table exists for it. */
+  /**
+   * Switches to `code`, or to English when no table exists for it. The
+   * language's table is read before the texts change, so a screen never
+   * shows half of its texts in the new language.
+   */
   async updateLanguage(requested: string): Promise<void> {
     const code = hasTranslations(requested) ? requested : FALLBACK_LANGUAGE;
     this.setCode(code);
-    await this.store.write('language', code);
+    await Promise.all([this.store.write('language', code), loadTable(code).catch(() => undefined)]);
     this.applyLocale(this.getLocale);
     this.update();
+  }
+
+  /**
+   * Reads the table of the stored language before the first screen draws
+   * (start-up waits for it). An English user's full table is read later,
+   * by `loadCurrentTable`: its entries are the texts the screens already hold.
+   */
+  static async loadStoredTable(): Promise<void> {
+    const stored = KeyValueStore.of('default').read<unknown>('language');
+    if (typeof stored === 'string' && stored !== '' && !stored.startsWith('en')) await loadTable(stored).catch(() => undefined);
+  }
+
+  /** Reads the current language's table if it is not read yet, then looks every text up again. */
+  async loadCurrentTable(): Promise<void> {
+    const locale = this.locale ?? this.getLocale;
+    await loadTable(this.currentLanguage || FALLBACK_LANGUAGE).catch(() => undefined);
+    this.applyLocale({ ...locale });
   }
 
   setInitialLocalLanguage(): void {

@@ -1,7 +1,7 @@
 // The root of the user interface: scaling frame, translations, themes, the
 // loading holder and the navigation host starting at "/".
 
-import { lazy, Suspense, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ThemeProvider } from '@mui/material/styles';
 import { ScaleFrame } from './scale_frame';
@@ -11,6 +11,8 @@ import { navigator } from '../navigation/navigator';
 import { NavObserver } from '../navigation/nav_observer';
 import { AppRoutes } from '../navigation/app_routes';
 import { LocaleContext } from '../helper/use_tr';
+import { loadedScreenTranslator } from '../helper/localization.g';
+import type { ScreenTranslator } from '../helper/screen_translator';
 import { AppThemes } from '../utils/app_themes';
 import { themeColors } from '../utils/colors';
 import { markAppFirstFrame, registry } from '../controllers/registry';
@@ -41,6 +43,7 @@ export const MainApp = observer(function MainApp() {
   // The root is built again when the language controller announces an update.
   void language.revision;
   const [initialLocale] = useState(() => language.getLocale);
+  const translator = useRef<ScreenTranslator | null>(null);
   const locale = language.locale ?? initialLocale;
 
   const systemDark = useSyncExternalStore(subscribeDarkScheme, deviceIsDark, () => false);
@@ -53,7 +56,9 @@ export const MainApp = observer(function MainApp() {
 
   useEffect(() => {
     markAppFirstFrame();
-  }, []);
+    // The full table of an English user: read once the first screen has drawn.
+    void language.loadCurrentTable();
+  }, [language]);
 
   useEffect(() => {
     if (navigator.getEntries().length > 0) return;
@@ -77,6 +82,11 @@ export const MainApp = observer(function MainApp() {
     // A stored code such as "en_US" or "or" becomes the language tag "en-US" or "or".
     const code = locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
     document.documentElement.lang = code.replace(/_/g, '-');
+    // The screens' English texts are shown as the table gives them; an
+    // English user's screens need no walk until another language is chosen.
+    const translatorCode = loadedScreenTranslator();
+    if (translator.current) translator.current.setLocale(locale);
+    else if (!code.startsWith('en') && translatorCode) translator.current = new translatorCode.ScreenTranslator(document.body, locale);
   }, [locale]);
 
   return (

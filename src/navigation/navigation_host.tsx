@@ -200,8 +200,10 @@ class StackView extends Component<{ entries: readonly NavEntry[] }> {
 
   render() {
     const { entries } = this.props;
-    // An entry is visible when it is on top or when only dialogs and sheets are above it.
-    let coveredFrom = entries.length;
+    // An entry is visible when it is on top or when only dialogs and sheets are
+    // above it; with no screen on the stack (a dialog opened while the first
+    // screen loads) nothing is covered.
+    let coveredFrom = 0;
     for (let i = entries.length - 1; i >= 0; i--) {
       if (entries[i].kind === 'screen') {
         coveredFrom = i;

@@ -1,6 +1,6 @@
 // The calendar date picker dialog (its own chunk: loaded on first use).
 
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import { ThemeProvider } from '@mui/material/styles';
@@ -10,6 +10,8 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { navigator } from '../../navigation/navigator';
 import { AppThemes } from '../../utils/app_themes';
 import { useEntryKey } from '../../controllers/use_controller';
+import { LocaleContext } from '../../helper/use_tr';
+import { odiaDateLocale } from '../../helper/odia_dates';
 
 function NoActionBar() {
   return null;
@@ -18,13 +20,15 @@ function NoActionBar() {
 function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date; last: Date }) {
   const key = useEntryKey();
   const [value, setValue] = useState<Date | null>(initial);
+  // Month and day names follow the language; the chosen day is stored as yyyy-MM-dd all the same.
+  const odia = useContext(LocaleContext)?.languageCode.startsWith('or') ?? false;
   const close = (result: Date | null) => {
     if (key && navigator.isOnStack(key)) navigator.remove(key, result ?? undefined);
   };
   return (
     <div className="dialog-barrier" role="dialog" aria-modal="true" aria-label="Select date">
       <ThemeProvider theme={AppThemes.calenderTheme}>
-        <LocalizationProvider dateAdapter={AdapterDateFns}>
+        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={odia ? odiaDateLocale : undefined}>
           <div className="date-picker-box">
             <StaticDatePicker
               value={value}

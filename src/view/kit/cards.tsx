@@ -27,8 +27,9 @@ function CardFrame({ onTap, margin, children }: { onTap: () => void; margin: boo
   );
 }
 
-const line = (text: string, style: object) => (
-  <span className="kit-text" style={{ ...style, display: 'block' }}>
+/** One line of a card; `data` marks a record's value, which is never translated. */
+const line = (text: string, style: object, data = false) => (
+  <span className="kit-text" style={{ ...style, display: 'block' }} translate={data ? 'no' : undefined}>
     {text}
   </span>
 );
@@ -51,13 +52,13 @@ function ReportListContent({ texts, showLocation, locationIcon }: { texts: Repor
     <>
       {line(texts.firstLabel, label)}
       <span style={{ display: 'block', height: h(5) }} />
-      {line(texts.firstValue, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold' }))}
+      {line(texts.firstValue, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold' }), true)}
       {showLocation && (
         <>
           <span style={{ display: 'block', height: h(10) }} />
           <span style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
             {locationIcon}
-            {line(texts.location, styles.p2TextStyle({ color: AppColors.navy }))}
+            {line(texts.location, styles.p2TextStyle({ color: AppColors.navy }), true)}
           </span>
         </>
       )}
@@ -66,7 +67,7 @@ function ReportListContent({ texts, showLocation, locationIcon }: { texts: Repor
         <span style={{ flex: 6, minWidth: 0 }}>
           {line(texts.secondLabel, label)}
           <span style={{ display: 'block', height: h(5) }} />
-          {line(texts.secondValue, value)}
+          {line(texts.secondValue, value, true)}
         </span>
         <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <DottedDivider axis="vertical" color={KitColors.cardLine} dashLength={2} />
@@ -74,7 +75,7 @@ function ReportListContent({ texts, showLocation, locationIcon }: { texts: Repor
         <span style={{ flex: 6, minWidth: 0, textAlign: 'end' }}>
           {line(texts.thirdLabel, label)}
           <span style={{ display: 'block', height: h(5) }} />
-          {line(texts.thirdValue, value)}
+          {line(texts.thirdValue, value, true)}
         </span>
       </span>
     </>
@@ -143,17 +144,18 @@ export function DetailsListItem({ onTap, status, pacsName, location }: { onTap: 
           borderRadius: r(12),
           padding: `${h(4)} ${w(12)}`,
         }}
+        translate="no"
       >
         {status}
       </span>
       <span style={{ display: 'block', height: h(10) }} />
       {line('Name of the PACS/LAMPCS', styles.p2TextStyle({ color: KitColors.cardLabel }))}
       <span style={{ display: 'block', height: h(5) }} />
-      {line(pacsName, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold' }))}
+      {line(pacsName, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold' }), true)}
       <span style={{ display: 'block', height: h(10) }} />
       <span style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
         <OrvinIcon code={Glyph.location} size={16} color={AppColors.slate} />
-        {line(location, styles.p2TextStyle({ color: AppColors.slate }))}
+        {line(location, styles.p2TextStyle({ color: AppColors.slate }), true)}
       </span>
     </CardFrame>
   );

@@ -12,6 +12,7 @@ import { h, r, w } from '../../utils/scale';
 import { valueOf, type RegisterRecord } from '../../data/records/register_record';
 import { KitColors, statusTone } from './palette';
 import { Glyph } from './glyphs';
+import { dataText } from './data_text';
 import type { Cell, DetailRow } from './types';
 import { isPictureValue } from '../../services/picture';
 import { showPicture } from './picture_viewer';
@@ -26,7 +27,7 @@ export function infoRow(label: string, value: string, emphasis?: 'navy' | 'black
         {label}
       </p>
       <p className="kit-text" style={emphasis ? styles.t2TextStyle({ color: emphasis === 'navy' ? KitColors.navy : KitColors.ink }) : styles.p1TextStyle({ color: KitColors.ink })}>
-        {value}
+        {dataText(value)}
       </p>
     </div>
   );
@@ -131,7 +132,7 @@ function StatusChip({ text }: { text: string }) {
         whiteSpace: 'nowrap',
       }}
     >
-      {text}
+      {dataText(text)}
     </span>
   );
 }
@@ -155,13 +156,13 @@ export function DetailRowView({ row, record, split }: { row: DetailRow; record: 
             {row.label}
           </p>
           <p className="kit-text" style={styles.t2TextStyle({ color: row.nameColour === 'black' ? KitColors.ink : KitColors.navy })}>
-            {valueOf(record, row.name)}
+            {dataText(valueOf(record, row.name))}
           </p>
           <div style={{ height: h(6) }} />
           <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
             <OrvinIcon code={Glyph.location} size={row.iconSize ?? 14} color={KitColors.label} />
             <span className="kit-text" style={styles.p1TextStyle({ color: KitColors.label })}>
-              {valueOf(record, row.address)}
+              {dataText(valueOf(record, row.address))}
             </span>
           </div>
         </div>
@@ -175,7 +176,7 @@ export function DetailRowView({ row, record, split }: { row: DetailRow; record: 
           <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
             <OrvinIcon code={Glyph.location} size={row.iconSize ?? 14} color={row.iconColor === 'slate' ? KitColors.label : KitColors.ink} />
             <span className="kit-text" style={styles.p1TextStyle({ color: KitColors.ink })}>
-              {valueOf(record, row.value)}
+              {dataText(valueOf(record, row.value))}
             </span>
           </div>
         </div>
@@ -203,7 +204,7 @@ export function DetailRowView({ row, record, split }: { row: DetailRow; record: 
             {row.heading}
           </h2>
           <p className="kit-text" style={styles.p1TextStyle({ color: KitColors.ink })}>
-            {valueOf(record, row.value)}
+            {dataText(valueOf(record, row.value))}
           </p>
         </div>
       );

@@ -2,7 +2,7 @@
 // the bar, then the record's rows in one scrolling column, with the row
 // separators put in by the kit.
 
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { ScreenFrame } from '../components/screen_frame';
 import { recordSelection } from '../../data/records/selection';
 import { valueOf } from '../../data/records/register_record';
@@ -17,11 +17,12 @@ import { useRecord } from './use_records';
 import { useEntryParam } from './route_params';
 import type { DetailsPageConfig } from './types';
 import './kit.css';
+import { dataText } from './data_text';
 
 const styles = new Styles();
 
 /** The bar's title block: the page title (h3) over "for ..." (p1). */
-function TitleBlock({ title, subtitle }: { title: string; subtitle: string }) {
+function TitleBlock({ title, subtitle }: { title: string; subtitle: ReactNode }) {
   return (
     <div style={{ minWidth: 0 }}>
       <h1 className="kit-text" style={styles.h3TextStyle({ color: KitColors.ink })}>
@@ -42,7 +43,15 @@ export function DetailsPage({ config }: { config: DetailsPageConfig }) {
     if (loaded.state === 'failed') _reportError(loaded.error, null);
   }, [loaded]);
   const record = loaded.state === 'ready' ? loaded.value : undefined;
-  const subtitle = record ? config.subtitle.before + valueOf(record, config.subtitle.value) : '';
+  // The fixed words are translated; the record's value after them is not.
+  const subtitle = record ? (
+    <>
+      {config.subtitle.before}
+      {dataText(valueOf(record, config.subtitle.value))}
+    </>
+  ) : (
+    ''
+  );
   const Actions = config.actions;
   const Footer = config.footer;
   const split = splitOf(config.split);

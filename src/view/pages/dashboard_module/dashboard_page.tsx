@@ -42,7 +42,7 @@ const Greeting = observer(function Greeting({ controller }: { controller: Dashbo
         <CircleNetworkImage radius={24} imageUrl={ImageUrls.avatar()} alt="" />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <span style={{ ...styles.t2TextStyle(), ...oneLine }}>Hello,</span>
-          <span style={{ ...styles.h2TextStyle(), ...oneLine }}><bdi>{controller.firstName}</bdi> <bdi>{controller.lastName}</bdi></span>
+          <span translate="no" style={{ ...styles.h2TextStyle(), ...oneLine }}><bdi>{controller.firstName}</bdi> <bdi>{controller.lastName}</bdi></span>
           <span style={{ ...styles.p2TextStyle(), ...oneLine }}>{roleLabel(controller.userTypeId)}</span>
         </span>
       </ButtonBase>

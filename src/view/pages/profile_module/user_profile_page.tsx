@@ -1,4 +1,5 @@
 import { useContext, useId, type ReactNode } from 'react';
+import Brightness6Icon from '@mui/icons-material/Brightness6';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
@@ -13,6 +14,10 @@ import { ImageUrls } from '../../../utils/image_urls';
 import { Styles } from '../../../utils/styles';
 import { AppColors, palette } from '../../../utils/colors';
 import { LocaleContext } from '../../../helper/use_tr';
+import { LanguageController } from '../../../controllers/language_controller';
+import { ThemeController } from '../../../controllers/theme_controller';
+import { registry } from '../../../controllers/registry';
+import { showChoiceDialog, type ChoiceOption } from './choice_dialog';
 import { h, r, sp, w } from '../../../utils/scale';
 import { ApplicationBar } from '../../components/application_bar';
 import { ScreenFrame } from '../../components/screen_frame';
@@ -24,9 +29,41 @@ const styles = new Styles();
 
 const ICON_CIRCLE_BG = 'rgba(178, 178, 178, 0.2)';
 
-/** The name of the language the texts are shown in, as the language row shows it. */
-export function languageName(languageCode: string | undefined): string {
-  return languageCode?.startsWith('or') ? 'ଓଡ଼ିଆ' : 'English(UK)';
+/** The languages to choose from, each named in its own script; the value is the stored code. */
+export const LANGUAGE_OPTIONS: readonly ChoiceOption[] = [
+  { value: 'en_US', label: 'English', lang: 'en' },
+  { value: 'or', label: 'ଓଡ଼ିଆ', lang: 'or' },
+];
+
+/** The language option a stored code or locale language belongs to. */
+export function languageOption(languageCode: string | undefined): ChoiceOption {
+  return languageCode?.startsWith('or') ? LANGUAGE_OPTIONS[1] : LANGUAGE_OPTIONS[0];
+}
+
+/**
+ * The themes to choose from. "light" and "dark" are stored as they are;
+ * "As the phone" is stored as "system", which the theme controller reads as
+ * following the phone's setting (any text other than "light" or "dark").
+ */
+export const THEME_OPTIONS: readonly ChoiceOption[] = [
+  { value: 'light', label: 'Light' },
+  { value: 'dark', label: 'Dark' },
+  { value: 'system', label: 'As the phone' },
+];
+
+/** The theme option of a stored theme name. */
+export function themeOption(name: string): ChoiceOption {
+  return THEME_OPTIONS.find((o) => o.value === name) ?? THEME_OPTIONS[2];
+}
+
+async function chooseLanguage(current: string): Promise<void> {
+  const code = await showChoiceDialog('Language', LANGUAGE_OPTIONS, current);
+  if (code && code !== current) await registry.find(LanguageController).updateLanguage(code);
+}
+
+async function chooseTheme(current: string): Promise<void> {
+  const name = await showChoiceDialog('Theme', THEME_OPTIONS, current);
+  if (name && name !== current) await registry.find(ThemeController).setThemeMode(name);
 }
 
 interface ProfileListItemOptions {
@@ -72,6 +109,8 @@ const UserProfilePage = observer(function UserProfilePage() {
   const controller = useController(UserController);
   const switchLabelId = useId();
   const locale = useContext(LocaleContext);
+  const theme = registry.find(ThemeController);
+  const language = languageOption(locale?.languageCode);
   const colors = palette();
   // 12 in from the right edge: the bar's action area keeps 8 of its own.
   const settings = (
@@ -97,9 +136,13 @@ const UserProfilePage = observer(function UserProfilePage() {
         <div style={{ height: h(30) }} />
         <CircleNetworkImage radius={50} imageUrl={ImageUrls.portrait(1)} alt="Profile picture" />
         <div style={{ height: h(15) }} />
-        <div style={{ ...styles.h2TextStyle(), lineHeight: 1.3 }}>Ritika Mallick</div>
+        <div translate="no" style={{ ...styles.h2TextStyle(), lineHeight: 1.3 }}>
+          Ritika Mallick
+        </div>
         <div style={{ height: h(5) }} />
-        <div style={{ ...styles.t2TextStyle(), lineHeight: 1.3 }}>+91 9000000001</div>
+        <div translate="no" style={{ ...styles.t2TextStyle(), lineHeight: 1.3 }}>
+          +91 9000000001
+        </div>
         <div style={{ height: h(30) }} />
         <section
           style={{
@@ -122,7 +165,16 @@ const UserProfilePage = observer(function UserProfilePage() {
           <div style={{ height: h(15) }} />
           <div style={menuCard()}>
             {_buildProfileListItem(<LanguageIcon fontSize="inherit" />, 'Language', {
-              trailing: <span style={styles.p2TextStyle()}>{languageName(locale?.languageCode)}</span>,
+              onTap: () => void chooseLanguage(language.value),
+              trailing: (
+                <span lang={language.lang} translate="no" style={{ ...styles.p2TextStyle(), marginRight: w(8) }}>
+                  {language.label}
+                </span>
+              ),
+            })}
+            {_buildProfileListItem(<Brightness6Icon fontSize="inherit" />, 'Theme', {
+              onTap: () => void chooseTheme(theme.currentTheme),
+              trailing: <span style={{ ...styles.p2TextStyle(), marginRight: w(8), textAlign: 'right' }}>{themeOption(theme.currentTheme).label}</span>,
             })}
             {_buildProfileListItem(<OrvinIcon code={59393} size={18} color={colors.icon} />, 'Notification', {
               labelId: switchLabelId,

@@ -14,7 +14,7 @@ function Figure({ label, value, align, clip }: { label: string; value: string; a
   return (
     <div style={{ flex: 1, minWidth: 0, textAlign: align, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
       {/* The labels' grey in its readable form (the hint grey itself reads at 2.1 : 1). */}
-      <div style={{ ...styles.t3TextStyle({ color: palette().hintText }), ...clipped, lineHeight: 1.5 }} title={clip ? label : undefined}>
+      <div className="wrap-when-odia" style={{ ...styles.t3TextStyle({ color: palette().hintText }), ...clipped, lineHeight: 1.5 }} title={clip ? label : undefined}>
         {label}
       </div>
       <div style={{ ...styles.t2TextStyle(), lineHeight: 1.5 }}>{value}</div>

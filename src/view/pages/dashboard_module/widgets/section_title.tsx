@@ -12,7 +12,7 @@ const styles = new Styles();
 export function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll?: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <h2 style={{ ...styles.h2TextStyle(), margin: 0, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre', lineHeight: 1.5 }}>{title}</h2>
+      <h2 className="wrap-when-odia" style={{ ...styles.h2TextStyle(), margin: 0, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre', lineHeight: 1.5 }}>{title}</h2>
       {onSeeAll && (
         <Button
           variant="text"

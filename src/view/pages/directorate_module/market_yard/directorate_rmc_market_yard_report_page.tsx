@@ -25,7 +25,7 @@ function _labelValue(label: string, value: string, isHeading = false): ReactNode
     <div style={{ minWidth: 0 }}>
       <div style={{ ...styles.p2TextStyle({ color: LABEL_GREY }), lineHeight: 1.4 }}>{label}</div>
       <div style={{ height: h(6) }} />
-      <div style={{ ...(isHeading ? styles.t2TextStyle({ color: KitColors.ink }) : styles.p1TextStyle({ color: KitColors.ink })), lineHeight: 1.4 }}>{value}</div>
+      <div style={{ ...(isHeading ? styles.t2TextStyle({ color: KitColors.ink }) : styles.p1TextStyle({ color: KitColors.ink })), lineHeight: 1.4 }} translate="no">{value}</div>
     </div>
   );
 }
