@@ -143,20 +143,8 @@ test.describe('language', () => {
   });
 });
 
-/**
- * Screens that keep their own colours in the dark theme: the landing page
- * draws its picture background in both themes; the project screens keep the
- * light page colour until their dark colours are made.
- */
-const KEEP_OWN_COLOURS: readonly string[] = [
-  '/login-webview',
-  '/project-list',
-  '/project-creation',
-  '/project-details',
-  '/project-gis',
-  '/create-milestone-page',
-  '/milestone-verification-form',
-];
+/** The landing page draws its picture background in both themes. */
+const KEEP_OWN_COLOURS: readonly string[] = ['/login-webview'];
 
 test.describe('dialogs and dates in Odia', () => {
   test('the calendar names months and days in Odia, stores yyyy-MM-dd, and its toast and the delete dialog are in Odia', async ({ page }) => {

@@ -9,7 +9,7 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import { DottedDivider } from '../components/dotted_divider';
 import { OrvinIcon } from '../components/orvin_icon';
 import { Styles } from '../../utils/styles';
-import { AppColors } from '../../utils/colors';
+import { AppColors, LIGHT_PALETTE } from '../../utils/colors';
 import { h, r, sp, w } from '../../utils/scale';
 import { KitColors, statusTone } from './palette';
 import { Glyph } from './glyphs';
@@ -46,13 +46,14 @@ export interface ReportListItemTexts {
 
 /** The shared content of both `ReportListItem`s. */
 function ReportListContent({ texts, showLocation, locationIcon }: { texts: ReportListItemTexts; showLocation: boolean; locationIcon: ReactNode }) {
+  // The cards are white in both themes, so their texts keep the light theme's colours.
   const label = styles.p2TextStyle({ color: KitColors.cardLabel });
-  const value = styles.t3TextStyle({ fontFamily: 'LufgaMedium' });
+  const value = styles.t3TextStyle({ fontFamily: 'LufgaMedium', color: LIGHT_PALETTE.title });
   return (
     <>
       {line(texts.firstLabel, label)}
       <span style={{ display: 'block', height: h(5) }} />
-      {line(texts.firstValue, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold' }), true)}
+      {line(texts.firstValue, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold', color: LIGHT_PALETTE.title }), true)}
       {showLocation && (
         <>
           <span style={{ display: 'block', height: h(10) }} />
@@ -151,7 +152,7 @@ export function DetailsListItem({ onTap, status, pacsName, location }: { onTap: 
       <span style={{ display: 'block', height: h(10) }} />
       {line('Name of the PACS/LAMPCS', styles.p2TextStyle({ color: KitColors.cardLabel }))}
       <span style={{ display: 'block', height: h(5) }} />
-      {line(pacsName, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold' }), true)}
+      {line(pacsName, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold', color: LIGHT_PALETTE.title }), true)}
       <span style={{ display: 'block', height: h(10) }} />
       <span style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
         <OrvinIcon code={Glyph.location} size={16} color={AppColors.slate} />
