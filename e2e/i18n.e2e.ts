@@ -143,8 +143,13 @@ test.describe('language', () => {
   });
 });
 
-/** The landing page draws its picture background in both themes. */
-const KEEP_OWN_COLOURS: readonly string[] = ['/login-webview'];
+/**
+ * Screens whose light share is their own design in both themes: the landing
+ * page draws its picture background; the verification form opens on its white
+ * plan section, which fills most of the screen in both themes, so the screen's
+ * brightness says nothing about the theme there.
+ */
+const KEEP_OWN_COLOURS: readonly string[] = ['/login-webview', '/milestone-verification-form'];
 
 test.describe('dialogs and dates in Odia', () => {
   test('the calendar names months and days in Odia, stores yyyy-MM-dd, and its toast and the delete dialog are in Odia', async ({ page }) => {
