@@ -4,6 +4,7 @@
 // draft, so a closed tab mid-save leaves either the old state or the new one.
 // A full or unavailable store becomes a `StoreError`; the form keeps its values.
 
+import type { Table } from 'dexie';
 import { recordsDb } from './records_db';
 import { recordChanges } from './changes';
 import { asStoreError, currentUser, newId } from './records_store';
@@ -120,32 +121,37 @@ export function getMilestone(id: string): Promise<StoredMilestone | undefined> {
   });
 }
 
-/** Stores a new milestone under its project and drops the form's draft. */
-export function createMilestone(projectKey: string, values: Values, options: { draftId?: string } = {}): Promise<StoredMilestone> {
+/** The fields every new milestone and disbursement starts with. */
+type NewChildRecord<R> = Omit<R, 'id' | 'status' | 'createdAt' | 'updatedAt' | 'createdBy' | 'sample' | 'hidden'>;
+
+/**
+ * Stores a new milestone or disbursement in its table and drops the form's
+ * draft, in one transaction.
+ */
+function storeNew<R extends StoredMilestone | StoredDisbursement>(
+  tableOf: (db: ReturnType<typeof recordsDb>) => Table<R, string>,
+  fields: NewChildRecord<R>,
+  draftId: string | undefined,
+): Promise<R> {
   return guarded(async () => {
     const db = recordsDb();
+    const table = tableOf(db);
     const user = await currentUser();
-    const saved = await db.transaction('rw', db.milestones, db.drafts, async () => {
+    const saved = await db.transaction('rw', table, db.drafts, async () => {
       const now = stamp();
-      const record: StoredMilestone = {
-        id: newId(),
-        kind: 'milestone',
-        projectId: projectKey,
-        values: { ...values },
-        status: 'Submitted',
-        createdAt: now,
-        updatedAt: now,
-        createdBy: user,
-        sample: 0,
-        hidden: 0,
-      };
-      await db.milestones.put(record);
-      if (options.draftId !== undefined) await db.drafts.delete(options.draftId);
+      const record = { ...fields, id: newId(), status: 'Submitted', createdAt: now, updatedAt: now, createdBy: user, sample: 0, hidden: 0 } as R;
+      await table.put(record);
+      if (draftId !== undefined) await db.drafts.delete(draftId);
       return record;
     });
     changed();
     return saved;
   });
+}
+
+/** Stores a new milestone under its project and drops the form's draft. */
+export function createMilestone(projectKey: string, values: Values, options: { draftId?: string } = {}): Promise<StoredMilestone> {
+  return storeNew<StoredMilestone>((db) => db.milestones, { kind: 'milestone', projectId: projectKey, values: { ...values } }, options.draftId);
 }
 
 // ---------------------------------------------------------------- reviews and disbursements
@@ -206,30 +212,7 @@ export function milestoneDecisions(milestoneKey: string): Promise<StoredDecision
 
 /** Stores a disbursement of the plan under its milestone. */
 export function createDisbursement(milestoneKey: string, values: Values, options: { draftId?: string } = {}): Promise<StoredDisbursement> {
-  return guarded(async () => {
-    const db = recordsDb();
-    const user = await currentUser();
-    const saved = await db.transaction('rw', db.disbursements, db.drafts, async () => {
-      const now = stamp();
-      const record: StoredDisbursement = {
-        id: newId(),
-        kind: 'disbursement',
-        milestoneId: milestoneKey,
-        values: { ...values },
-        status: 'Submitted',
-        createdAt: now,
-        updatedAt: now,
-        createdBy: user,
-        sample: 0,
-        hidden: 0,
-      };
-      await db.disbursements.put(record);
-      if (options.draftId !== undefined) await db.drafts.delete(options.draftId);
-      return record;
-    });
-    changed();
-    return saved;
-  });
+  return storeNew<StoredDisbursement>((db) => db.disbursements, { kind: 'disbursement', milestoneId: milestoneKey, values: { ...values } }, options.draftId);
 }
 
 /** The disbursements planned under a milestone, oldest first (the order of the plan). */
