@@ -144,12 +144,20 @@ test.describe('language', () => {
 });
 
 /**
- * Screens whose light share is their own design in both themes: the landing
- * page draws its picture background; the verification form opens on its white
- * plan section, which fills most of the screen in both themes, so the screen's
- * brightness says nothing about the theme there.
+ * Screens whose light share is their own design in both themes, so the
+ * screen's brightness says nothing about the theme there: the landing page
+ * draws its picture background; the project screens are mostly white cards,
+ * photographs and the map picture.
  */
-const KEEP_OWN_COLOURS: readonly string[] = ['/login-webview', '/milestone-verification-form'];
+const KEEP_OWN_COLOURS: readonly string[] = [
+  '/login-webview',
+  '/project-list',
+  '/project-creation',
+  '/project-details',
+  '/project-gis',
+  '/create-milestone-page',
+  '/milestone-verification-form',
+];
 
 test.describe('dialogs and dates in Odia', () => {
   test('the calendar names months and days in Odia, stores yyyy-MM-dd, and its toast and the delete dialog are in Odia', async ({ page }) => {
