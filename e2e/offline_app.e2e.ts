@@ -52,7 +52,7 @@ function watchFailures(page: Page, origin: string): string[] {
 const avatar = (page: Page) => page.locator('img[src$="/images/avatar.png"]');
 
 test.describe('offline start', () => {
-  test('after one visit the splash, login, dashboard, notifications and profile open with no network; signing in still needs it', async ({
+  test('after one visit a signed-in user reaches the dashboard, a register, notifications and profile with no network; after "Logout" signing in needs it', async ({
     page,
     context,
     baseURL,
@@ -64,11 +64,38 @@ test.describe('offline start', () => {
     await signInAs(page, DEMO_USERS.pacs);
     await expect.poll(() => avatar(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
+    // Opened again with no network: the splash, then the dashboard of the user still signed in.
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('img', { name: 'ORVIN TRK' })).toBeVisible();
     await page.clock.runFor(4_100);
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(page.getByRole('button', { name: /^Hello,/ })).toBeVisible();
+    // The avatar seen on the first visit comes from the picture cache.
+    await expect.poll(() => avatar(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.getByRole('img', { name: 'Picture not available' })).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Immovable', exact: true }).click();
+    await page.getByRole('button', { name: 'Godown Details List' }).click();
+    await expect(page).toHaveURL(/#\/godown-list-page$/);
+    await expect(page.locator('[data-route="/godown-list-page"]').getByRole('listitem').first()).toBeVisible();
+    await page.evaluate(() => history.back());
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+    await expect(page.locator('[data-route="/notifications"] article')).toHaveCount(2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: /^Hello,/ }).click();
+    await expect(page.getByRole('main', { name: 'Profile Details' }).getByText('Ritika Mallick')).toBeVisible();
+
+    // "Logout" ends the kept sign-in: the login needs the network again, also after a restart.
+    await page.getByRole('button', { name: 'Logout' }).click();
     await expect(loginButton(page)).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('img', { name: 'ORVIN TRK' })).toBeVisible();
+    await page.clock.runFor(4_100);
+    await expect(loginButton(page)).toBeVisible();
+    await expect(page).toHaveURL(/#\/login$/);
     await userField(page).fill(DEMO_USERS.pacs.username);
     await passwordField(page).fill(DEMO_USERS.pacs.password);
     await loginButton(page).click();
@@ -86,18 +113,6 @@ test.describe('offline start', () => {
     await context.setOffline(false);
     await loginButton(page).click();
     await expect(page).toHaveURL(/#\/dashboard$/);
-    await context.setOffline(true);
-    await expect(page.getByRole('button', { name: /^Hello,/ })).toBeVisible();
-    // The avatar seen on the first visit comes from the picture cache.
-    await expect.poll(() => avatar(page).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await expect(page.getByRole('img', { name: 'Picture not available' })).toHaveCount(0);
-
-    await page.getByRole('button', { name: 'Notifications' }).click();
-    await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
-    await expect(page.locator('[data-route="/notifications"] article')).toHaveCount(2);
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: /^Hello,/ }).click();
-    await expect(page.getByRole('main', { name: 'Profile Details' }).getByText('Ritika Mallick')).toBeVisible();
     expect(failed).toEqual([]);
 
     const caches = await cachedUrls(page);

@@ -15,7 +15,7 @@ vi.mock('../services/auth_service', async (importOriginal) => ({
     return login.result;
   },
 }));
-vi.mock('../services/connectivity', () => ({ isVirtualDevice: async () => false, isConnected: async () => network.online }));
+vi.mock('../services/connectivity', () => ({ networkReachable: async () => network.online }));
 vi.mock('../navigation/nav_routes', () => ({ NavRoutes: { gotoDashboard: async () => void opened.dashboard++, gotoLogin: async () => undefined } }));
 
 /** A form with one field, valid or not. */

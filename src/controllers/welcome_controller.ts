@@ -3,8 +3,30 @@ import { AnimationController, CurvedAnimation, fastOutSlowIn } from '../utils/an
 import { BaseController } from './base_controller';
 import { registry } from './registry';
 import { NavRoutes } from '../navigation/nav_routes';
+import { SharedPrefService } from '../services/shared_pref_service';
+import { SignedInUser } from '../services/signed_in_user';
+import { networkReachable } from '../services/connectivity';
+import { _reportError } from '../launcher/error_report';
 
-/** The splash screen's 4-second fade-in, then the hand-over to the login screen. */
+/**
+ * Where the splash hands over: the login, except when the phone has no
+ * network and a user is still signed in (a login since the last "Logout"),
+ * who goes on to the dashboard and the records on the device, since signing
+ * in again is impossible there.
+ */
+export async function splashDestination(keptSignIn: Promise<number | null>): Promise<'login' | 'dashboard'> {
+  try {
+    const userTypeId = await keptSignIn;
+    if (userTypeId === null || (await networkReachable())) return 'login';
+    SignedInUser.setUserTypeId(userTypeId);
+    return 'dashboard';
+  } catch (error) {
+    _reportError(error, error instanceof Error ? error.stack : '');
+    return 'login';
+  }
+}
+
+/** The splash screen's 4-second fade-in, then the hand-over to the login screen (or, offline, a kept sign-in's dashboard). */
 export class WelcomeController extends BaseController {
   static readonly SPLASH_MS = 4000;
 
@@ -36,8 +58,12 @@ export class WelcomeController extends BaseController {
   async redirectRoute(): Promise<void> {
     const controller = this.animController;
     if (!controller) return;
+    // The store is read while the logo fades in; the network is checked when it has.
+    const keptSignIn = SharedPrefService.getKeptSignIn();
+    keptSignIn.catch(() => undefined);
     controller.addStatusListener((status) => {
-      if (status === 'completed') void NavRoutes.gotoLogin();
+      if (status !== 'completed') return;
+      void splashDestination(keptSignIn).then((to) => (to === 'dashboard' ? NavRoutes.gotoDashboard() : NavRoutes.gotoLogin()));
     });
     controller.forward();
   }

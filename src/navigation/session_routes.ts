@@ -3,7 +3,8 @@
 // Every screen of the route table needs a signed-in user except the splash,
 // the login and the sign-up screens; a path that is not in the table (the
 // "not found" screen) needs none. A session opens when the dashboard is shown
-// after a sign-in and ends when the app leaves for the login ("Logout").
+// (after a sign-in, or when a user kept signed in opens the app with no
+// network) and ends when the app leaves for the login ("Logout").
 
 import { AppRoutes } from './app_routes';
 

@@ -58,7 +58,7 @@ describe('login request', () => {
       name: '200 with all three members',
       handler: answer(200, JSON.stringify({ userTypeId: 22, firstName: 'Anita', lastName: 'Mohanty' })),
       ok: true,
-      stored: { userTypeId: '22', firstName: '"Anita"', lastName: '"Mohanty"' },
+      stored: { userTypeId: '22', firstName: '"Anita"', lastName: '"Mohanty"', signedIn: 'true' },
       logged: ['STATUS CODE: 200'],
     },
     {
@@ -150,8 +150,8 @@ describe('login request', () => {
   ])('user type and names: %s accepted = %s', async (_name, h, ok) => {
     handler = h;
     expect((await postLoginValidate('a@b.co', PASSWORD, { host })).ok).toBe(ok);
-    // Accepted: all three stored; refused: nothing stored.
-    expect(Object.keys(prefs()).sort()).toEqual(ok ? ['firstName', 'lastName', 'userTypeId'] : []);
+    // Accepted: all three stored and the user kept signed in; refused: nothing stored.
+    expect(Object.keys(prefs()).sort()).toEqual(ok ? ['firstName', 'lastName', 'signedIn', 'userTypeId'] : []);
   });
 
   describe('the answer is read up to 64 KB', () => {

@@ -15,3 +15,16 @@ export async function isConnected(): Promise<boolean> {
   const status = await Network.getStatus();
   return status.connected;
 }
+
+/**
+ * The app's network check: an emulator always counts as connected (its
+ * status is unreliable); a status that cannot be read counts as offline.
+ */
+export async function networkReachable(): Promise<boolean> {
+  if (await isVirtualDevice()) return true;
+  try {
+    return await isConnected();
+  } catch {
+    return false;
+  }
+}

@@ -1,4 +1,6 @@
-// The sign-in store: the signed-in user's type and name in the preference store.
+// The sign-in store: the signed-in user's type and name in the preference store,
+// and whether that user is still signed in (kept from a successful login until
+// "Logout"), which lets an app opened with no network go on to the dashboard.
 import { PreferenceStore } from './preferences';
 import { SignedInUser } from './signed_in_user';
 
@@ -27,5 +29,18 @@ export class SharedPrefService {
   static async getLastName(): Promise<string | null> {
     const v = await PreferenceStore.getJson<unknown>('lastName');
     return typeof v === 'string' ? v : null;
+  }
+  /** Kept after a successful login; "Logout" forgets it. */
+  static async setKeptSignIn(kept: boolean): Promise<void> {
+    if (kept) await PreferenceStore.setJson('signedIn', true);
+    else await PreferenceStore.remove('signedIn');
+  }
+  /**
+   * The user type of a kept sign-in, or null when there is none: no login
+   * since the last "Logout", or a stored type that is not a valid one.
+   */
+  static async getKeptSignIn(): Promise<number | null> {
+    if ((await PreferenceStore.getJson<unknown>('signedIn')) !== true) return null;
+    return SharedPrefService.getUserTypeId();
   }
 }

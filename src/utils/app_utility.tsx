@@ -5,7 +5,7 @@ import { navigator } from '../navigation/navigator';
 import { overlayMessages, SNACKBAR_MS, TOAST_LONG_MS } from './overlay_messages';
 import { AppColors } from './colors';
 import { currentScale } from './scale';
-import { isConnected, isVirtualDevice } from '../services/connectivity';
+import { networkReachable } from '../services/connectivity';
 import type { FormKey } from './form_key';
 import { LoadingDialogBox } from '../view/components/loading_dialog_box';
 
@@ -69,12 +69,7 @@ export class AppUtility {
    * the platform's connectivity status.
    */
   static async checkNetworkConn(): Promise<boolean> {
-    if (await isVirtualDevice()) return true;
-    try {
-      return await isConnected();
-    } catch {
-      return false;
-    }
+    return networkReachable();
   }
 
   /** Validates every field of the form; when all pass, saves them. */

@@ -10,6 +10,8 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { useController } from '../../../controllers/use_controller';
 import { UserController } from '../../../controllers/user_controller';
 import { NavRoutes } from '../../../navigation/nav_routes';
+import { SharedPrefService } from '../../../services/shared_pref_service';
+import { _reportError } from '../../../launcher/error_report';
 import { ImageUrls } from '../../../utils/image_urls';
 import { Styles } from '../../../utils/styles';
 import { AppColors, palette } from '../../../utils/colors';
@@ -54,6 +56,20 @@ export const THEME_OPTIONS: readonly ChoiceOption[] = [
 /** The theme option of a stored theme name. */
 export function themeOption(name: string): ChoiceOption {
   return THEME_OPTIONS.find((o) => o.value === name) ?? THEME_OPTIONS[2];
+}
+
+/**
+ * "Logout": the user is no longer kept signed in (an app opened with no
+ * network then stops at the login), and the login replaces the whole stack.
+ * The stored name, type and remembered credentials stay, as before.
+ */
+async function logout(): Promise<void> {
+  try {
+    await SharedPrefService.setKeptSignIn(false);
+  } catch (error) {
+    _reportError(error, error instanceof Error ? error.stack : '');
+  }
+  await NavRoutes.gotoLogin();
 }
 
 async function chooseLanguage(current: string): Promise<void> {
@@ -158,7 +174,7 @@ const UserProfilePage = observer(function UserProfilePage() {
           <div style={{ height: h(15) }} />
           <div style={menuCard()}>
             {_buildProfileListItem(<PersonIcon fontSize="inherit" />, 'Profile Info', { onTap: () => {} })}
-            {_buildProfileListItem(<PersonIcon fontSize="inherit" />, 'Logout', { onTap: () => void NavRoutes.gotoLogin() })}
+            {_buildProfileListItem(<PersonIcon fontSize="inherit" />, 'Logout', { onTap: () => void logout() })}
           </div>
           <div style={{ height: h(30) }} />
           {heading('Others')}
