@@ -15,6 +15,7 @@ import { Session } from './session_routes';
 import { EntryContext } from '../controllers/use_controller';
 import { deniedScreen } from './route_guard';
 import { useTr } from '../helper/use_tr';
+import { loadToolkitTheme, PLAIN_SCREENS, ScreenTheme } from '../launcher/screen_theme';
 
 const loadNotFound = (): Promise<ScreenModule> => import('../view/pages/not_found_page');
 
@@ -39,9 +40,10 @@ export function loadScreen(path: string): Promise<void> | null {
   const running = loading.get(path);
   if (running) return running;
   failed.delete(path);
-  const started = loaderFor(path)()
+  // A screen drawn with the toolkit goes on the stack with its theme loaded.
+  const started = Promise.all([loaderFor(path)(), PLAIN_SCREENS.has(path) ? null : loadToolkitTheme()])
     .then(
-      (module) => {
+      ([module]) => {
         loaded.set(path, module.default);
       },
       (error: unknown) => {
@@ -142,7 +144,9 @@ function EntryView({ entry, hidden }: { entry: NavEntry; hidden: boolean }) {
       <EntryContext.Provider value={entry.key}>
         <EntryErrorBoundary entry={entry}>
           <Suspense fallback={<div className="nav-entry__loading" aria-busy="true" />}>
-            {Screen ? <Screen /> : entry.render?.()}
+            <ScreenTheme name={entry.name} screen={entry.kind === 'screen'}>
+              {Screen ? <Screen /> : entry.render?.()}
+            </ScreenTheme>
           </Suspense>
         </EntryErrorBoundary>
       </EntryContext.Provider>
