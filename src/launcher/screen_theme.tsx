@@ -18,14 +18,22 @@ let loading: Promise<ThemeModule> | null = null;
 
 /** Loads the toolkit's theme once; a failed load is tried again at the next call. */
 export function loadToolkitTheme(): Promise<ThemeModule> {
-  loading ??= import('./toolkit_theme').then(
-    (module) => (loaded = module),
+  if (loading) return loading;
+  const started = import('./toolkit_theme').then(
+    (module) => {
+      loaded = module;
+      // Marked as React marks a promise it has read, so `use` gives the module
+      // at once to an entry first drawn after the load, without a waiting frame.
+      Object.assign(started, { status: 'fulfilled', value: module });
+      return module;
+    },
     (error: unknown) => {
       loading = null;
       throw error;
     },
   );
-  return loading;
+  loading = started;
+  return started;
 }
 
 /** True once the toolkit's theme has loaded. */
@@ -44,6 +52,6 @@ export function ScreenTheme({ name, screen, children }: { name: string; screen: 
   const [themed] = useState(() => (screen ? !PLAIN_SCREENS.has(name) : loaded !== null));
   const dark = useContext(DarkModeContext);
   if (!themed) return children;
-  const module = loaded ?? use(loadToolkitTheme());
+  const module = use(loadToolkitTheme());
   return <module.ToolkitTheme dark={dark}>{children}</module.ToolkitTheme>;
 }
