@@ -1,7 +1,7 @@
 // The start-up path: what the splash and the login load, the page's own first
 // splash frame and how the app takes over from it.
 import { test, expect } from './fixtures';
-import { holdBootSplash, loginButton } from './app';
+import { DEMO_USERS, holdBootSplash, loginButton, passwordField, userField } from './app';
 
 /** Text that only each library's code contains (class names and error names survive minification). */
 const LIBRARIES = {
@@ -9,10 +9,13 @@ const LIBRARIES = {
   charts: 'recharts-wrapper',
   'date picker': 'MuiPickersDay',
   'popover and menu': 'MuiPopover',
+  // The splash and the login are drawn with plain elements: the toolkit and its styling engine come with the dashboard.
+  'toolkit components': 'MuiButtonBase',
+  'styling engine': 'data-emotion',
 } as const;
 
 test.describe('start-up path', () => {
-  test('the splash and the login load neither the REST client library, the charts, the date picker nor the popover code; the dashboard and its charts follow at idle', async ({
+  test('the splash and the login load neither the REST client library, the charts, the date picker, the popover code nor the toolkit and its styling engine; the dashboard and its charts follow at idle', async ({
     page,
   }) => {
     const scripts = new Map<string, string>();
@@ -51,6 +54,9 @@ test.describe('start-up path', () => {
     // Later, while the login waits for the user: the dashboard's code and its first tab's charts.
     await expect.poll(() => [...scripts.keys()].some((url) => /dashboard_page-[\w-]+\.js$/.test(url)), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => [...scripts.values()].some((code) => code.includes(LIBRARIES.charts)), { timeout: 10_000 }).toBe(true);
+    // With the dashboard come the toolkit and its styling engine.
+    await expect.poll(() => [...scripts.values()].some((code) => code.includes(LIBRARIES['toolkit components'])), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => [...scripts.values()].some((code) => code.includes(LIBRARIES['styling engine'])), { timeout: 10_000 }).toBe(true);
     // Nothing has made a request through the REST client, so its library never loads.
     expect([...scripts.values()].some((code) => code.includes(LIBRARIES['REST client (axios)']))).toBe(false);
   });
@@ -123,5 +129,43 @@ test.describe('start-up path', () => {
         return loginButton(page).isVisible();
       }, { intervals: [50], timeout: 10_000 })
       .toBe(true);
+  });
+
+  test('once "Login" is answered the dashboard is built out of sight under the loading dialog; the dialog closes, then that same dashboard replaces the stack', async ({ page }) => {
+    // Every change of the page: is the dialog up, is a dashboard built ahead (and hidden), is it on the stack, is the login.
+    await page.addInitScript(() => {
+      type State = { dialog: boolean; ahead: boolean; aheadHidden: boolean; live: boolean; liveWasAhead: boolean; login: boolean };
+      const states: State[] = [];
+      (window as unknown as { handover: State[] }).handover = states;
+      new MutationObserver(() => {
+        const ahead = document.querySelector<HTMLElement>('.nav-entry--ahead[data-route="/dashboard"]');
+        if (ahead) (ahead as unknown as { builtAhead: boolean }).builtAhead = true;
+        const live = document.querySelector('.nav-entry[data-route="/dashboard"][data-entry-key]');
+        states.push({
+          dialog: document.querySelector('.loading-box') !== null,
+          ahead: ahead !== null,
+          aheadHidden: ahead !== null && getComputedStyle(ahead).visibility === 'hidden',
+          live: live !== null,
+          liveWasAhead: (live as unknown as { builtAhead?: boolean } | null)?.builtAhead === true,
+          login: document.querySelector('.nav-entry[data-route="/login"][data-entry-key]') !== null,
+        });
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    await page.goto('/');
+    await expect(loginButton(page)).toBeVisible({ timeout: 15_000 });
+    await userField(page).fill(DEMO_USERS.pacs.username);
+    await passwordField(page).fill(DEMO_USERS.pacs.password);
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(page.getByRole('tablist')).toBeVisible();
+    const states = await page.evaluate(() => (window as unknown as { handover: { dialog: boolean; ahead: boolean; aheadHidden: boolean; live: boolean; liveWasAhead: boolean; login: boolean }[] }).handover);
+    const underDialog = states.filter((s) => s.dialog && s.ahead);
+    expect(underDialog.length, 'the dashboard was built while the dialog was up').toBeGreaterThan(0);
+    expect(underDialog.every((s) => s.aheadHidden), 'and out of sight').toBe(true);
+    expect(states.some((s) => s.dialog && s.live), 'the dashboard never shows while the dialog is up').toBe(false);
+    const last = states[states.length - 1];
+    expect(last).toMatchObject({ dialog: false, ahead: false, live: true, login: false });
+    // The dashboard on the stack is the one built ahead, not built again.
+    expect(last.liveWasAhead).toBe(true);
   });
 });

@@ -226,6 +226,9 @@ function stampFrames(marks) {
 }
 
 const SPLASH_SELECTOR = '.nav-entry[data-route="/"][data-entry-key] img';
+// Only an entry on the navigation stack carries data-entry-key: the dashboard
+// the login builds out of sight under its loading dialog is stamped when it
+// goes on the stack and shows, not when it is built.
 const APP_MARKS = {
   splash: SPLASH_SELECTOR,
   login: '.nav-entry[data-route="/login"][data-entry-key] form',

@@ -11,6 +11,7 @@ import { AppUtility } from '../utils/app_utility';
 import type { FormKey } from '../utils/form_key';
 import { navigator } from '../navigation/navigator';
 import { NavRoutes } from '../navigation/nav_routes';
+import { transitionOf } from '../navigation/route_paths';
 
 export const LOGIN_DIALOG_MIN_MS = 500;
 
@@ -155,7 +156,13 @@ export class AuthController extends BaseController {
         return;
       }
       const close = openLoadingDialog();
-      const [result] = await Promise.all([postLoginValidate(this.userName, this.userPass), wait(LOGIN_DIALOG_MIN_MS)]);
+      const answer = postLoginValidate(this.userName, this.userPass).then((result) => {
+        // While the dialog's shortest time runs out, the dashboard is built
+        // out of sight, so it shows at once when the dialog closes.
+        if (result.ok) navigator.buildAhead('/dashboard', transitionOf('/dashboard'));
+        return result;
+      });
+      const [result] = await Promise.all([answer, wait(LOGIN_DIALOG_MIN_MS)]);
       close();
       if (result.ok) {
         void NavRoutes.gotoDashboard();

@@ -48,6 +48,9 @@ describe('login submission', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(dialogOpen()).toBe(true);
     expect(opened.dashboard).toBe(0);
+    // Answered: while the dialog stays up, the dashboard is built out of sight, off the stack.
+    expect(navigator.getAhead()?.name).toBe('/dashboard');
+    expect(navigator.getEntries().map((e) => e.name)).toEqual(['/login', '']);
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(dialogOpen()).toBe(false);
@@ -80,6 +83,7 @@ describe('login submission', () => {
     expect(opened.dashboard).toBe(0);
     expect(lastSnackbar()).toBe(message);
     expect(navigator.getEntries().map((e) => e.name)).toEqual(['/login']);
+    expect(navigator.getAhead()).toBeNull();
   });
 
   it('an invalid form sends nothing; no network shows the network message and sends nothing', async () => {

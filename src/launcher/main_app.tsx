@@ -1,10 +1,12 @@
-// The root of the user interface: scaling frame, translations, themes, the
-// loading holder and the navigation host starting at "/".
+// The root of the user interface: scaling frame, translations, the page's
+// baseline styles and theme mode, the loading holder and the navigation host
+// starting at "/". The toolkit's theme is given per screen (screen_theme.tsx).
 
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ThemeProvider } from '@mui/material/styles';
 import { ScaleFrame } from './scale_frame';
+import { baselineCss, pageBackground } from './baseline';
+import { DarkModeContext } from './screen_theme';
 import { Loading } from '../view/components/loading';
 import { NavigationHost } from '../navigation/navigation_host';
 import { navigator } from '../navigation/navigator';
@@ -13,14 +15,10 @@ import { AppRoutes } from '../navigation/app_routes';
 import { LocaleContext } from '../helper/use_tr';
 import { loadedScreenTranslator } from '../helper/localization.g';
 import type { ScreenTranslator } from '../helper/screen_translator';
-import { AppThemes } from '../utils/app_themes';
 import { themeColors } from '../utils/colors';
 import { markAppFirstFrame, registry } from '../controllers/registry';
 import { LanguageController } from '../controllers/language_controller';
 import { ThemeController } from '../controllers/theme_controller';
-
-/** The baseline styles come in after the first frame: the splash does not need them. */
-const CssBaseline = lazy(() => import('@mui/material/CssBaseline'));
 
 /** The navigation observer of the root; created with an empty list. */
 export let rootNavObserver: NavObserver | null = null;
@@ -49,7 +47,7 @@ export const MainApp = observer(function MainApp() {
   const systemDark = useSyncExternalStore(subscribeDarkScheme, deviceIsDark, () => false);
   const mode = theme.themeMode ?? 'light';
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
-  const muiTheme = dark ? AppThemes.darkTheme : AppThemes.lightTheme;
+  const background = pageBackground(dark);
   // The stored mode is applied before the first build, so the first screens
   // take their colours from it; later changes follow in the layout effect.
   useState(() => themeColors.setDark(dark));
@@ -72,10 +70,10 @@ export const MainApp = observer(function MainApp() {
   useLayoutEffect(() => {
     themeColors.setDark(dark);
     const root = document.documentElement;
-    root.style.setProperty('--page-background', muiTheme.palette.background.default);
+    root.style.setProperty('--page-background', background);
     root.dataset.theme = dark ? 'dark' : 'light';
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', muiTheme.palette.background.default);
-  }, [muiTheme, dark]);
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', background);
+  }, [background, dark]);
 
   // Screen readers speak the texts in the chosen language.
   useLayoutEffect(() => {
@@ -91,14 +89,12 @@ export const MainApp = observer(function MainApp() {
 
   return (
     <LocaleContext.Provider value={locale}>
-      <ThemeProvider theme={muiTheme}>
-        <Suspense fallback={null}>
-          <CssBaseline enableColorScheme />
-        </Suspense>
+      <DarkModeContext.Provider value={dark}>
+        <style>{baselineCss(dark)}</style>
         <ScaleFrame>
           <Loading child={<NavigationHost />} />
         </ScaleFrame>
-      </ThemeProvider>
+      </DarkModeContext.Provider>
     </LocaleContext.Provider>
   );
 });

@@ -15,6 +15,7 @@ import { Session } from './session_routes';
 import { EntryContext } from '../controllers/use_controller';
 import { deniedScreen } from './route_guard';
 import { useTr } from '../helper/use_tr';
+import { loadToolkitTheme, PLAIN_SCREENS, ScreenTheme } from '../launcher/screen_theme';
 
 const loadNotFound = (): Promise<ScreenModule> => import('../view/pages/not_found_page');
 
@@ -39,9 +40,10 @@ export function loadScreen(path: string): Promise<void> | null {
   const running = loading.get(path);
   if (running) return running;
   failed.delete(path);
-  const started = loaderFor(path)()
+  // A screen drawn with the toolkit goes on the stack with its theme loaded.
+  const started = Promise.all([loaderFor(path)(), PLAIN_SCREENS.has(path) ? null : loadToolkitTheme()])
     .then(
-      (module) => {
+      ([module]) => {
         loaded.set(path, module.default);
       },
       (error: unknown) => {
@@ -126,23 +128,26 @@ class EntryErrorBoundary extends Component<{ children: ReactNode; entry: NavEntr
   }
 }
 
-function EntryView({ entry, hidden }: { entry: NavEntry; hidden: boolean }) {
+function EntryView({ entry, hidden, ahead = false }: { entry: NavEntry; hidden: boolean; ahead?: boolean }) {
   // Review routes check the user's access once per opening.
   const [denied] = useState(() => (entry.kind === 'screen' ? deniedScreen(entry.name) : null));
   const Screen = entry.kind === 'screen' ? (denied ?? screenFor(entry.name)) : null;
-  const animate = entry.transition === 'fade-in';
+  // A screen built ahead is drawn out of sight, and fades in when it opens.
+  const animate = entry.transition === 'fade-in' && !ahead;
   return (
     <div
-      className={`nav-entry nav-entry--${entry.kind}${animate ? ' nav-entry--fade' : ''}${hidden ? ' nav-entry--covered' : ''}`}
+      className={`nav-entry nav-entry--${entry.kind}${animate ? ' nav-entry--fade' : ''}${hidden ? ' nav-entry--covered' : ''}${ahead ? ' nav-entry--ahead' : ''}`}
       data-route={entry.name || undefined}
-      data-entry-key={entry.key}
-      aria-hidden={hidden || undefined}
-      inert={hidden || undefined}
+      data-entry-key={ahead ? undefined : entry.key}
+      aria-hidden={hidden || ahead || undefined}
+      inert={hidden || ahead || undefined}
     >
       <EntryContext.Provider value={entry.key}>
         <EntryErrorBoundary entry={entry}>
           <Suspense fallback={<div className="nav-entry__loading" aria-busy="true" />}>
-            {Screen ? <Screen /> : entry.render?.()}
+            <ScreenTheme name={entry.name} screen={entry.kind === 'screen'}>
+              {Screen ? <Screen /> : entry.render?.()}
+            </ScreenTheme>
           </Suspense>
         </EntryErrorBoundary>
       </EntryContext.Provider>
@@ -158,7 +163,7 @@ function topScreenOf(entries: readonly NavEntry[]): NavEntry | null {
   return null;
 }
 
-class StackView extends Component<{ entries: readonly NavEntry[] }> {
+class StackView extends Component<{ entries: readonly NavEntry[]; ahead: NavEntry | null }> {
   private readonly host = createRef<HTMLDivElement>();
   private readonly stills = createRef<HTMLDivElement>();
   private readonly timers = new Set<number>();
@@ -199,7 +204,7 @@ class StackView extends Component<{ entries: readonly NavEntry[] }> {
   }
 
   render() {
-    const { entries } = this.props;
+    const { entries, ahead } = this.props;
     // An entry is visible when it is on top or when only dialogs and sheets are
     // above it; with no screen on the stack (a dialog opened while the first
     // screen loads) nothing is covered.
@@ -213,8 +218,9 @@ class StackView extends Component<{ entries: readonly NavEntry[] }> {
     return (
       <div className="nav-host" ref={this.host}>
         <div className="nav-stills" ref={this.stills} aria-hidden="true" />
-        {entries.map((entry, i) => (
-          <EntryView key={entry.key} entry={entry} hidden={i < coveredFrom} />
+        {/* One list, so a screen built ahead keeps its element when it opens. */}
+        {[...entries, ...(ahead && !entries.includes(ahead) ? [ahead] : [])].map((entry, i) => (
+          <EntryView key={entry.key} entry={entry} hidden={i < coveredFrom} ahead={entry === ahead && !entries.includes(ahead)} />
         ))}
       </div>
     );
@@ -223,5 +229,6 @@ class StackView extends Component<{ entries: readonly NavEntry[] }> {
 
 export function NavigationHost() {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
-  return <StackView entries={entries} />;
+  const ahead = useSyncExternalStore(navigator.subscribe, navigator.getAhead, navigator.getAhead);
+  return <StackView entries={entries} ahead={ahead} />;
 }

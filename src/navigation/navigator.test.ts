@@ -2,6 +2,7 @@ import { Navigator, type NavEntry } from './navigator';
 import { NavObserver } from './nav_observer';
 import { AppRoutes } from './app_routes';
 import { NavRoutes, routeModes } from './nav_routes';
+import { registry } from '../controllers/registry';
 
 function setup() {
   const nav = new Navigator();
@@ -128,5 +129,71 @@ describe('route table', () => {
     for (const path of routeModes.keys()) expect(AppRoutes.find(path)).toBeDefined();
     const clearing = [...routeModes].filter(([, mode]) => mode === 'clearStack').map(([path]) => path);
     expect(clearing).toEqual(['/login', '/dashboard']);
+  });
+});
+
+describe('a screen built ahead of its opening', () => {
+  class AheadProbe {
+    closed = false;
+    onClose(): void {
+      this.closed = true;
+    }
+  }
+  afterEach(() => registry.dispose(AheadProbe));
+
+  it('stays off the stack until the stack is cleared for it, then opens as that very entry', () => {
+    const { nav, events, observer } = setup();
+    void nav.push('/login');
+    void nav.showOverlay(() => null, { backCloses: false });
+    events.length = 0;
+    nav.buildAhead('/dashboard');
+    const ahead = nav.getAhead();
+    expect(ahead?.name).toBe('/dashboard');
+    expect(names(nav)).toEqual(['/login', '']);
+    expect(events).toEqual([]);
+    // The dialog closes first; the dashboard then replaces the whole stack.
+    nav.remove(nav.top!.key);
+    void nav.clearStackAndPush('/dashboard');
+    expect(nav.getEntries().map((e) => e.key)).toEqual([ahead!.key]);
+    expect(nav.getAhead()).toBeNull();
+    expect(events).toEqual(['pop ', 'push /dashboard', 'remove /login']);
+    expect(observer.routeNames).toEqual(['/dashboard']);
+  });
+
+  it('is dropped, with the controllers it built, by any other opening', () => {
+    for (const open of [
+      (nav: Navigator) => void nav.push('/notifications'),
+      (nav: Navigator) => void nav.replace('/notifications'),
+      (nav: Navigator) => void nav.clearStackAndPush('/login'),
+    ]) {
+      const { nav } = setup();
+      void nav.push('/login');
+      nav.buildAhead('/dashboard');
+      registry.lazyPut(AheadProbe, () => new AheadProbe());
+      const probe = registry.find(AheadProbe, nav.getAhead()!.key);
+      open(nav);
+      expect(nav.getAhead()).toBeNull();
+      expect(probe.closed).toBe(true);
+      expect(names(nav)).not.toContain('/dashboard');
+    }
+  });
+
+  it('waits for its code, and is not built when another opening came first', async () => {
+    const { nav } = setup();
+    let loaded!: () => void;
+    nav.prepareScreen = (name) => (name === '/dashboard' ? new Promise<void>((done) => (loaded = done)) : null);
+    void nav.push('/login');
+    nav.buildAhead('/dashboard');
+    expect(nav.getAhead()).toBeNull();
+    loaded();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(nav.getAhead()?.name).toBe('/dashboard');
+
+    nav.buildAhead('/notifications');
+    nav.prepareScreen = () => null;
+    void nav.push('/register');
+    await Promise.resolve();
+    expect(nav.getAhead()).toBeNull();
   });
 });

@@ -70,6 +70,10 @@ export class Navigator {
    */
   prepareScreen: ScreenPreparer = () => null;
   private pendingOpen: Promise<void> | null = null;
+  /** A screen built ahead of its opening, out of sight (see buildAhead). */
+  private ahead: NavEntry | null = null;
+  /** Counts the screens built ahead, so a late one asked for earlier is left out. */
+  private aheadRound = 0;
 
   addObserver(observer: NavigatorObserver): void {
     this.observers.push(observer);
@@ -87,6 +91,40 @@ export class Navigator {
   };
 
   getEntries = (): readonly NavEntry[] => this.snapshot;
+
+  /** The screen built ahead and not opened yet, or null (React subscription). */
+  getAhead = (): NavEntry | null => this.ahead;
+
+  /**
+   * Builds a screen ahead of its opening by clearStackAndPush, out of sight and
+   * off the stack: once its code is ready it is drawn hidden, with its
+   * controllers, so the opening only shows it. Any other screen opening drops it.
+   */
+  buildAhead(name: string, transition: Transition = 'fade-in'): void {
+    const round = ++this.aheadRound;
+    const build = () => {
+      if (round !== this.aheadRound) return;
+      this.ahead = { key: nextKey(), name, kind: 'screen', transition, backCloses: true };
+      this.emit();
+    };
+    const ready = this.prepareScreen(name);
+    if (ready) void ready.then(build, () => undefined);
+    else build();
+  }
+
+  /** Takes the screen built ahead when it is `name`; drops any other. */
+  private takeAhead(name: string): NavEntry | null {
+    const taken = this.ahead?.name === name ? this.ahead : null;
+    this.aheadRound++;
+    if (this.ahead && !taken) {
+      const dropped = this.ahead;
+      this.ahead = null;
+      this.emit();
+      registry.entryRemoved(dropped.key);
+    }
+    this.ahead = null;
+    return taken;
+  }
 
   get top(): NavEntry | null {
     return this.slots.length ? this.slots[this.slots.length - 1].entry : null;
@@ -106,7 +144,10 @@ export class Navigator {
 
   /** Opens a screen on top of the stack; completes when it is closed. */
   push<T = unknown>(name: string, transition: Transition = 'fade-in', params?: Readonly<Record<string, string>>): Promise<T | undefined> {
-    return this.whenReady(name, () => this.pushEntry<T>({ key: nextKey(), name, kind: 'screen', transition, backCloses: true, ...(params ? { params } : {}) }));
+    return this.whenReady(name, () => {
+      this.takeAhead('');
+      return this.pushEntry<T>({ key: nextKey(), name, kind: 'screen', transition, backCloses: true, ...(params ? { params } : {}) });
+    });
   }
 
   /** The entry with that key while it is on the stack. */
@@ -136,7 +177,8 @@ export class Navigator {
   }
 
   private clearNow<T>(name: string, transition: Transition): Promise<T | undefined> {
-    const result = this.pushEntry<T>({ key: nextKey(), name, kind: 'screen', transition, backCloses: true });
+    const ahead = this.takeAhead(name);
+    const result = this.pushEntry<T>(ahead ?? { key: nextKey(), name, kind: 'screen', transition, backCloses: true });
     const pushed = this.slots[this.slots.length - 1];
     const below = this.slots.slice(0, -1).reverse();
     for (const slot of below) {
@@ -154,6 +196,7 @@ export class Navigator {
   }
 
   private replaceNow<T>(name: string, transition: Transition): Promise<T | undefined> {
+    this.takeAhead('');
     const old = this.slots.pop();
     let settle!: (r: unknown) => void;
     const result = new Promise<T | undefined>((resolve) => (settle = resolve as (r: unknown) => void));
@@ -246,6 +289,8 @@ export class Navigator {
   /** Empties the stack without telling anyone (tests only). */
   reset(): void {
     this.pendingOpen = null;
+    this.ahead = null;
+    this.aheadRound++;
     this.slots = [];
     this.interceptors.clear();
     this.emit();

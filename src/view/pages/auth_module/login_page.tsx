@@ -2,11 +2,6 @@
 
 import { useEffect, useState, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import Checkbox from '@mui/material/Checkbox';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { AuthController } from '../../../controllers/auth_controller';
 import { useController } from '../../../controllers/use_controller';
 import { NavRoutes } from '../../../navigation/nav_routes';
@@ -18,12 +13,10 @@ import { FormKey } from '../../../utils/form_key';
 import { Validator } from '../../../utils/validator';
 import { LIGHT_PALETTE as LIGHT, palette } from '../../../utils/colors';
 import { Styles, fontStack } from '../../../utils/styles';
-import { fs, h, r, sp, w } from '../../../utils/scale';
-import { CheckBoxIcon } from '../../components/check_box_icon';
+import { fs, h, r, w } from '../../../utils/scale';
 import { AppForm } from '../../components/app_form';
-import { PrimaryButton } from '../../components/buttons';
-import { TextFormFields } from '../../components/text_form_fields';
 import { ScreenFrame } from '../../components/screen_frame';
+import { LoginButton, LoginCheck, LoginField, PasswordEye } from './login_controls';
 
 const styles = new Styles();
 const validator = new Validator();
@@ -78,65 +71,37 @@ const LoginPage = observer(function LoginPage() {
           <AppForm formKey={formKey} label="Login form">
             <p style={caption()}>Email / User ID</p>
             <div style={{ height: h(8) }} />
-            <TextFormFields
+            <LoginField
               label="Email / User ID"
               hint={tr('auth.user')}
               controller={auth.loginUserCtrl}
-              keyboardType="emailAddress"
+              keyboard="email"
               inputAction="next"
               validator={(v) => validator.validateEmail(v)}
               onSaved={(v) => (auth.userName = v)}
               borderColor={fieldBorder()}
-              borderRadius={16}
               autoComplete="username"
             />
             <div style={{ height: h(16) }} />
             <p style={caption()}>Password</p>
             <div style={{ height: h(8) }} />
             <div onKeyDown={submitOnEnter}>
-            <TextFormFields
+            <LoginField
               label="Password"
               hint={tr('auth.pass')}
               controller={auth.loginPassCtrl}
-              keyboardType="text"
+              keyboard="text"
               inputAction="done"
               obscure={auth.passwordHidden}
-              obscuringCharacter="*"
               validator={(v) => validator.validatePass(v)}
               onSaved={(v) => (auth.userPass = v)}
               borderColor={fieldBorder()}
-              borderRadius={16}
               autoComplete="current-password"
-              suffixIcon={
-                <IconButton
-                  aria-label={auth.passwordHidden ? 'Show password' : 'Hide password'}
-                  onClick={() => auth.togglePasswordHidden()}
-                  edge="end"
-                  sx={{ color: palette().icon, width: 44, height: 44 }}
-                >
-                  {auth.passwordHidden ? (
-                    <Visibility sx={{ fontSize: sp(18) }} data-testid="eye-filled" />
-                  ) : (
-                    <VisibilityOutlined sx={{ fontSize: sp(18) }} data-testid="eye-outlined" />
-                  )}
-                </IconButton>
-              }
+              suffix={<PasswordEye hidden={auth.passwordHidden} onToggle={() => auth.togglePasswordHidden()} />}
             />
             </div>
             <div className="login-card__row" style={{ marginTop: h(8) }}>
-              <FormControlLabel
-                control={
-                  <Checkbox
-                    checked={auth.rememberMe}
-                    onChange={(e) => auth.setRememberMe(e.target.checked)}
-                    icon={<CheckBoxIcon checked={false} />}
-                    checkedIcon={<CheckBoxIcon checked />}
-                    sx={{ width: 44, height: 44 }}
-                  />
-                }
-                label={<span style={caption()}>Remember Me</span>}
-                sx={{ marginLeft: '-9px' }}
-              />
+              <LoginCheck checked={auth.rememberMe} onChange={(checked) => auth.setRememberMe(checked)} caption={<span style={caption()}>Remember Me</span>} />
               <button
                 type="button"
                 className="plain-button"
@@ -147,7 +112,7 @@ const LoginPage = observer(function LoginPage() {
               </button>
             </div>
             <div style={{ height: h(16) }} />
-            <PrimaryButton caption={tr('auth.submit')} onPressed={submit} />
+            <LoginButton caption={tr('auth.submit')} onPressed={submit} />
             <p style={{ textAlign: 'center', margin: `${h(8)} 0 0` }}>
               <span style={styles.t2TextStyle({ color: palette().body })}>Don’t have an account?</span>
               <button
