@@ -5,7 +5,7 @@
 // "Query" and "Approve" record the decision with the review's remarks. What
 // is typed is kept as the form's draft and offered back when it reopens.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useEntryKey } from '../../../controllers/use_controller';
 import { decisionRules, disbursementRules } from '../../../controllers/project_controller';
 import { discardDraft, saveDraft } from '../../../data/db/records_store';
@@ -40,6 +40,9 @@ import { PictureButtons } from '../../kit/picture_field';
 import { AvatarStack, LabelledBar, StatusChip, oneLine } from './widgets/project_parts';
 import { CaptionedDateField, CaptionedTextField } from './widgets/form_parts';
 import { showMemberSheet } from './widgets/member_sheet';
+import { TemplateText } from '../../../helper/template_text';
+import { LocaleContext } from '../../../helper/use_tr';
+import { writtenDateTime } from '../../../helper/odia_dates';
 import './trk_project.css';
 
 const styles = new Styles();
@@ -114,6 +117,7 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
   const controller = useController(ProjectController);
   void controller.revision;
   const entryKey = useEntryKey();
+  const odia = useContext(LocaleContext)?.languageCode.startsWith('or') ?? false;
   const project = view.project.detail;
   // The page's own values, gone when it closes (kept as the form's draft meanwhile).
   const [fields] = useState(() => ({
@@ -250,7 +254,12 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
               <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {view.disbursements.map((d) => (
                   <li key={d.id} style={{ ...styles.p2TextStyle({ color: AppColors.black }), padding: `${h(4)} 0` }}>
-                    {`${shownRupees(d.values.amount)} · ${d.values.link ?? ''} · ${shownDate(d.values.releaseDate)}`}
+                    {/* The amount and the date are data; the linked stage is one of the form's own choices. */}
+                    <bdi translate="no">{shownRupees(d.values.amount)}</bdi>
+                    {' · '}
+                    {d.values.link ?? ''}
+                    {' · '}
+                    <bdi translate="no">{shownDate(d.values.releaseDate)}</bdi>
                   </li>
                 ))}
               </ul>
@@ -281,15 +290,17 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
               <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {view.decisions.map((d) => (
                   <li key={d.id} style={{ ...styles.p2TextStyle({ color: AppColors.black }), padding: `${h(4)} 0` }}>
-                    {d.decision}
-                    {d.createdBy.name !== '' && (
+                    <TemplateText
+                      template={d.createdBy.name !== '' ? formTexts.decidedBy : formTexts.decidedAt}
+                      words={{ decision: d.decision }}
+                      data={{ name: d.createdBy.name, when: writtenDateTime(d.createdAt, odia) }}
+                    />
+                    {d.comment !== '' && (
                       <>
-                        {' by '}
-                        <bdi>{d.createdBy.name}</bdi>
+                        {': '}
+                        <bdi translate="no">{d.comment}</bdi>
                       </>
                     )}
-                    {`, ${new Date(d.createdAt).toLocaleString('en-IN', { dateStyle: 'medium', timeStyle: 'short' })}`}
-                    {d.comment !== '' && `: ${d.comment}`}
                   </li>
                 ))}
               </ul>
