@@ -1,6 +1,5 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { renderToStaticMarkup } from 'react-dom/server';
 import { fillTemplate, localTemplate, templateParts, TemplateText, type TemplateSlots } from './template_text';
 import { Localization, loadTable, type AppLocale } from './localization.g';
 import { LocaleContext } from './use_tr';
@@ -13,10 +12,13 @@ const FAULTY: AppLocale = { languageCode: 'xx' };
 const DECIDED = '{decision} by {name}, {when}';
 
 /** The filled template as the document shows it, and its parts that the screen translator leaves alone. */
-function shown(template: string, slots: TemplateSlots, locale: AppLocale) {
+async function shown(template: string, slots: TemplateSlots, locale: AppLocale) {
   const host = document.createElement('div');
-  host.innerHTML = renderToStaticMarkup(<>{fillTemplate(localTemplate(template, locale), slots, locale)}</>);
-  return { text: host.textContent, kept: Array.from(host.querySelectorAll('bdi[translate="no"]'), (b) => b.textContent) };
+  const root = createRoot(host);
+  await act(async () => root.render(<>{fillTemplate(localTemplate(template, locale), slots, locale)}</>));
+  const out = { text: host.textContent, kept: Array.from(host.querySelectorAll('bdi[translate="no"]'), (b) => b.textContent) };
+  await act(async () => root.unmount());
+  return out;
 }
 
 describe('sentences with named slots', () => {
@@ -42,8 +44,8 @@ describe('sentences with named slots', () => {
     ['a value that looks like a named key is not looked up', ODIA, { decision: 'Approved' }, { name: 'auth.submit', when: '{0}' }, 'auth.submit ଦ୍ୱାରା ଅନୁମୋଦିତ, {0}', ['auth.submit', '{0}']],
     ['a slot without a value stays as written', ENGLISH, { decision: 'Approved' }, { name: 'Anita Mohanty' }, 'Approved by Anita Mohanty, {when}', ['Anita Mohanty']],
     ['a translation that lost a slot gives way to the English', FAULTY, { decision: 'Approved' }, { name: 'Anita Mohanty', when: '20/12/2026' }, 'OK by Anita Mohanty, 20/12/2026', ['Anita Mohanty', '20/12/2026']],
-  ] as const)('%s', (_, locale, words, data, text, kept) => {
-    expect(shown(DECIDED, { words, data }, locale)).toEqual({ text, kept });
+  ] as const)('%s', async (_, locale, words, data, text, kept) => {
+    expect(await shown(DECIDED, { words, data }, locale)).toEqual({ text, kept });
   });
 
   it('gives way to the English for a misspelt slot too, and keeps a text with no entry as written', () => {
