@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { fillTemplate, localTemplate, templateParts, TemplateText, type TemplateSlots } from './template_text';
+import { fillTemplate, fillTemplateText, localTemplate, templateParts, TemplateText, type TemplateSlots } from './template_text';
 import { Localization, loadTable, type AppLocale } from './localization.g';
 import { LocaleContext } from './use_tr';
 import { ScreenTranslator } from './screen_translator';
@@ -52,6 +52,16 @@ describe('sentences with named slots', () => {
     expect(localTemplate('{decision}, {when}', FAULTY)).toBe('{decision}, {when}');
     expect(localTemplate('{decision} at {place}', ODIA)).toBe('{decision} at {place}');
     expect(localTemplate('It was kept on {when}.', ODIA)).toBe('ଏହା {when}ରେ ରଖାଯାଇଥିଲା।');
+  });
+
+  it.each([
+    ['Remove {name}', ENGLISH, {}, { name: 'John Doe' }, 'Remove John Doe'],
+    ['Remove {name}', ODIA, {}, { name: 'Home' }, 'Homeଙ୍କୁ ହଟାନ୍ତୁ'],
+    ['{label}: {file}. Choose File', ODIA, { label: 'Upload ROR Copy', file: 'No file chosen' }, {}, 'ROR ନକଲ ଅପଲୋଡ୍ କରନ୍ତୁ: କୌଣସି ଫାଇଲ୍ ବଛାଯାଇନାହିଁ। ଫାଇଲ୍ ବାଛନ୍ତୁ'],
+    ['{label}: {file}. Choose File', ODIA, { label: 'Upload ROR Copy' }, { file: '{label} Approved.pdf' }, 'ROR ନକଲ ଅପଲୋଡ୍ କରନ୍ତୁ: {label} Approved.pdf। ଫାଇଲ୍ ବାଛନ୍ତୁ'],
+    ['{label}: {file}. Choose File', ENGLISH, { label: 'Upload ROR Copy' }, {}, 'Upload ROR Copy: {file}. Choose File'],
+  ] as const)('an accessible name from %j in %o with %o and %o reads %j', (template, locale, words, data, text) => {
+    expect(fillTemplateText(template, { words, data }, locale)).toBe(text);
   });
 
   it.each([

@@ -78,6 +78,27 @@ export function fillTemplate(template: string, slots: TemplateSlots, locale: App
 }
 
 /**
+ * The same for an attribute (an accessible name), where there are no nodes:
+ * word slots give their translation, data slots their value as plain text;
+ * neither is read again as a template.
+ */
+export function fillTemplateText(
+  template: string,
+  slots: { readonly words?: Readonly<Record<string, string>>; readonly data?: Readonly<Record<string, string>> },
+  locale: AppLocale | null,
+): string {
+  const { words = {}, data = {} } = slots;
+  return templateParts(localTemplate(template, locale))
+    .map((p) => {
+      if ('text' in p) return p.text;
+      if (Object.hasOwn(data, p.slot)) return data[p.slot];
+      if (Object.hasOwn(words, p.slot)) return translate(words[p.slot], locale);
+      return `{${p.slot}}`;
+    })
+    .join('');
+}
+
+/**
  * A sentence of the tables with its slots filled in, in the chosen language:
  * `<TemplateText template="{decision} by {name}, {when}" words={{ decision }} data={{ name, when }} />`.
  */

@@ -192,13 +192,32 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
   const title = view.name === '' ? sampleVerification.milestone : view.name;
 
   return (
-    <ScreenFrame label={title} background="var(--page-background)" appBar={<ApplicationBar title={title} backgroundColor="var(--page-background)" showBack />}>
+    <ScreenFrame
+      label={title}
+      background="var(--page-background)"
+      appBar={
+        <ApplicationBar
+          // The milestone's name as it was entered: never translated.
+          customTitle={
+            <h1 translate="no" style={{ ...styles.h3TextStyle(), ...oneLine, margin: 0 }}>
+              {title}
+            </h1>
+          }
+          backgroundColor="var(--page-background)"
+          showBack
+        />
+      }
+    >
       <div ref={box} className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
         {kept.offer.state === 'offered' && <DraftOffer savedAt={kept.offer.draft.updatedAt} onContinue={kept.continueDraft} onStartAgain={kept.startAgain} />}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(4), minWidth: 0 }}>
-            <h2 style={{ ...styles.h3TextStyle(), ...oneLine, margin: 0 }}>{project.title}</h2>
-            <span style={{ ...styles.t1TextStyle({ fontFamily: 'LufgaRegular' }), ...oneLine }}>{project.number}</span>
+            <h2 translate="no" style={{ ...styles.h3TextStyle(), ...oneLine, margin: 0 }}>
+              {project.title}
+            </h2>
+            <span translate="no" style={{ ...styles.t1TextStyle({ fontFamily: 'LufgaRegular' }), ...oneLine }}>
+              {project.number}
+            </span>
           </div>
           <StatusChip text={project.status} />
         </div>

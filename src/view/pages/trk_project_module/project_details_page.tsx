@@ -95,7 +95,10 @@ function ProjectBody({ view }: { view: ProjectView }) {
                   onClick={() => void openPath('/milestone-verification-form', { id: m.key })}
                   style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: w(8), padding: `${h(14)} ${w(16)}`, background: AppColors.white, borderRadius: r(14), boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)' }}
                 >
-                  <span style={{ ...styles.p1TextStyle(), ...oneLine }}>{m.name}</span>
+                  {/* The milestone's name as it was entered ("Milestone 1"); its state beside it is the app's word. */}
+                  <span translate="no" style={{ ...styles.p1TextStyle(), ...oneLine }}>
+                    {m.name}
+                  </span>
                   <StatusChip text={milestoneStatusWord(m.lastDecision)} />
                 </ButtonBase>
               </li>
