@@ -197,6 +197,42 @@ test.describe('dialogs and dates in Odia', () => {
   });
 });
 
+test.describe('data in Odia', () => {
+  test('names, typed text and record values that equal an interface word stay as entered, while the words beside them are translated', async ({ page }) => {
+    await seedKeyValueStore(page, { language: 'or', theme: 'light' });
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(4_100);
+    await page.getByPlaceholder('ଉପଯୋଗକର୍ତ୍ତା ନାମ').fill(DEMO_USERS.director.username);
+    await page.getByPlaceholder('ପାସୱାର୍ଡ').fill(DEMO_USERS.director.password);
+    await page.getByRole('button', { name: 'ଭିତରକୁ ଯାଉ' }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+
+    // The sample milestones are named "Milestone 1", which the table also
+    // holds as "Milestone {0}": the name stays, its state beside it is Odia.
+    await openRoute(page, '/project-details');
+    const milestones = page.getByRole('main').getByRole('list', { name: 'ମାଇଲଷ୍ଟୋନ୍' }).getByRole('button');
+    await expect(milestones.first().locator('span').first()).toHaveText('Milestone 1');
+    await expect(milestones.first()).toContainText('ଚାଲୁଅଛି');
+    await expect(page.getByRole('main').getByText('ମାଇଲଷ୍ଟୋନ୍ 1')).toHaveCount(0);
+
+    // A decision whose comment is itself an interface word: the line reads in
+    // Odia order with the director's name and time as they are, and the
+    // comment as it was typed.
+    await openRoute(page, '/directorate-society-land-details-page');
+    await page.getByRole('textbox', { name: 'କାରଣ' }).fill('Approved');
+    await page.getByRole('button', { name: 'ଅନୁମୋଦନ କରନ୍ତୁ' }).click();
+    const history = page.getByRole('region', { name: 'ନିଷ୍ପତ୍ତି' });
+    await expect(history.getByRole('listitem')).toHaveCount(1);
+    const [line, comment] = await history.getByRole('listitem').locator('p').allTextContents();
+    expect(line).toMatch(/^Anita Mohanty ଦ୍ୱାରା ଅନୁମୋଦିତ, \d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}$/);
+    expect(comment).toBe('Approved');
+    const data = sampleTexts(process.cwd());
+    expect(interfaceFindings(await latinTexts(page, ALLOWED_LATIN), data)).toEqual([]);
+    await checkA11y(page, 'Odia decision history');
+  });
+});
+
 test.describe('theme', () => {
   test('"Dark" chosen on the profile turns every built screen dark, and is kept', async ({ page }) => {
     test.setTimeout(180_000);
