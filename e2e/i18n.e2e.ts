@@ -5,7 +5,7 @@ import { test, expect, readKeyValueStore, seedKeyValueStore, checkA11y } from '.
 import { DEMO_USERS } from './app';
 import { signIn } from './sign_in';
 import { ROUTE_PATHS } from '../src/navigation/route_paths';
-import { ALLOWED_LATIN, clippedOdia, interfaceFindings, latinTexts, sampleTexts } from './i18n_walk';
+import { ALLOWED_LATIN, OWN_COLOUR_ROUTES, clippedOdia, interfaceFindings, latinTexts, sampleTexts } from './i18n_walk';
 
 const pressBack = (page: Page) => page.evaluate(() => history.back());
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -143,22 +143,6 @@ test.describe('language', () => {
   });
 });
 
-/**
- * Screens whose light share is their own design in both themes, so the
- * screen's brightness says nothing about the theme there: the landing page
- * draws its picture background; the project screens are mostly white cards,
- * photographs and the map picture.
- */
-const KEEP_OWN_COLOURS: readonly string[] = [
-  '/login-webview',
-  '/project-list',
-  '/project-creation',
-  '/project-details',
-  '/project-gis',
-  '/create-milestone-page',
-  '/milestone-verification-form',
-];
-
 test.describe('dialogs and dates in Odia', () => {
   test('the calendar names months and days in Odia, stores yyyy-MM-dd, and its toast and the delete dialog are in Odia', async ({ page }) => {
     await seedKeyValueStore(page, { language: 'or', theme: 'light' });
@@ -250,7 +234,7 @@ test.describe('theme', () => {
 
     const light: string[] = [];
     for (const path of ROUTE_PATHS) {
-      if (path === '/' || path === '/login' || path === '/dashboard' || KEEP_OWN_COLOURS.includes(path)) continue;
+      if (path === '/' || path === '/login' || path === '/dashboard' || OWN_COLOUR_ROUTES.includes(path)) continue;
       await openRoute(page, path);
       const l = await screenLuminance(page);
       if (l < 0 || l > 0.2) light.push(`${path}: ${l.toFixed(2)}`);

@@ -41,6 +41,7 @@ import { AvatarStack, LabelledBar, StatusChip, oneLine } from './widgets/project
 import { CaptionedDateField, CaptionedTextField } from './widgets/form_parts';
 import { showMemberSheet } from './widgets/member_sheet';
 import { TemplateText } from '../../../helper/template_text';
+import { LightSurface } from '../../components/light_surface';
 import { LocaleContext } from '../../../helper/use_tr';
 import { writtenDateTime } from '../../../helper/odia_dates';
 import './trk_project.css';
@@ -76,12 +77,12 @@ const Section = observer(function Section({ index, title, controller, children }
         onClick={() => controller.toggleSection(index)}
         style={{ width: '100%', display: 'flex', justifyContent: 'space-between', padding: `${h(16)} ${w(16)}`, textAlign: 'left' }}
       >
-        <h2 style={{ ...styles.h3TextStyle(), margin: 0 }}>{title}</h2>
+        <h2 style={{ ...styles.h3TextStyle({ color: LIGHT_PALETTE.heading }), margin: 0 }}>{title}</h2>
         <OrvinIcon code={59404} size={28} color="#424242" className={open ? 'trk-section__arrow trk-section__arrow--open' : 'trk-section__arrow'} />
       </ButtonBase>
       {open && (
         <div id={contentId} className="trk-column" style={{ gap: h(14), padding: `0 ${w(16)} ${h(16)}` }}>
-          {children}
+          <LightSurface>{children}</LightSurface>
         </div>
       )}
     </section>
@@ -269,7 +270,7 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
           <PrimaryButton caption="Create Disbursement" onPressed={() => void createDisbursement()} />
           {view.disbursements.length > 0 && (
             <section aria-label={formTexts.plannedDisbursements} className="trk-column" style={{ gap: h(6) }}>
-              <h3 style={{ ...styles.t2TextStyle(), margin: 0 }}>{formTexts.plannedDisbursements}</h3>
+              <h3 style={{ ...styles.t2TextStyle({ color: LIGHT_PALETTE.title }), margin: 0 }}>{formTexts.plannedDisbursements}</h3>
               <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {view.disbursements.map((d) => (
                   <li key={d.id} style={{ ...styles.p2TextStyle({ color: AppColors.black }), padding: `${h(4)} 0` }}>
@@ -287,7 +288,7 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
         </Section>
 
         <Section index={1} title="Review & Verification Phase" controller={controller}>
-          <span style={styles.p1TextStyle()}>Review Verification</span>
+          <span style={styles.p1TextStyle({ color: LIGHT_PALETTE.body })}>Review Verification</span>
           <LabelledBar progress={progress} fill={REVIEW_FILL} label="Review Verification" />
           <AppForm formKey={reviewForm} label="Review & Verification Phase">
             <div className="trk-column" style={{ gap: h(14) }}>
@@ -305,7 +306,7 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
           <ActionButtons onReject={() => void decide('Reject')} onQuery={() => void decide('Query')} onApprove={() => void decide('Approve')} />
           {view.decisions.length > 0 && (
             <section aria-label={formTexts.decisionHistory} className="trk-column" style={{ gap: h(6) }}>
-              <h3 style={{ ...styles.t2TextStyle(), margin: 0 }}>{formTexts.decisionHistory}</h3>
+              <h3 style={{ ...styles.t2TextStyle({ color: LIGHT_PALETTE.title }), margin: 0 }}>{formTexts.decisionHistory}</h3>
               <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {view.decisions.map((d) => (
                   <li key={d.id} style={{ ...styles.p2TextStyle({ color: AppColors.black }), padding: `${h(4)} 0` }}>

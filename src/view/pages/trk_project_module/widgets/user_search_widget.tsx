@@ -15,6 +15,7 @@ import { UserSearchState } from './user_search';
 import { oneLine } from './project_parts';
 import { fillTemplateText } from '../../../../helper/template_text';
 import { LocaleContext } from '../../../../helper/use_tr';
+import { useFieldPalette } from '../../../components/light_surface';
 
 const styles = new Styles();
 
@@ -51,6 +52,7 @@ export const UserSearchWidget = observer(function UserSearchWidget({ candidates,
   const search = state ?? own;
   const [field] = useState(() => new TextEditingController());
   const locale = useContext(LocaleContext);
+  const fieldColours = useFieldPalette();
 
   const changed = (text: string) => search._onSearchChanged(text);
   const add = (name: string) => {
@@ -67,7 +69,8 @@ export const UserSearchWidget = observer(function UserSearchWidget({ candidates,
           controller={field}
           onChanged={changed}
           borderRadius={30}
-          prefixIcon={<OrvinIcon code={59402} size={18} color={AppColors.hintGrey} />}
+          // The glyph takes the field's readable hint grey, as its hint text does.
+          prefixIcon={<OrvinIcon code={59402} size={18} color={fieldColours.hintText} />}
         />
       </div>
       {search._searchResults.length > 0 && (
