@@ -149,7 +149,7 @@ test.describe('dark theme on the screens with light parts of their own', () => {
   });
 
   // One screen of each module with fields and cards of its own.
-  for (const path of ['/land-create-page', '/directorate-rmc-market-yard-creation-page', '/directorate-rmc-market-yard-list-page', '/directorate-rmc-market-yard-report-page', '/directorate-market-yard-list-detail-page'] as const) {
+  for (const path of ['/land-create-page', '/reviews', '/directorate-rmc-market-yard-creation-page', '/directorate-rmc-market-yard-list-page', '/directorate-rmc-market-yard-report-page', '/directorate-market-yard-list-detail-page'] as const) {
     test(`${path} reads in the dark theme, its cards and fields included`, async ({ page }) => {
       await openRoute(page, path);
       expect(await screenColours(page)).toEqual({ page: '#171717', frame: DARK_PAGE, bar: DARK_PAGE });
