@@ -5,7 +5,7 @@ import { test, expect, readKeyValueStore, seedKeyValueStore, checkA11y } from '.
 import { DEMO_USERS } from './app';
 import { signIn } from './sign_in';
 import { ROUTE_PATHS } from '../src/navigation/route_paths';
-import { ALLOWED_LATIN, clippedOdia, interfaceFindings, latinTexts, sampleTexts } from './i18n_walk';
+import { ALLOWED_LATIN, OWN_COLOUR_ROUTES, clippedOdia, interfaceFindings, latinTexts, sampleTexts } from './i18n_walk';
 
 const pressBack = (page: Page) => page.evaluate(() => history.back());
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -143,22 +143,6 @@ test.describe('language', () => {
   });
 });
 
-/**
- * Screens whose light share is their own design in both themes, so the
- * screen's brightness says nothing about the theme there: the landing page
- * draws its picture background; the project screens are mostly white cards,
- * photographs and the map picture.
- */
-const KEEP_OWN_COLOURS: readonly string[] = [
-  '/login-webview',
-  '/project-list',
-  '/project-creation',
-  '/project-details',
-  '/project-gis',
-  '/create-milestone-page',
-  '/milestone-verification-form',
-];
-
 test.describe('dialogs and dates in Odia', () => {
   test('the calendar names months and days in Odia, stores yyyy-MM-dd, and its toast and the delete dialog are in Odia', async ({ page }) => {
     await seedKeyValueStore(page, { language: 'or', theme: 'light' });
@@ -197,6 +181,42 @@ test.describe('dialogs and dates in Odia', () => {
   });
 });
 
+test.describe('data in Odia', () => {
+  test('names, typed text and record values that equal an interface word stay as entered, while the words beside them are translated', async ({ page }) => {
+    await seedKeyValueStore(page, { language: 'or', theme: 'light' });
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(4_100);
+    await page.getByPlaceholder('ଉପଯୋଗକର୍ତ୍ତା ନାମ').fill(DEMO_USERS.director.username);
+    await page.getByPlaceholder('ପାସୱାର୍ଡ').fill(DEMO_USERS.director.password);
+    await page.getByRole('button', { name: 'ଭିତରକୁ ଯାଉ' }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+
+    // The sample milestones are named "Milestone 1", which the table also
+    // holds as "Milestone {0}": the name stays, its state beside it is Odia.
+    await openRoute(page, '/project-details');
+    const milestones = page.getByRole('main').getByRole('list', { name: 'ମାଇଲଷ୍ଟୋନ୍' }).getByRole('button');
+    await expect(milestones.first().locator('span').first()).toHaveText('Milestone 1');
+    await expect(milestones.first()).toContainText('ଚାଲୁଅଛି');
+    await expect(page.getByRole('main').getByText('ମାଇଲଷ୍ଟୋନ୍ 1')).toHaveCount(0);
+
+    // A decision whose comment is itself an interface word: the line reads in
+    // Odia order with the director's name and time as they are, and the
+    // comment as it was typed.
+    await openRoute(page, '/directorate-society-land-details-page');
+    await page.getByRole('textbox', { name: 'କାରଣ' }).fill('Approved');
+    await page.getByRole('button', { name: 'ଅନୁମୋଦନ କରନ୍ତୁ' }).click();
+    const history = page.getByRole('region', { name: 'ନିଷ୍ପତ୍ତି' });
+    await expect(history.getByRole('listitem')).toHaveCount(1);
+    const [line, comment] = await history.getByRole('listitem').locator('p').allTextContents();
+    expect(line).toMatch(/^Anita Mohanty ଦ୍ୱାରା ଅନୁମୋଦିତ, \d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}$/);
+    expect(comment).toBe('Approved');
+    const data = sampleTexts(process.cwd());
+    expect(interfaceFindings(await latinTexts(page, ALLOWED_LATIN), data)).toEqual([]);
+    await checkA11y(page, 'Odia decision history');
+  });
+});
+
 test.describe('theme', () => {
   test('"Dark" chosen on the profile turns every built screen dark, and is kept', async ({ page }) => {
     test.setTimeout(180_000);
@@ -214,7 +234,7 @@ test.describe('theme', () => {
 
     const light: string[] = [];
     for (const path of ROUTE_PATHS) {
-      if (path === '/' || path === '/login' || path === '/dashboard' || KEEP_OWN_COLOURS.includes(path)) continue;
+      if (path === '/' || path === '/login' || path === '/dashboard' || OWN_COLOUR_ROUTES.includes(path)) continue;
       await openRoute(page, path);
       const l = await screenLuminance(page);
       if (l < 0 || l > 0.2) light.push(`${path}: ${l.toFixed(2)}`);

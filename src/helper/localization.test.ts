@@ -57,8 +57,9 @@ describe('the translation tables', () => {
     expect(named.sort()).toEqual(['appName', 'appNameDev', 'appVersion', 'appVersionText', 'auth.appName', 'auth.pass', 'auth.submit', 'auth.user', 'auth.userTitle'].sort());
   });
 
-  it('keep the slots of an entry with numbers in its Odia', () => {
-    const lost = Object.keys(or).filter((k) => (k.match(/\{\d+\}/g) ?? []).sort().join() !== (or[k].match(/\{\d+\}/g) ?? []).sort().join());
+  it('keep the slots of an entry, numbered or named, in its Odia', () => {
+    const slots = (text: string) => (text.match(/\{(?:\d+|[A-Za-z_]\w*)\}/g) ?? []).sort().join();
+    const lost = Object.keys(or).filter((k) => slots(k) !== slots(or[k]));
     expect(lost).toEqual([]);
   });
 

@@ -25,3 +25,20 @@ export const odiaDateLocale: Locale = {
     day: (index: number, options?: LocalizeFnOptions) => DAYS[(options?.width as Width | undefined) ?? 'wide'][index],
   },
 };
+
+/** Odia for "am" and "pm", as the state administration writes the time of day. */
+const DAY_PERIODS: Record<string, string> = { am: 'ପୂର୍ବାହ୍ନ', pm: 'ଅପରାହ୍ନ' };
+
+/**
+ * A moment written out as the app shows it ("20 Dec 2026, 1:05 pm"), with
+ * the month and the time of day in Odia when `odia` is set ("20 ଡିସେମ୍ବର
+ * 2026, 1:05 ଅପରାହ୍ନ"); the digits stay as they are.
+ */
+export function writtenDateTime(ms: number, odia: boolean): string {
+  const date = new Date(ms);
+  const parts = new Intl.DateTimeFormat('en-IN', { dateStyle: 'medium', timeStyle: 'short' }).formatToParts(date);
+  if (!odia) return parts.map((p) => p.value).join('');
+  return parts
+    .map((p) => (p.type === 'month' ? MONTHS[date.getMonth()] : p.type === 'dayPeriod' ? (DAY_PERIODS[p.value.toLowerCase()] ?? p.value) : p.value))
+    .join('');
+}

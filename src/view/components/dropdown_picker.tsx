@@ -8,7 +8,8 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { useFormField } from '../../utils/form_key';
 import { BorderType } from '../../utils/input_types';
 import { MenuOptionsModel, PLACEHOLDER_KEY } from '../../data/models/menu_option_model';
-import { AppColors, palette } from '../../utils/colors';
+import { AppColors } from '../../utils/colors';
+import { useFieldPalette } from './light_surface';
 import { fontStack } from '../../utils/styles';
 import { fs, r, sp, w } from '../../utils/scale';
 
@@ -37,7 +38,7 @@ export function DropdownPicker({ options, value, onChanged, icon, validationMess
   const { error, markChanged } = useFormField({ value: choice, validator });
   const labelId = useId();
   const grey = value === PLACEHOLDER_KEY;
-  const colors = palette();
+  const colors = useFieldPalette();
   // The placeholder grey in its readable form (the hint grey itself reads at 2.1 : 1).
   const textStyle = grey
     ? { color: colors.hintText, fontFamily: fontStack('LufgaRegular'), fontWeight: 400, fontSize: fs(14) }

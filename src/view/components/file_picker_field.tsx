@@ -1,5 +1,6 @@
 // "Choose File" row: opens the file picker and shows the chosen file's name.
 
+import { useContext } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useFormField } from '../../utils/form_key';
@@ -8,6 +9,8 @@ import { FileUpload, type PickedFile } from '../../services/file_upload';
 import { AppColors } from '../../utils/colors';
 import { Styles, fontStack } from '../../utils/styles';
 import { h, r, sp, w } from '../../utils/scale';
+import { fillTemplateText } from '../../helper/template_text';
+import { LocaleContext } from '../../helper/use_tr';
 
 const styles = new Styles();
 
@@ -32,6 +35,13 @@ export const FilePickerField = observer(function FilePickerField({ controller, o
     onPicked?.(file);
   };
   const name = controller.text;
+  const locale = useContext(LocaleContext);
+  // The caption and the button's words are translated; the chosen file's name is data.
+  const accessibleName = fillTemplateText(
+    '{label}: {file}. Choose File',
+    name ? { words: { label }, data: { file: name } } : { words: { label, file: 'No file chosen' } },
+    locale,
+  );
   return (
     <div>
       <div className="file-picker" style={{ border: `1px solid ${AppColors.borderGrey}`, borderRadius: r(16), display: 'flex', alignItems: 'stretch', overflow: 'hidden', background: AppColors.white }}>
@@ -43,10 +53,11 @@ export const FilePickerField = observer(function FilePickerField({ controller, o
         </span>
         <ButtonBase
           onClick={() => void pick()}
-          aria-label={`${label}: ${name || 'No file chosen'}. Choose File`}
+          aria-label={accessibleName}
           sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', paddingRight: w(14) }}
         >
           <span
+            translate={name ? 'no' : undefined}
             style={{
               ...styles.t3TextStyle({ color: name ? AppColors.black : AppColors.hintGrey }),
               overflow: 'hidden',

@@ -12,7 +12,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { useFormField } from '../../utils/form_key';
 import { InputBorderType } from '../../utils/input_types';
 import type { TextEditingController } from '../../utils/text_controller';
-import { AppColors, palette } from '../../utils/colors';
+import { AppColors } from '../../utils/colors';
+import { useFieldPalette } from './light_surface';
 import { fontStack } from '../../utils/styles';
 import { fs, r, w } from '../../utils/scale';
 
@@ -99,7 +100,7 @@ export const TextFormFields = observer(function TextFormFields({
   };
 
   const multiline = lines > 1;
-  const colors = palette();
+  const colors = useFieldPalette();
   // A hidden field shows the obscuring character in place of each typed one.
   const shownAsPassword = obscure && !multiline;
   return (

@@ -30,6 +30,7 @@ import { useKeptDraft, draftTexts, type FormSnapshot } from './kept_draft';
 import { ErrorScope, FormErrorsContext, type FormErrors } from './form_errors';
 import { allFormFields, recordOf, repeatedBlockOf, sectionValues, validateForm } from './form_submit';
 import { _reportError } from '../../launcher/error_report';
+import { LightSurface } from '../components/light_surface';
 import './kit.css';
 
 const styles = new Styles();
@@ -45,7 +46,11 @@ const SubmitContext = createContext<() => void>(() => {});
 const SectionsContext = createContext<MutableRefObject<RepeatedSections | null> | null>(null);
 
 function WhiteCard({ inset, children }: { inset: number; children: ReactNode }) {
-  return <div style={{ background: AppColors.white, borderRadius: r(20), padding: w(inset), color: AppColors.black }}>{children}</div>;
+  return (
+    <div style={{ background: AppColors.white, borderRadius: r(20), padding: w(inset), color: AppColors.black }}>
+      <LightSurface>{children}</LightSurface>
+    </div>
+  );
 }
 
 const CardTitle = ({ text }: { text: string }) => (
@@ -93,7 +98,11 @@ function CollapsibleCard({ spec, index, open, onToggle, children }: { spec: Acco
         />
       </button>
       <div id={contentId} hidden={!open}>
-        {open && <div style={{ padding: w(18) }}>{children}</div>}
+        {open && (
+          <div style={{ padding: w(18) }}>
+            <LightSurface>{children}</LightSurface>
+          </div>
+        )}
       </div>
     </div>
   );

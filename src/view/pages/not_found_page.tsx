@@ -7,6 +7,7 @@ import { ScreenFrame } from '../components/screen_frame';
 import { Styles } from '../../utils/styles';
 import { AppColors, palette, readableFill } from '../../utils/colors';
 import { h, w } from '../../utils/scale';
+import { TemplateText } from '../../helper/template_text';
 
 const styles = new Styles();
 
@@ -23,7 +24,7 @@ export default function NotFoundPage() {
           {entry?.name && AppRoutes.find(entry.name)
             ? 'This page is not in the app yet.'
             : entry?.name
-              ? `There is no page at ${entry.name}.`
+              ? <TemplateText template="There is no page at {path}." data={{ path: entry.name }} />
               : 'There is no such page.'}
         </p>
         <button

@@ -18,8 +18,8 @@ export default function LoginWebview() {
     >
       <div className="landing">
         <div style={{ height: '18%' }} />
-        {/* The gradient is light in both themes: the line keeps its navy. */}
-        <p style={{ ...styles.t1TextStyle({ color: AppColors.navy }), textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>{'Everything you need to\nstay on schedule.'}</p>
+        {/* The line stands on the gradient's violet top (in both themes), where white reads and navy does not. */}
+        <p style={{ ...styles.t1TextStyle({ color: AppColors.white }), textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>{'Everything you need to\nstay on schedule.'}</p>
         <div style={{ height: h(40) }} />
         <img src="assets/images/login_landing.svg" alt="Field officer with a phone" style={{ height: h(190), alignSelf: 'center' }} />
         <div style={{ flex: 1 }} />

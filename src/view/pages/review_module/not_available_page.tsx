@@ -19,7 +19,7 @@ export default function NotAvailablePage() {
     else void NavRoutes.gotoDashboard();
   };
   return (
-    <ScreenFrame label="Page not available" appBar={<ApplicationBar backgroundColor={AppColors.pageGrey} showBack={navigator.canPop} />}>
+    <ScreenFrame label="Page not available" appBar={<ApplicationBar backgroundColor={colours.bar} showBack={navigator.canPop} />}>
       <div role="alert" style={{ padding: `${h(80)} ${w(24)}`, textAlign: 'center' }}>
         <p style={{ ...styles.h3TextStyle({ color: colours.text }), margin: `0 0 ${h(24)}`, lineHeight: 1.4 }}>{NOT_AVAILABLE_MESSAGE}</p>
         <button

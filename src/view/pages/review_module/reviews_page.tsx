@@ -4,7 +4,6 @@ import { openRoute } from '../../../navigation/nav_routes';
 import { canOpen } from '../../../navigation/route_access';
 import { signedInUserType } from '../../../navigation/route_guard';
 import { useTr } from '../../../helper/use_tr';
-import { AppColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
 import { h, r, w } from '../../../utils/scale';
 import { ApplicationBar } from '../../components/application_bar';
@@ -28,7 +27,7 @@ export default function ReviewsPage() {
   return (
     <ScreenFrame
       label="Reviews"
-      appBar={<ApplicationBar title={tr('Reviews')} titleStyle={styles.h2TextStyle({ color: AppColors.titleBlue })} backgroundColor={AppColors.pageGrey} showBack />}
+      appBar={<ApplicationBar title={tr('Reviews')} titleStyle={styles.h2TextStyle({ color: colours.title })} backgroundColor={colours.bar} showBack />}
     >
       <div style={{ padding: `${h(8)} ${w(18)} ${h(24)}`, display: 'flex', flexDirection: 'column', gap: h(20) }}>
         {groups.map((group, gi) => (

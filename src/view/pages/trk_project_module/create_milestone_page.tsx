@@ -27,6 +27,7 @@ import { CaptionedDateField, CaptionedTextField } from './widgets/form_parts';
 import { DraftOffer } from './widgets/draft_offer';
 import { savedAndBack, showFirstProblem, showSaveProblem } from './form_helpers';
 import { useProjectView, useRecordId } from './project_data';
+import { LightSurface } from '../../components/light_surface';
 import './trk_project.css';
 
 const styles = new Styles();
@@ -86,9 +87,12 @@ const CreateMilestonePage = observer(function CreateMilestonePage() {
       <div ref={box} className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
         {kept.offer.state === 'offered' && <DraftOffer savedAt={kept.offer.draft.updatedAt} onContinue={kept.continueDraft} onStartAgain={kept.startAgain} />}
         <div style={card}>
-          <UserSearchWidget candidates={memberCandidates} state={members} />
+          <LightSurface>
+            <UserSearchWidget candidates={memberCandidates} state={members} />
+          </LightSurface>
         </div>
         <div style={card}>
+          <LightSurface>
           <AppForm formKey={formKey} label="Milestone details">
             <div className="trk-column" style={{ gap: h(14) }}>
               <CaptionedTextField field={{ caption: 'Milestone Name', hint: 'Enter Project title', controller: draft.name, validator: rules.name }} captionStyle={caption} />
@@ -110,6 +114,7 @@ const CreateMilestonePage = observer(function CreateMilestonePage() {
               <CaptionedTextField field={{ caption: 'Description', hint: 'Describe milestone description', lines: 4, inputAction: 'done', controller: draft.description }} captionStyle={caption} />
             </div>
           </AppForm>
+          </LightSurface>
         </div>
         <PrimaryButton caption="Create Milestone" onPressed={() => void create()} />
       </div>

@@ -44,6 +44,7 @@ export default function GisMapDetailsPage() {
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8), background: '#1D1D1B', borderRadius: r(10), padding: `${h(12)} ${w(12)}` }}>
           <OrvinIcon code={59418} size={18} color={AppColors.hintGrey} />
           <span
+            translate="no"
             className="trk-address"
             style={{
               ...styles.t3TextStyle({ color: AppColors.white }),

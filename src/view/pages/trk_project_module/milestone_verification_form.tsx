@@ -5,7 +5,7 @@
 // "Query" and "Approve" record the decision with the review's remarks. What
 // is typed is kept as the form's draft and offered back when it reopens.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useEntryKey } from '../../../controllers/use_controller';
 import { decisionRules, disbursementRules } from '../../../controllers/project_controller';
 import { discardDraft, saveDraft } from '../../../data/db/records_store';
@@ -40,6 +40,10 @@ import { PictureButtons } from '../../kit/picture_field';
 import { AvatarStack, LabelledBar, StatusChip, oneLine } from './widgets/project_parts';
 import { CaptionedDateField, CaptionedTextField } from './widgets/form_parts';
 import { showMemberSheet } from './widgets/member_sheet';
+import { TemplateText } from '../../../helper/template_text';
+import { LightSurface } from '../../components/light_surface';
+import { LocaleContext } from '../../../helper/use_tr';
+import { writtenDateTime } from '../../../helper/odia_dates';
 import './trk_project.css';
 
 const styles = new Styles();
@@ -73,12 +77,12 @@ const Section = observer(function Section({ index, title, controller, children }
         onClick={() => controller.toggleSection(index)}
         style={{ width: '100%', display: 'flex', justifyContent: 'space-between', padding: `${h(16)} ${w(16)}`, textAlign: 'left' }}
       >
-        <h2 style={{ ...styles.h3TextStyle(), margin: 0 }}>{title}</h2>
+        <h2 style={{ ...styles.h3TextStyle({ color: LIGHT_PALETTE.heading }), margin: 0 }}>{title}</h2>
         <OrvinIcon code={59404} size={28} color="#424242" className={open ? 'trk-section__arrow trk-section__arrow--open' : 'trk-section__arrow'} />
       </ButtonBase>
       {open && (
         <div id={contentId} className="trk-column" style={{ gap: h(14), padding: `0 ${w(16)} ${h(16)}` }}>
-          {children}
+          <LightSurface>{children}</LightSurface>
         </div>
       )}
     </section>
@@ -114,6 +118,7 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
   const controller = useController(ProjectController);
   void controller.revision;
   const entryKey = useEntryKey();
+  const odia = useContext(LocaleContext)?.languageCode.startsWith('or') ?? false;
   const project = view.project.detail;
   // The page's own values, gone when it closes (kept as the form's draft meanwhile).
   const [fields] = useState(() => ({
@@ -188,13 +193,32 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
   const title = view.name === '' ? sampleVerification.milestone : view.name;
 
   return (
-    <ScreenFrame label={title} background="var(--page-background)" appBar={<ApplicationBar title={title} backgroundColor="var(--page-background)" showBack />}>
+    <ScreenFrame
+      label={title}
+      background="var(--page-background)"
+      appBar={
+        <ApplicationBar
+          // The milestone's name as it was entered: never translated.
+          customTitle={
+            <h1 translate="no" style={{ ...styles.h3TextStyle(), ...oneLine, margin: 0 }}>
+              {title}
+            </h1>
+          }
+          backgroundColor="var(--page-background)"
+          showBack
+        />
+      }
+    >
       <div ref={box} className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
         {kept.offer.state === 'offered' && <DraftOffer savedAt={kept.offer.draft.updatedAt} onContinue={kept.continueDraft} onStartAgain={kept.startAgain} />}
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(4), minWidth: 0 }}>
-            <h2 style={{ ...styles.h3TextStyle(), ...oneLine, margin: 0 }}>{project.title}</h2>
-            <span style={{ ...styles.t1TextStyle({ fontFamily: 'LufgaRegular' }), ...oneLine }}>{project.number}</span>
+            <h2 translate="no" style={{ ...styles.h3TextStyle(), ...oneLine, margin: 0 }}>
+              {project.title}
+            </h2>
+            <span translate="no" style={{ ...styles.t1TextStyle({ fontFamily: 'LufgaRegular' }), ...oneLine }}>
+              {project.number}
+            </span>
           </div>
           <StatusChip text={project.status} />
         </div>
@@ -246,11 +270,16 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
           <PrimaryButton caption="Create Disbursement" onPressed={() => void createDisbursement()} />
           {view.disbursements.length > 0 && (
             <section aria-label={formTexts.plannedDisbursements} className="trk-column" style={{ gap: h(6) }}>
-              <h3 style={{ ...styles.t2TextStyle(), margin: 0 }}>{formTexts.plannedDisbursements}</h3>
+              <h3 style={{ ...styles.t2TextStyle({ color: LIGHT_PALETTE.title }), margin: 0 }}>{formTexts.plannedDisbursements}</h3>
               <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {view.disbursements.map((d) => (
                   <li key={d.id} style={{ ...styles.p2TextStyle({ color: AppColors.black }), padding: `${h(4)} 0` }}>
-                    {`${shownRupees(d.values.amount)} · ${d.values.link ?? ''} · ${shownDate(d.values.releaseDate)}`}
+                    {/* The amount and the date are data; the linked stage is one of the form's own choices. */}
+                    <bdi translate="no">{shownRupees(d.values.amount)}</bdi>
+                    {' · '}
+                    {d.values.link ?? ''}
+                    {' · '}
+                    <bdi translate="no">{shownDate(d.values.releaseDate)}</bdi>
                   </li>
                 ))}
               </ul>
@@ -259,7 +288,7 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
         </Section>
 
         <Section index={1} title="Review & Verification Phase" controller={controller}>
-          <span style={styles.p1TextStyle()}>Review Verification</span>
+          <span style={styles.p1TextStyle({ color: LIGHT_PALETTE.body })}>Review Verification</span>
           <LabelledBar progress={progress} fill={REVIEW_FILL} label="Review Verification" />
           <AppForm formKey={reviewForm} label="Review & Verification Phase">
             <div className="trk-column" style={{ gap: h(14) }}>
@@ -277,19 +306,21 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
           <ActionButtons onReject={() => void decide('Reject')} onQuery={() => void decide('Query')} onApprove={() => void decide('Approve')} />
           {view.decisions.length > 0 && (
             <section aria-label={formTexts.decisionHistory} className="trk-column" style={{ gap: h(6) }}>
-              <h3 style={{ ...styles.t2TextStyle(), margin: 0 }}>{formTexts.decisionHistory}</h3>
+              <h3 style={{ ...styles.t2TextStyle({ color: LIGHT_PALETTE.title }), margin: 0 }}>{formTexts.decisionHistory}</h3>
               <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {view.decisions.map((d) => (
                   <li key={d.id} style={{ ...styles.p2TextStyle({ color: AppColors.black }), padding: `${h(4)} 0` }}>
-                    {d.decision}
-                    {d.createdBy.name !== '' && (
+                    <TemplateText
+                      template={d.createdBy.name !== '' ? formTexts.decidedBy : formTexts.decidedAt}
+                      words={{ decision: d.decision }}
+                      data={{ name: d.createdBy.name, when: writtenDateTime(d.createdAt, odia) }}
+                    />
+                    {d.comment !== '' && (
                       <>
-                        {' by '}
-                        <bdi>{d.createdBy.name}</bdi>
+                        {': '}
+                        <bdi translate="no">{d.comment}</bdi>
                       </>
                     )}
-                    {`, ${new Date(d.createdAt).toLocaleString('en-IN', { dateStyle: 'medium', timeStyle: 'short' })}`}
-                    {d.comment !== '' && `: ${d.comment}`}
                   </li>
                 ))}
               </ul>

@@ -13,7 +13,7 @@ import { memberCandidates } from '../../../data/samples/project_samples';
 import { PLACEHOLDER_KEY } from '../../../data/models/menu_option_model';
 import { FormContext, FormKey } from '../../../utils/form_key';
 import { TextEditingController } from '../../../utils/text_controller';
-import { AppColors } from '../../../utils/colors';
+import { AppColors, LIGHT_PALETTE } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
 import { h, w } from '../../../utils/scale';
 import { _reportError } from '../../../launcher/error_report';
@@ -21,6 +21,7 @@ import { AppForm } from '../../components/app_form';
 import { ApplicationBar } from '../../components/application_bar';
 import { PrimaryButton, SecondaryButton, TernaryButton } from '../../components/buttons';
 import { CardBack } from '../../components/card_back';
+import { LightSurface } from '../../components/light_surface';
 import { DropdownPicker } from '../../components/dropdown_picker';
 import { OrvinIcon } from '../../components/orvin_icon';
 import { ScreenFrame } from '../../components/screen_frame';
@@ -58,7 +59,8 @@ const ProjectCreation = observer(function ProjectCreation() {
   const [takenId, setTakenId] = useState<string | null>(null);
   const [showTaken, setShowTaken] = useState(0);
   const formBox = useRef<HTMLDivElement>(null);
-  const caption = styles.t2TextStyle();
+  // The captions stand on the white card in both themes: the light theme's navy.
+  const caption = styles.t2TextStyle({ color: LIGHT_PALETTE.title });
 
   // A project ID found taken: once the field's check knows it, the form shows it under the field.
   useEffect(() => {
@@ -153,6 +155,7 @@ const ProjectCreation = observer(function ProjectCreation() {
       <div ref={formBox} className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
         {draft.offer.state === 'offered' && <DraftOffer savedAt={draft.offer.draft.updatedAt} onContinue={draft.continueDraft} onStartAgain={draft.startAgain} />}
         <CardBack padding={16} gradientColors={WHITE_CARD} borderColor="transparent">
+          <LightSurface>
           <AppForm formKey={formKey} label="Project details">
             <div className="trk-column" style={{ gap: h(14) }}>
               {before.map(typed)}
@@ -184,11 +187,16 @@ const ProjectCreation = observer(function ProjectCreation() {
               />
             </div>
           </AppForm>
+          </LightSurface>
         </CardBack>
         <CardBack padding={16} gradientColors={WHITE_CARD} borderColor="transparent">
           <div className="trk-column" style={{ gap: h(14) }}>
             <TernaryButton caption="Add Member" icon={<OrvinIcon code={59400} size={18} color={AppColors.white} />} onPressed={toggleMembers} />
-            {controller.isUserSearchVisible && <UserSearchWidget candidates={memberCandidates} state={members} />}
+            {controller.isUserSearchVisible && (
+              <LightSurface>
+                <UserSearchWidget candidates={memberCandidates} state={members} />
+              </LightSurface>
+            )}
           </div>
         </CardBack>
         <div style={{ display: 'flex', gap: w(12) }}>

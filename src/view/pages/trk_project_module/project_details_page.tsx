@@ -12,7 +12,7 @@ import { useEntryKey } from '../../../controllers/use_controller';
 import { sampleMilestoneSummaries, samplePhotos } from '../../../data/samples/project_samples';
 import { milestoneStatusWord, milestoneSummary } from '../../../data/models/project_record_model';
 import { ImageUrls } from '../../../utils/image_urls';
-import { AppColors } from '../../../utils/colors';
+import { AppColors, LIGHT_PALETTE } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
 import { h, r, w } from '../../../utils/scale';
 import { ApplicationBar } from '../../components/application_bar';
@@ -93,9 +93,14 @@ function ProjectBody({ view }: { view: ProjectView }) {
               <li key={m.key}>
                 <ButtonBase
                   onClick={() => void openPath('/milestone-verification-form', { id: m.key })}
+                  // A white row in both themes: its texts and chip keep the light theme's colours.
+                  className="trk-light-surface"
                   style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: w(8), padding: `${h(14)} ${w(16)}`, background: AppColors.white, borderRadius: r(14), boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)' }}
                 >
-                  <span style={{ ...styles.p1TextStyle(), ...oneLine }}>{m.name}</span>
+                  {/* The milestone's name as it was entered ("Milestone 1"); its state beside it is the app's word. */}
+                  <span translate="no" style={{ ...styles.p1TextStyle({ color: LIGHT_PALETTE.body }), ...oneLine }}>
+                    {m.name}
+                  </span>
                   <StatusChip text={milestoneStatusWord(m.lastDecision)} />
                 </ButtonBase>
               </li>

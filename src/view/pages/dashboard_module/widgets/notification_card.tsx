@@ -23,6 +23,7 @@ const square = { background: AppColors.white, borderRadius: r(8), padding: r(6),
 /** One alert: icon, title with its time, the message, and a forward chevron; no tap action. */
 export function NotificationCard({ icon, title, time, message, color, backgroundColor, headingLevel = 3 }: NotificationCardProps) {
   // The card keeps its light colours in both themes: its texts keep the light ones.
+  // The alert's title and message come with the alert, as it was written: never translated.
   const Heading = headingLevel === 2 ? 'h2' : 'h3';
   return (
     <article
@@ -43,6 +44,7 @@ export function NotificationCard({ icon, title, time, message, color, background
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
           <Heading
+            translate="no"
             style={{
               ...styles.t2TextStyle({ color: LIGHT_PALETTE.title }),
               margin: 0,
@@ -60,6 +62,7 @@ export function NotificationCard({ icon, title, time, message, color, background
           <span style={{ ...styles.p3TextStyle(), color: LIGHT_PALETTE.body, whiteSpace: 'nowrap', lineHeight: 1.6 }}>{time}</span>
         </div>
         <p
+          translate="no"
           style={{
             ...styles.p1TextStyle({ color: LIGHT_PALETTE.body }),
             margin: `${h(2)} 0 0`,

@@ -121,10 +121,15 @@ export function ProjectCard({ project }: { project: Project }) {
         {_buildStatusChip('Active', StatusColors.green, AppColors.white, true)}
         {_buildStatusChip(project.status, statusColor, statusColor)}
       </span>
-      <span style={{ ...styles.h3TextStyle(), ...oneLine, display: 'block' }}>{project.title}</span>
+      {/* The project's title and place are what was entered: never translated. */}
+      <span translate="no" style={{ ...styles.h3TextStyle(), ...oneLine, display: 'block' }}>
+        {project.title}
+      </span>
       <span style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
         <OrvinIcon code={59418} size={16} color={palette().body} />
-        <span style={{ ...styles.p1TextStyle(), ...oneLine }}>{project.location}</span>
+        <span translate="no" style={{ ...styles.p1TextStyle(), ...oneLine }}>
+          {project.location}
+        </span>
       </span>
       <span style={styles.p1TextStyle()}>Milestone Weightage</span>
       <ProgressBar percent={project.progress} />

@@ -11,6 +11,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { ApplicationBar } from '../../../components/application_bar';
 import { ScreenFrame } from '../../../components/screen_frame';
 import { CardBack } from '../../../components/card_back';
+import { LightSurface } from '../../../components/light_surface';
 import { PrimaryButton } from '../../../components/buttons';
 import { TextFormFields } from '../../../components/text_form_fields';
 import { DropdownPicker } from '../../../components/dropdown_picker';
@@ -20,7 +21,7 @@ import { h, sp, w } from '../../../../utils/scale';
 import { MarketYardDraft, marketYardSections, type MarketYardField } from './market_yard_form';
 import { answerKeys, answersOf, NO_CHOICE, sectionSpecs, yardRecordOf } from './market_yard_save';
 import { marketYards } from './market_yard_source';
-import { draftTexts, formTexts, useEntryParam, useKeptDraft, validateFields, type FormSnapshot } from '../../../kit';
+import { KitColors, draftTexts, formTexts, useEntryParam, useKeptDraft, validateFields, type FormSnapshot } from '../../../kit';
 import { SecondaryButton } from '../../../components/buttons';
 import { useEntryKey } from '../../../../controllers/use_controller';
 import { navigator } from '../../../../navigation/navigator';
@@ -114,9 +115,11 @@ const SectionCard = observer(function SectionCard({ index, draft }: { index: num
         <div id={bodyId} className={open ? 'fold fold--open' : 'fold'} inert={!open || undefined}>
           <div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: h(16), padding: `0 ${w(16)} ${h(16)}` }}>
-              {section.fields.map((field, i) => (
-                <FieldView key={i} field={field} draft={draft} />
-              ))}
+              <LightSurface>
+                {section.fields.map((field, i) => (
+                  <FieldView key={i} field={field} draft={draft} />
+                ))}
+              </LightSurface>
               <PrimaryButton caption="Next" onPressed={() => next(index)} />
             </div>
           </div>
@@ -211,7 +214,7 @@ export default function DirectorateRmcMarketYardCreationPage() {
   return (
     <ScreenFrame
       label="Create RMC Market Yard"
-      appBar={<ApplicationBar title="Create RMC Market Yard" titleStyle={styles.h3TextStyle({ color: AppColors.titleBlue })} backgroundColor={AppColors.pageGrey} showBack />}
+      appBar={<ApplicationBar title="Create RMC Market Yard" titleStyle={styles.h3TextStyle({ color: KitColors.title })} backgroundColor="var(--page-background)" showBack />}
     >
       <form
         ref={formRef}

@@ -12,7 +12,6 @@ import { openPath } from '../../../../navigation/nav_routes';
 import { recordSelection } from '../../../../data/records/selection';
 import type { RecordQuery } from '../../../../data/records/record_source';
 import { _reportError } from '../../../../launcher/error_report';
-import { AppColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, w } from '../../../../utils/scale';
 import { chosenNames, marketYardFilters, type MarketYardPicks } from './market_yard_filter';
@@ -41,7 +40,7 @@ export default function DirectorateRmcMarketYardListPage() {
     <ScreenFrame
       label="RMC Market Yard List"
       scroll={false}
-      appBar={<ApplicationBar title="RMC Market Yard List" titleStyle={styles.h3TextStyle({ color: AppColors.titleBlue })} backgroundColor={AppColors.pageGrey} showBack />}
+      appBar={<ApplicationBar title="RMC Market Yard List" titleStyle={styles.h3TextStyle({ color: KitColors.title })} backgroundColor="var(--page-background)" showBack />}
     >
       <div className="kit-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(12), padding: `${h(10)} ${w(18)} 0` }}>

@@ -67,12 +67,15 @@ export default function DirectorateRmcMarketYardReportPage() {
       scroll={false}
       appBar={
         <ApplicationBar
-          backgroundColor={AppColors.pageGrey}
+          backgroundColor="var(--page-background)"
           showBack
           customTitle={
             <div style={{ paddingRight: w(16) }}>
-              <h1 style={{ ...styles.h3TextStyle({ color: AppColors.titleBlue }), margin: 0, lineHeight: 1.2 }}>{report.title}</h1>
-              <div style={{ ...styles.p1TextStyle({ color: AppColors.slate }), lineHeight: 1.3 }}>{report.subtitle}</div>
+              <h1 style={{ ...styles.h3TextStyle({ color: KitColors.title }), margin: 0, lineHeight: 1.2 }}>{report.title}</h1>
+              <div style={{ ...styles.p1TextStyle({ color: KitColors.label }), lineHeight: 1.3 }}>
+                {report.subtitle.before}
+                <bdi translate="no">{report.subtitle.name}</bdi>
+              </div>
             </div>
           }
         />

@@ -25,7 +25,8 @@ const separated = (parts: readonly ReportPart[]): ReportPart[] => parts.flatMap(
 
 export const marketYardReport = {
   title: 'RMC Market Yard Report Details',
-  subtitle: 'for Harit Kumar Lenka',
+  /** "for <society>": the fixed word is translated, the society's name is not. */
+  subtitle: { before: 'for ', name: 'Harit Kumar Lenka' },
   sections: [
     {
       parts: separated([

@@ -22,6 +22,7 @@ import type { StoredDecision } from '../../../../data/db/schema';
 import type { RegisterRecord } from '../../../../data/records/register_record';
 import { _reportError } from '../../../../launcher/error_report';
 import { confirmAndDelete } from './record_deletion';
+import { TemplateText, type TemplateSlots } from '../../../../helper/template_text';
 
 const styles = new Styles();
 
@@ -31,8 +32,8 @@ export const reviewTexts = {
   rejectReason: 'Please give a reason for rejecting.',
   historyHeading: 'Decisions',
   decided: { Approved: 'Approved.', Rejected: 'Rejected.' },
-  /** Between the decision and who made it: "Rejected by <name>, <when>". */
-  by: 'by',
+  /** One decision: "Rejected by <name>, <when>"; the name and the time are data. */
+  decidedBy: '{decision} by {name}, {when}',
   director: 'Director',
   reviewer: 'Reviewer',
   noComment: 'No comment.',
@@ -42,7 +43,11 @@ export const reviewTexts = {
 const whenText = (ms: number) =>
   new Date(ms).toLocaleString('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' });
 
-const whoText = (d: StoredDecision) => d.createdBy.name || (d.createdBy.userType === 22 ? reviewTexts.director : reviewTexts.reviewer);
+/** Who decided: the reviewer's name (data), or for a decision stored without one the reviewer's role (an interface word). */
+const whoSlots = (d: StoredDecision): TemplateSlots =>
+  d.createdBy.name
+    ? { words: { decision: d.decision }, data: { name: d.createdBy.name, when: whenText(d.createdAt) } }
+    : { words: { decision: d.decision, name: d.createdBy.userType === 22 ? reviewTexts.director : reviewTexts.reviewer }, data: { when: whenText(d.createdAt) } };
 
 /** The record's decisions, oldest first, read again whenever the store changes. */
 function useDecisions(recordId: string): readonly StoredDecision[] {
@@ -73,10 +78,11 @@ function DecisionHistory({ decisions }: { decisions: readonly StoredDecision[] }
         {decisions.map((d) => (
           <li key={d.id} style={{ borderInlineStart: `3px solid ${d.decision === 'Rejected' ? AppColors.alertRed : AppColors.successGreen}`, paddingInlineStart: w(8) }}>
             <p className="kit-text" style={styles.p2TextStyle({ color: KitColors.label })}>
-              {d.decision} {reviewTexts.by} <bdi>{whoText(d)}</bdi>, {whenText(d.createdAt)}
+              <TemplateText template={reviewTexts.decidedBy} {...whoSlots(d)} />
             </p>
             <p className="kit-text" style={styles.p1TextStyle({ color: KitColors.ink })}>
-              {d.comment || reviewTexts.noComment}
+              {/* The comment is what the reviewer typed: never translated. */}
+              {d.comment ? <span translate="no">{d.comment}</span> : reviewTexts.noComment}
             </p>
           </li>
         ))}

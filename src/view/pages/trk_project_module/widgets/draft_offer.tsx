@@ -6,11 +6,16 @@ import { h, r, w } from '../../../../utils/scale';
 import { PrimaryButton, SecondaryButton } from '../../../components/buttons';
 import { draftTexts } from '../../../kit/kept_draft';
 import { formTexts } from '../project_texts';
+import { TemplateText } from '../../../../helper/template_text';
+import { LocaleContext } from '../../../../helper/use_tr';
+import { writtenDateTime } from '../../../../helper/odia_dates';
+import { useContext } from 'react';
 
 const styles = new Styles();
 
 export function DraftOffer({ savedAt, onContinue, onStartAgain }: { savedAt: number; onContinue: () => void; onStartAgain: () => void }) {
-  const when = new Date(savedAt).toLocaleString('en-IN', { dateStyle: 'medium', timeStyle: 'short' });
+  const odia = useContext(LocaleContext)?.languageCode.startsWith('or') ?? false;
+  const when = writtenDateTime(savedAt, odia);
   return (
     <section
       role="region"
@@ -19,7 +24,7 @@ export function DraftOffer({ savedAt, onContinue, onStartAgain }: { savedAt: num
     >
       <h2 style={{ ...styles.t2TextStyle({ color: AppColors.black }), margin: 0 }}>{formTexts.draftHeading}</h2>
       <p style={{ ...styles.p1TextStyle({ color: AppColors.black }), margin: 0 }}>
-        {draftTexts.offer} {formTexts.draftKept(when)}
+        {draftTexts.offer} <TemplateText template={formTexts.draftKept} data={{ when }} />
       </p>
       <div style={{ display: 'flex', gap: w(12) }}>
         <SecondaryButton caption={draftTexts.startAgain} onPressed={onStartAgain} />

@@ -12,6 +12,7 @@ import { Styles } from '../../../../utils/styles';
 import { h, r, sp, w } from '../../../../utils/scale';
 import { percentLabel, wholePercent } from './geotag_tiles';
 import type { ProjectDetail } from '../../../../data/models/project_detail_model';
+import { dataText } from '../../../kit/data_text';
 
 const styles = new Styles();
 
@@ -86,15 +87,27 @@ export function StatusChip({ text }: { text: string }) {
 export function ProjectNumberRow({ project }: { project: ProjectDetail }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
-      <span style={{ ...styles.t1TextStyle(), ...oneLine }}>{project.number}</span>
+      <span translate="no" style={{ ...styles.t1TextStyle(), ...oneLine }}>
+        {project.number}
+      </span>
       <StatusChip text={project.status} />
     </div>
   );
 }
 
+// The project's number, title, place, dates, budget and description are what
+// was entered (or the samples' values): they are marked as data and never
+// translated; "N/A" for a missing value is the app's own word. The status
+// chip's word is the app's own (as the status filter names it) and is
+// translated.
+
 /** The project's title (h3); long titles end with an ellipsis. */
 export function ProjectTitle({ title }: { title: string }) {
-  return <h2 style={{ ...styles.h3TextStyle(), ...oneLine, margin: 0 }}>{title}</h2>;
+  return (
+    <h2 translate="no" style={{ ...styles.h3TextStyle(), ...oneLine, margin: 0 }}>
+      {title}
+    </h2>
+  );
 }
 
 /** The location glyph in light grey, then the location. */
@@ -102,7 +115,9 @@ export function LocationRow({ location }: { location: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
       <OrvinIcon code={59418} size={16} color={AppColors.hintGrey} />
-      <span style={{ ...styles.p2TextStyle(), ...oneLine }}>{location}</span>
+      <span translate="no" style={{ ...styles.p2TextStyle(), ...oneLine }}>
+        {location}
+      </span>
     </div>
   );
 }
@@ -123,7 +138,7 @@ export function InfoCellPair({ cells }: { cells: readonly [InfoCell, InfoCell] }
           <span style={styles.p2TextStyle()}>{cell.label}</span>
           <span style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 }}>
             {cell.icon !== undefined && <OrvinIcon code={cell.icon} size={16} color="var(--kit-ink)" />}
-            <span style={{ ...styles.p1TextStyle({ color: 'var(--kit-ink)' }), ...oneLine }}>{cell.value}</span>
+            <span style={{ ...styles.p1TextStyle({ color: 'var(--kit-ink)' }), ...oneLine }}>{dataText(cell.value)}</span>
           </span>
         </div>
       ))}
@@ -148,7 +163,7 @@ export function DescriptionBlock({ text }: { text: string }) {
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
       <h3 style={{ ...styles.t1TextStyle(), margin: 0 }}>Project Description</h3>
-      <p style={{ ...styles.p1TextStyle(), margin: 0, lineHeight: 1.5 }}>{text}</p>
+      <p style={{ ...styles.p1TextStyle(), margin: 0, lineHeight: 1.5 }}>{dataText(text)}</p>
     </section>
   );
 }

@@ -1,7 +1,7 @@
 // The member search: an as-you-type search over the candidate names, the
 // matching names to pick from, and the picked members with a remove button.
 
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import CloseIcon from '@mui/icons-material/Close';
@@ -13,13 +13,20 @@ import { Styles } from '../../../../utils/styles';
 import { h, r, sp, w } from '../../../../utils/scale';
 import { UserSearchState } from './user_search';
 import { oneLine } from './project_parts';
+import { fillTemplateText } from '../../../../helper/template_text';
+import { LocaleContext } from '../../../../helper/use_tr';
+import { useFieldPalette } from '../../../components/light_surface';
 
 const styles = new Styles();
+
+/** The remove button's accessible name; the member's name is data. */
+const REMOVE_MEMBER = 'Remove {name}';
 
 function InitialAvatar({ name }: { name: string }) {
   return (
     <span
       aria-hidden="true"
+      translate="no"
       style={{
         width: r(36),
         height: r(36),
@@ -44,6 +51,8 @@ export const UserSearchWidget = observer(function UserSearchWidget({ candidates,
   const [own] = useState(() => state ?? new UserSearchState(candidates));
   const search = state ?? own;
   const [field] = useState(() => new TextEditingController());
+  const locale = useContext(LocaleContext);
+  const fieldColours = useFieldPalette();
 
   const changed = (text: string) => search._onSearchChanged(text);
   const add = (name: string) => {
@@ -60,7 +69,8 @@ export const UserSearchWidget = observer(function UserSearchWidget({ candidates,
           controller={field}
           onChanged={changed}
           borderRadius={30}
-          prefixIcon={<OrvinIcon code={59402} size={18} color={AppColors.hintGrey} />}
+          // The glyph takes the field's readable hint grey, as its hint text does.
+          prefixIcon={<OrvinIcon code={59402} size={18} color={fieldColours.hintText} />}
         />
       </div>
       {search._searchResults.length > 0 && (
@@ -72,7 +82,9 @@ export const UserSearchWidget = observer(function UserSearchWidget({ candidates,
                 style={{ width: '100%', justifyContent: 'flex-start', gap: w(12), padding: `${h(8)} ${w(6)}`, borderRadius: r(12), textAlign: 'left' }}
               >
                 <InitialAvatar name={name} />
-                <span style={{ ...styles.p1TextStyle({ color: AppColors.black }), ...oneLine }}>{name}</span>
+                <span translate="no" style={{ ...styles.p1TextStyle({ color: AppColors.black }), ...oneLine }}>
+                  {name}
+                </span>
               </ButtonBase>
             </li>
           ))}
@@ -86,9 +98,11 @@ export const UserSearchWidget = observer(function UserSearchWidget({ candidates,
             {search.selected.map((name) => (
               <li key={name} style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${h(4)} ${w(6)}` }}>
                 <InitialAvatar name={name} />
-                <span style={{ ...styles.p1TextStyle({ color: AppColors.black }), ...oneLine, flex: 1 }}>{name}</span>
+                <span translate="no" style={{ ...styles.p1TextStyle({ color: AppColors.black }), ...oneLine, flex: 1 }}>
+                  {name}
+                </span>
                 <ButtonBase
-                  aria-label={`Remove ${name}`}
+                  aria-label={fillTemplateText(REMOVE_MEMBER, { data: { name } }, locale)}
                   onClick={() => search._removeUser(name)}
                   centerRipple
                   style={{ padding: r(10), borderRadius: '50%', flexShrink: 0 }}
