@@ -199,6 +199,9 @@ test.describe('data in Odia', () => {
     await expect(milestones.first().locator('span').first()).toHaveText('Milestone 1');
     await expect(milestones.first()).toContainText('ଚାଲୁଅଛି');
     await expect(page.getByRole('main').getByText('ମାଇଲଷ୍ଟୋନ୍ 1')).toHaveCount(0);
+    // The verification form is named by its milestone, as entered.
+    await openRoute(page, '/milestone-verification-form');
+    await expect(page.getByRole('main', { name: 'Milestone 1', exact: true })).toBeVisible();
 
     // A decision whose comment is itself an interface word: the line reads in
     // Odia order with the director's name and time as they are, and the

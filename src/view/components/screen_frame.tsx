@@ -15,13 +15,18 @@ export interface ScreenFrameProps {
   bodyStyle?: CSSProperties;
   /** Accessible name of the screen's main region. */
   label?: string;
+  /**
+   * The id of the element that names the main region instead of `label`: for
+   * a screen named by a record's own value (shown as data, never translated).
+   */
+  labelledBy?: string;
 }
 
-export function ScreenFrame({ appBar, children, background, overlay, scroll = true, bodyStyle, label }: ScreenFrameProps) {
+export function ScreenFrame({ appBar, children, background, overlay, scroll = true, bodyStyle, label, labelledBy }: ScreenFrameProps) {
   return (
     <div className="screen-frame" style={{ background: background ?? 'var(--page-background)' }}>
       {appBar}
-      <main className={scroll ? 'screen-body screen-body--scroll' : 'screen-body'} style={bodyStyle} aria-label={label}>
+      <main className={scroll ? 'screen-body screen-body--scroll' : 'screen-body'} style={bodyStyle} aria-label={labelledBy ? undefined : label} aria-labelledby={labelledBy}>
         {children}
       </main>
       {overlay}

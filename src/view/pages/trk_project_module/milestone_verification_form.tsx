@@ -5,7 +5,7 @@
 // "Query" and "Approve" record the decision with the review's remarks. What
 // is typed is kept as the form's draft and offered back when it reopens.
 
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useEntryKey } from '../../../controllers/use_controller';
 import { decisionRules, disbursementRules } from '../../../controllers/project_controller';
 import { discardDraft, saveDraft } from '../../../data/db/records_store';
@@ -191,16 +191,17 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
 
   const progress = view.stored ? (view.decisions.at(-1)?.decision === 'Approved' ? 1 : 0) : sampleVerification.reviewProgress;
   const title = view.name === '' ? sampleVerification.milestone : view.name;
+  const titleId = useId();
 
   return (
     <ScreenFrame
-      label={title}
+      labelledBy={titleId}
       background="var(--page-background)"
       appBar={
         <ApplicationBar
           // The milestone's name as it was entered: never translated.
           customTitle={
-            <h1 translate="no" style={{ ...styles.h3TextStyle(), ...oneLine, margin: 0 }}>
+            <h1 id={titleId} translate="no" style={{ ...styles.h3TextStyle(), ...oneLine, margin: 0 }}>
               {title}
             </h1>
           }
