@@ -41,7 +41,9 @@ function cachedUrls(page: Page): Promise<Record<string, string[]>> {
 function watchFailures(page: Page, origin: string): string[] {
   const failed: string[] = [];
   page.on('requestfailed', (request) => {
-    if (request.url().startsWith(origin)) failed.push(new URL(request.url()).pathname);
+    // A request cut off by a reload (the login's idle preloads) is no missing file.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
+    if (request.url().startsWith(origin)) failed.push(`${new URL(request.url()).pathname} (${request.failure()?.errorText})`);
   });
   page.on('response', (response) => {
     if (response.url().startsWith(origin) && response.status() >= 400) failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
