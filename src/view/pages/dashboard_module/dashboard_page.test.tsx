@@ -18,6 +18,10 @@ vi.mock('./widgets/lazy_charts', () => ({
   DistrictChart: () => null,
 }));
 
+// Projects saved on the device are shown by the end-to-end tests; here the TRK
+// tab has none, so no store code loads after a test has ended.
+vi.mock('./widgets/stored_projects', () => ({ useStoredProjects: () => ({ cards: [], additions: null }) }));
+
 const T0 = new Date('2026-03-02T10:00:00Z').getTime();
 
 function storeUser(values: Record<string, unknown>) {

@@ -7,6 +7,9 @@ import { navigator } from '../../../../../navigation/navigator';
 
 describe('market-yard tiles', () => {
   beforeEach(() => {
+    // The director signed in: the controller finds the user it greets.
+    localStorage.clear();
+    for (const [key, value] of Object.entries({ userTypeId: 22, firstName: 'Anita', lastName: 'Mohanty' })) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     registry.reset();
     navigator.reset();
     registry.lazyPut(DashboardController, () => new DashboardController());
