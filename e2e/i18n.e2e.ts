@@ -10,6 +10,23 @@ import { ALLOWED_LATIN, OWN_COLOUR_ROUTES, clippedOdia, interfaceFindings, latin
 const pressBack = (page: Page) => page.evaluate(() => history.back());
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/** Fills the Odia login with a demo user's credentials and signs in. */
+async function signInOdia(page: Page, user: { username: string; password: string }): Promise<void> {
+  await page.getByPlaceholder('ଉପଯୋଗକର୍ତ୍ତା ନାମ').fill(user.username);
+  await page.getByPlaceholder('ପାସୱାର୍ଡ').fill(user.password);
+  await page.getByRole('button', { name: 'ଭିତରକୁ ଯାଉ' }).click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+}
+
+/** Starts the app with the Odia interface stored and signs in as a demo user. */
+async function startInOdia(page: Page, user: { username: string; password: string }): Promise<void> {
+  await seedKeyValueStore(page, { language: 'or', theme: 'light' });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(4_100);
+  await signInOdia(page, user);
+}
+
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^(Hello|ନମସ୍କାର),/ }).click();
   await expect(page).toHaveURL(/#\/user-profile-page$/);
@@ -79,14 +96,7 @@ test.describe('language', () => {
   });
 
   test('English chosen again brings every text back, and back or "Cancel" leaves the language as it was', async ({ page }) => {
-    await seedKeyValueStore(page, { language: 'or', theme: 'light' });
-    await page.clock.install();
-    await page.goto('/');
-    await page.clock.runFor(4_100);
-    await page.getByPlaceholder('ଉପଯୋଗକର୍ତ୍ତା ନାମ').fill(DEMO_USERS.pacs.username);
-    await page.getByPlaceholder('ପାସୱାର୍ଡ').fill(DEMO_USERS.pacs.password);
-    await page.getByRole('button', { name: 'ଭିତରକୁ ଯାଉ' }).click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await startInOdia(page, DEMO_USERS.pacs);
     await openProfile(page);
 
     await page.getByRole('button', { name: /^ଭାଷା/ }).click();
@@ -123,10 +133,7 @@ test.describe('language', () => {
       for (const text of await clippedOdia(page)) clipped.push(`${where}: ${text}`);
     };
     await walk('/login');
-    await page.getByPlaceholder('ଉପଯୋଗକର୍ତ୍ତା ନାମ').fill(DEMO_USERS.director.username);
-    await page.getByPlaceholder('ପାସୱାର୍ଡ').fill(DEMO_USERS.director.password);
-    await page.getByRole('button', { name: 'ଭିତରକୁ ଯାଉ' }).click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await signInOdia(page, DEMO_USERS.director);
     await page.clock.runFor(1_000);
     for (const name of ['ମୂଳପୃଷ୍ଠା', 'ସ୍ଥାବର', 'TRK', 'ଅନ୍ୟାନ୍ୟ']) {
       await tab(page, name).click();
@@ -145,14 +152,7 @@ test.describe('language', () => {
 
 test.describe('dialogs and dates in Odia', () => {
   test('the calendar names months and days in Odia, stores yyyy-MM-dd, and its toast and the delete dialog are in Odia', async ({ page }) => {
-    await seedKeyValueStore(page, { language: 'or', theme: 'light' });
-    await page.clock.install();
-    await page.goto('/');
-    await page.clock.runFor(4_100);
-    await page.getByPlaceholder('ଉପଯୋଗକର୍ତ୍ତା ନାମ').fill(DEMO_USERS.director.username);
-    await page.getByPlaceholder('ପାସୱାର୍ଡ').fill(DEMO_USERS.director.password);
-    await page.getByRole('button', { name: 'ଭିତରକୁ ଯାଉ' }).click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await startInOdia(page, DEMO_USERS.director);
     const data = sampleTexts(process.cwd());
     const latin = async () => (await interfaceFindings(await latinTexts(page, ALLOWED_LATIN), data)).map((f) => f.text);
 
@@ -183,14 +183,7 @@ test.describe('dialogs and dates in Odia', () => {
 
 test.describe('data in Odia', () => {
   test('names, typed text and record values that equal an interface word stay as entered, while the words beside them are translated', async ({ page }) => {
-    await seedKeyValueStore(page, { language: 'or', theme: 'light' });
-    await page.clock.install();
-    await page.goto('/');
-    await page.clock.runFor(4_100);
-    await page.getByPlaceholder('ଉପଯୋଗକର୍ତ୍ତା ନାମ').fill(DEMO_USERS.director.username);
-    await page.getByPlaceholder('ପାସୱାର୍ଡ').fill(DEMO_USERS.director.password);
-    await page.getByRole('button', { name: 'ଭିତରକୁ ଯାଉ' }).click();
-    await expect(page).toHaveURL(/#\/dashboard$/);
+    await startInOdia(page, DEMO_USERS.director);
 
     // The sample milestones are named "Milestone 1", which the table also
     // holds as "Milestone {0}": the name stays, its state beside it is Odia.
