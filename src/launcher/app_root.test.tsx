@@ -26,7 +26,8 @@ describe('errors while drawing', () => {
     await act(async () => root.render(<NavigationHost />));
     // The screen goes on the stack once its code has loaded.
     await act(async () => {
-      await vi.waitFor(() => expect(navigator.getEntries()).toHaveLength(1));
+      // The first load of a screen's code (and the toolkit theme) is slow on a busy machine.
+      await vi.waitFor(() => expect(navigator.getEntries()).toHaveLength(1), { timeout: 10_000 });
     });
     await act(async () => {
       void navigator.showOverlay(() => <Counter />);

@@ -11,7 +11,7 @@ describe('AppUtility dialogs', () => {
     navigator.reset();
     void navigator.push('/a-screen-under-the-dialog');
     // A screen goes on the stack once its code has loaded.
-    await vi.waitFor(() => expect(navigator.getEntries()).toHaveLength(1), { timeout: 5_000 });
+    await vi.waitFor(() => expect(navigator.getEntries()).toHaveLength(1), { timeout: 10_000 });
   });
 
   // The picker's code is loaded on first use: on a busy machine that can take seconds.

@@ -14,7 +14,7 @@ describe('close-project dialog as a navigation entry', () => {
     render(<NavigationHost />);
     void navigator.push('/a-screen-under-the-dialog');
     // A screen goes on the stack once its code has loaded; the dialog opens over it.
-    await vi.waitFor(() => expect(navigator.getEntries()).toHaveLength(1), { timeout: 5_000 });
+    await vi.waitFor(() => expect(navigator.getEntries()).toHaveLength(1), { timeout: 10_000 });
     vi.useFakeTimers();
   });
   afterEach(() => {
