@@ -16,6 +16,7 @@ import { AppColors } from '../../utils/colors';
 import { useFieldPalette } from './light_surface';
 import { fontStack } from '../../utils/styles';
 import { fs, r, w } from '../../utils/scale';
+import { focusNextField } from '../../utils/focus_next';
 
 export type KeyboardType = 'text' | 'number' | 'emailAddress' | 'name' | 'phone';
 export type InputAction = 'next' | 'done';
@@ -176,11 +177,3 @@ export const TextFormFields = observer(function TextFormFields({
   );
 });
 
-/** Moves the focus to the next field of the same form ("next" key of the keyboard). */
-function focusNextField(current: HTMLElement): void {
-  const form = current.closest('form') ?? document;
-  const fields = Array.from(form.querySelectorAll<HTMLElement>('input:not([type=hidden]):not([readonly]), textarea, [role=combobox]'));
-  const i = fields.indexOf(current);
-  if (i >= 0 && i + 1 < fields.length) fields[i + 1].focus();
-  else current.blur();
-}

@@ -13,6 +13,7 @@ import { Styles } from '../../../utils/styles';
 import { fs, h, r, sp, w } from '../../../utils/scale';
 import { CheckBoxIcon } from '../../components/check_box_icon';
 import './login_controls.css';
+import { focusNextField } from '../../../utils/focus_next';
 
 const styles = new Styles();
 
@@ -95,14 +96,6 @@ export const LoginField = observer(function LoginField({
   );
 });
 
-/** Moves the focus to the next field of the same form ("next" key of the keyboard). */
-function focusNextField(current: HTMLElement): void {
-  const form = current.closest('form') ?? document;
-  const fields = Array.from(form.querySelectorAll<HTMLElement>('input:not([type=hidden]):not([type=checkbox]):not([readonly]), textarea'));
-  const i = fields.indexOf(current);
-  if (i >= 0 && i + 1 < fields.length) fields[i + 1].focus();
-  else current.blur();
-}
 
 /** The eye: filled while the password is hidden, outlined while it shows. */
 const EYE_FILLED =
