@@ -29,3 +29,99 @@ export class Validator {
     return (value ?? '').trim() === '' ? `${label} is required.` : null;
   }
 }
+
+// ---------------------------------------------------------------- values by kind
+// One rule book for typed values: what each kind of field accepts and the
+// message it gives otherwise. The register forms and the project screens both
+// check through it, so "Enter a number." means the same everywhere.
+
+/** The kinds of typed value a field may declare; text kinds take anything. */
+export type ValueCheck = 'text' | 'integer' | 'decimal' | 'money' | 'latitude' | 'longitude' | 'date';
+
+export const valueTexts = {
+  integer: 'Enter a whole number.',
+  decimal: 'Enter a number.',
+  money: 'Enter an amount, such as ₹1,50,000 /-.',
+  negative: 'Enter an amount of 0 or more.',
+  latitude: 'Latitude must be between -90 and 90.',
+  longitude: 'Longitude must be between -180 and 180.',
+  date: 'Enter a real date (dd/mm/yyyy).',
+} as const;
+
+const INTEGER = /^[+-]?\d+$/;
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** A number typed the usual ways ("12", "12.5", ".5", "-3"); digit group commas are accepted. Null otherwise. */
+export function parseNumber(text: string, whole = false): number | null {
+  const t = text.replace(/,/g, '').trim();
+  if (!(whole ? INTEGER : DECIMAL).test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * An amount of money as the department writes it: an optional "₹" or "Rs.",
+ * digits grouped the Indian way or any other way ("1,50,00,000"), an optional
+ * decimal part and an optional "/-" at the end. Null when it is not one.
+ */
+export function parseMoney(text: string): number | null {
+  let t = text.trim();
+  t = t.replace(/^(₹|rs\.?|inr)\s*/i, '');
+  t = t.replace(/\s*\/-\s*$/, '');
+  if (!/^\d[\d,]*(\.\d+)?$/.test(t)) return null;
+  const n = Number(t.replace(/,/g, ''));
+  return Number.isFinite(n) ? n : null;
+}
+
+/** An amount with the Indian digit grouping, the rupee sign and "/-": 15000000 -> "₹1,50,00,000 /-". */
+export function formatMoney(amount: number): string {
+  const [whole, fraction] = Math.abs(amount).toFixed(2).replace(/\.00$/, '').split('.');
+  const last3 = whole.slice(-3);
+  const rest = whole.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
+  const grouped = rest ? `${rest},${last3}` : last3;
+  return `${amount < 0 ? '-' : ''}₹${grouped}${fraction ? `.${fraction}` : ''} /-`;
+}
+
+/**
+ * A date that exists on the calendar, as a sortable number (yyyymmdd); null
+ * otherwise. Typed as "dd/mm/yyyy", or as the date picker writes it ("yyyy-mm-dd").
+ */
+export function parseDate(text: string): number | null {
+  const t = text.trim();
+  const typed = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(t);
+  const picked = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t);
+  if (!typed && !picked) return null;
+  const [d, mo, y] = typed ? [Number(typed[1]), Number(typed[2]), Number(typed[3])] : [Number(picked![3]), Number(picked![2]), Number(picked![1])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) return null;
+  return y * 10000 + mo * 100 + d;
+}
+
+/** The message for a value that is present, or null; empty values are the required rule's business. */
+export function checkValue(check: ValueCheck, text: string): string | null {
+  const t = text.trim();
+  if (t === '') return null;
+  switch (check) {
+    case 'text':
+      return null;
+    case 'integer':
+      return parseNumber(t, true) === null ? valueTexts.integer : null;
+    case 'decimal':
+      return parseNumber(t) === null ? valueTexts.decimal : null;
+    case 'money': {
+      const n = parseMoney(t);
+      if (n === null) return valueTexts.money;
+      return n < 0 ? valueTexts.negative : null;
+    }
+    case 'latitude': {
+      const n = parseNumber(t);
+      return n === null || n < -90 || n > 90 ? valueTexts.latitude : null;
+    }
+    case 'longitude': {
+      const n = parseNumber(t);
+      return n === null || n < -180 || n > 180 ? valueTexts.longitude : null;
+    }
+    case 'date':
+      return parseDate(t) === null ? valueTexts.date : null;
+  }
+}

@@ -14,6 +14,7 @@ import type { FormKey } from '../../utils/form_key';
 import type { StoredRecordSource } from '../../data/records/stored_source';
 import type { RecordStatus } from '../../data/db/schema';
 import type { DateOrder } from './validation';
+import type { ValueCheck } from '../../utils/validator';
 
 // ---------------------------------------------------------------- shared
 
@@ -159,8 +160,17 @@ export interface DetailsPageConfig {
 /** Where a field keeps its value: a key of the form's draft (or of its section, inside repeated sections). */
 export type DraftKey = string;
 
+/** What a field's record kind declares about it (set by the field-table builders, `tableField`). */
+export interface FieldMeta {
+  /** The check its typed value gets, from the field's declared kind; plain text when absent. */
+  readonly value?: ValueCheck;
+  /** Declared required in the field table (besides a starred caption). */
+  readonly required?: boolean;
+}
+
 /** A field of an entry form; every field has its caption above it and is named by it. */
-export type FieldSpec =
+export type FieldSpec = FieldMeta &
+  (
   | {
       readonly kind: 'text';
       readonly caption: string;
@@ -192,7 +202,8 @@ export type FieldSpec =
   /** Single-choice chips: tapping the chosen one clears the choice. */
   | { readonly kind: 'chips'; readonly caption: string; readonly options: readonly string[]; readonly bind: DraftKey }
   /** A section heading between the fields of one card: t1, title blue, 16 below; it holds no value. */
-  | { readonly kind: 'heading'; readonly text: string };
+  | { readonly kind: 'heading'; readonly text: string }
+  );
 
 /** A condition on a draft value (shows an accordion card, picks the "Next" target). */
 export interface DraftCondition {

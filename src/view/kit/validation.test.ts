@@ -2,24 +2,34 @@ import { describe, expect, it } from 'vitest';
 import { checkOf, checkValue, dateOrderMessage, fieldMessage, parseDate, validateFields, validationTexts, type FieldCheck } from './validation';
 import { MenuOptionsModel } from '../../data/models/menu_option_model';
 import type { FieldSpec } from './types';
+import { tableField } from './table_fields';
+import { recordKind, type FieldKind } from '../../data/records/kinds/field_table';
+import { formatMoney, parseMoney } from '../../utils/validator';
 
 const text = (caption: string, keyboard: 'text' | 'number' = 'text', bind = 'k'): FieldSpec => ({ kind: 'text', caption, hint: '', bind, keyboard });
 
-describe('the check of a field is read from its spec', () => {
+describe('the check of a field is its declared kind, never words of its caption', () => {
+  const kind = (k: FieldKind, caption = 'Caption') => tableField(recordKind('t', { f: { kind: k, caption } }), 'f');
   it.each<[string, FieldSpec, FieldCheck]>([
-    ['a count by its words', text('No. of Godown', 'number'), 'integer'],
-    ['"Number of GP"', text('Number of GP *', 'number'), 'integer'],
-    ['floors', text('Total Built Of No. Of Floors', 'number'), 'integer'],
-    ['an area on the text keyboard', text('Area in Acre'), 'decimal'],
-    ['a capacity', text('Capacity'), 'decimal'],
-    ['a plot number is an identifier, not a count', text('Plot No.'), 'text'],
-    ['a grant in rupees on the number keyboard', text('Government Grant Received In Rs.', 'number'), 'decimal'],
-    ['latitude by caption', text('Latitude'), 'latitude'],
-    ['longitude by caption', text('Longitude', 'number'), 'longitude'],
+    ['a declared whole number', kind('integer'), 'integer'],
+    ['a declared decimal', kind('decimal'), 'decimal'],
+    ['a declared amount of money', kind('money', 'Total Budget'), 'money'],
+    ['latitude', kind('latitude'), 'latitude'],
+    ['longitude', kind('longitude'), 'longitude'],
     ['a date field', { kind: 'date', caption: 'Mention Date', hint: 'dd/mm/yyyy', bind: 'd' }, 'date'],
-    ['a name', text('Name of the PACS/LAMPCS'), 'text'],
+    // Caption words once guessed these; the declared kind decides now.
+    ['"Type Wise No. Of Quarters" declared as text takes "Type-A 2"', kind('text', 'Type Wise No. Of Quarters'), 'text'],
+    ['a text field worded like an area stays text', kind('text', 'Area in Acre'), 'text'],
+    ['a long text on the number keyboard of an old layout is still text', text('Remarks/Notes', 'number'), 'text'],
   ])('%s', (_, spec, check) => {
     expect(checkOf(spec)).toBe(check);
+  });
+
+  it('the kind gives the keyboard: numbers open the number keyboard, money and text the text keyboard', () => {
+    expect(kind('integer')).toMatchObject({ kind: 'text', keyboard: 'number' });
+    expect(kind('decimal')).toMatchObject({ kind: 'text', keyboard: 'number' });
+    expect(kind('money')).toMatchObject({ kind: 'text', keyboard: 'text' });
+    expect(kind('longText')).toMatchObject({ kind: 'text', keyboard: 'text', lines: 4 });
   });
 });
 
@@ -69,6 +79,16 @@ const tables: Record<FieldCheck, [string, string | null][]> = {
     ['2025-13-01', validationTexts.date],
     ['tomorrow', validationTexts.date],
   ],
+  money: [
+    ['₹1,50,00,000 /-', null],
+    ['1,50,000', null],
+    ['Rs. 2500.50', null],
+    ['15000000', null],
+    ['₹ 12,000/-', null],
+    ['ten lakh', validationTexts.money],
+    ['₹-5', validationTexts.money],
+    ['1.2.3', validationTexts.money],
+  ],
   text: [
     ['anything at all', null],
     ['123', null],
@@ -88,7 +108,7 @@ describe('required fields', () => {
     ['an empty optional text passes', text('Mouza'), '', false, null],
     ['a picker on its placeholder gives the picker message', district, '0', true, 'Please Select any option'],
     ['a picker with a choice passes', district, '1', true, null],
-    ['an optional number that is wrong still fails', text('Area in Acre'), 'x', false, validationTexts.decimal],
+    ['an optional number that is wrong still fails', { ...text('Area in Acre'), value: 'decimal' }, 'x', false, validationTexts.decimal],
   ])('%s', (_, spec, value, required, message) => {
     expect(fieldMessage(spec, value, required)).toBe(message);
   });
@@ -97,7 +117,7 @@ describe('required fields', () => {
     const fields: FieldSpec[] = [
       text('Name of the PACS/LAMPCS', 'text', 'pacsName'),
       text('Vacant Land*', 'text', 'vacant'),
-      text('Latitude', 'text', 'lat'),
+      { ...text('Latitude', 'text', 'lat'), value: 'latitude' },
       { kind: 'date', caption: 'Start Date', hint: '', bind: 'start' },
       { kind: 'date', caption: 'End Date', hint: '', bind: 'end' },
     ];
@@ -116,5 +136,28 @@ describe('required fields', () => {
     expect(dateOrderMessage('31/12/2024', '02/01/2025')).toBeNull();
     expect(dateOrderMessage('02/01/2025', '02/01/2025')).toBeNull();
     expect(dateOrderMessage('not a date', '02/01/2025')).toBeNull();
+  });
+});
+
+describe('amounts of money', () => {
+  it.each<[string, number | null]>([
+    ['₹1,50,00,000 /-', 15000000],
+    ['1,50,000', 150000],
+    ['Rs. 2500.50', 2500.5],
+    ['₹0 /-', 0],
+    ['', null],
+    ['₹', null],
+  ])('%j is %j', (typed, amount) => {
+    expect(parseMoney(typed)).toBe(amount);
+  });
+
+  it.each<[number, string]>([
+    [15000000, '₹1,50,00,000 /-'],
+    [999, '₹999 /-'],
+    [1000, '₹1,000 /-'],
+    [123456.5, '₹1,23,456.50 /-'],
+  ])('%d prints as %j, and reads back', (amount, printed) => {
+    expect(formatMoney(amount)).toBe(printed);
+    expect(parseMoney(printed)).toBe(amount);
   });
 });

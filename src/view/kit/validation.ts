@@ -1,21 +1,21 @@
 // The checks an entry form runs before it saves. Each field has one kind of
-// check, read from its spec (starred caption, keyboard, caption words) and the
-// form's save settings; each check gives the message shown under the field,
-// in the style of the app's validators ("<caption> is required."), or null.
+// check, the value kind its record kind declares (never words of its caption),
+// and may be required (declared, starred, or named by the form's save
+// settings); each check gives the message shown under the field, in the style
+// of the app's validators ("<caption> is required."), or null. The value
+// checks themselves are the app's one rule book in `utils/validator`.
 
 import { PLACEHOLDER_KEY } from '../../data/models/menu_option_model';
 import type { DraftKey, FieldSpec } from './types';
+import { checkValue, parseDate, valueTexts, type ValueCheck } from '../../utils/validator';
 
 /** What a field's value must be. */
-export type FieldCheck = 'text' | 'integer' | 'decimal' | 'latitude' | 'longitude' | 'date';
+export type FieldCheck = ValueCheck;
+export { checkValue, parseDate };
 
 export const validationTexts = {
   required: (caption: string) => `${caption} is required.`,
-  integer: 'Enter a whole number.',
-  decimal: 'Enter a number.',
-  latitude: 'Latitude must be between -90 and 90.',
-  longitude: 'Longitude must be between -180 and 180.',
-  date: 'Enter a real date (dd/mm/yyyy).',
+  ...valueTexts,
   endBeforeStart: 'The end date cannot be before the start date.',
   rejectReason: 'Please give a reason for rejecting.',
 } as const;
@@ -26,71 +26,11 @@ export const plainCaption = (caption: string): string => caption.replace(/\*/g, 
 /** True when the caption is starred: the department's mark of a required field. */
 export const isStarred = (caption: string): boolean => caption.includes('*');
 
-const INTEGER = /^[+-]?\d+$/;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** A number typed the usual ways: "12", "12.5", ".5", "-3"; digit group commas are accepted. */
-function parseNumber(text: string, whole: boolean): number | null {
-  const t = text.replace(/,/g, '').trim();
-  if (!(whole ? INTEGER : DECIMAL).test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
-
-/**
- * A date that exists on the calendar, as a sortable number (yyyymmdd); null
- * otherwise. Typed as "dd/mm/yyyy", or as the date picker writes it ("yyyy-mm-dd").
- */
-export function parseDate(text: string): number | null {
-  const t = text.trim();
-  const typed = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(t);
-  const picked = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t);
-  if (!typed && !picked) return null;
-  const [d, mo, y] = typed ? [Number(typed[1]), Number(typed[2]), Number(typed[3])] : [Number(picked![3]), Number(picked![2]), Number(picked![1])];
-  const date = new Date(Date.UTC(y, mo - 1, d));
-  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) return null;
-  return y * 10000 + mo * 100 + d;
-}
-
-/** Checks a value that is present; empty values are the required rule's business. */
-export function checkValue(check: FieldCheck, text: string): string | null {
-  const t = text.trim();
-  if (t === '') return null;
-  switch (check) {
-    case 'text':
-      return null;
-    case 'integer':
-      return parseNumber(t, true) === null ? validationTexts.integer : null;
-    case 'decimal':
-      return parseNumber(t, false) === null ? validationTexts.decimal : null;
-    case 'latitude': {
-      const n = parseNumber(t, false);
-      return n === null || n < -90 || n > 90 ? validationTexts.latitude : null;
-    }
-    case 'longitude': {
-      const n = parseNumber(t, false);
-      return n === null || n < -180 || n > 180 ? validationTexts.longitude : null;
-    }
-    case 'date':
-      return parseDate(t) === null ? validationTexts.date : null;
-  }
-}
-
-/** Counts ("No. of", "Number of", floors, quantity) are whole numbers; a "Plot No." is an identifier, not a count. */
-const COUNT_WORDS = /(^\s*number\b|\bno\.?\s*of\b|\bnumber of\b|\bfloors?\b|\bquantity\b|\bcount\b)/i;
-/** Areas, amounts and capacities may have decimals. */
-const MEASURE_WORDS = /\b(area|acre|acer|capacity|amount|cost|budget|sq\.?\s*ft)\b/i;
-
-/** The check of a field by its spec. */
+/** The check of a field: the value kind its record kind declares (a date field is a date); plain text otherwise. */
 export function checkOf(spec: FieldSpec): FieldCheck {
   if (spec.kind === 'date') return 'date';
   if (spec.kind !== 'text') return 'text';
-  const words = `${spec.caption} ${spec.bind}`;
-  if (/latitude/i.test(words)) return 'latitude';
-  if (/longitude/i.test(words)) return 'longitude';
-  if (COUNT_WORDS.test(spec.caption)) return 'integer';
-  if (MEASURE_WORDS.test(spec.caption) || spec.keyboard === 'number') return 'decimal';
-  return 'text';
+  return spec.value ?? 'text';
 }
 
 /** True when the field holds no answer (an empty text, or a picker on its placeholder). */
@@ -134,7 +74,7 @@ export function validateFields(
   const out = new Map<DraftKey, string>();
   for (const spec of fields) {
     if (spec.kind === 'heading') continue;
-    const message = fieldMessage(spec, valueOf(spec.bind), isStarred(spec.caption) || requiredKeys.has(spec.bind));
+    const message = fieldMessage(spec, valueOf(spec.bind), isStarred(spec.caption) || spec.required === true || requiredKeys.has(spec.bind));
     if (message !== null && !out.has(spec.bind)) out.set(spec.bind, message);
   }
   for (const { start, end } of dateOrders) {
