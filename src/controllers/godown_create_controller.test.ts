@@ -13,15 +13,28 @@ describe('GodownController sections', () => {
     expect(c.godownForms).toHaveLength(1);
     expect(c.assetForms).toHaveLength(1);
     expect(c.godownForms[0].godownTypeKey).toBe('0');
-    expect(c.godownForms[0].godownCountText.text).toBe('');
+    expect(c.godownForms[0].field('godownCount').text).toBe('');
     expect(c.assetForms[0].statusKey).toBe('0');
   });
 
-  it('offers the same five options in each of its five lists', () => {
+  it("offers the report's types, schemes and conditions, and the generic choices for utilisation and status", () => {
     const c = fresh();
-    for (const list of [c.dropDownList1, c.dropDownList2, c.dropDownList3, c.dropDownList4, c.dropDownList5]) {
-      expect(list.map((o) => `${o.key}:${o.value}`)).toEqual(['0:Select', '1:Select-1', '2:Select-2', '3:Select-3', '4:Select-4']);
-    }
+    const captions = (list: typeof c.dropDownList1) => list.map((o) => `${o.key}:${o.value}`);
+    expect(captions(c.dropDownList1)).toEqual(['0:Select', '1:Fertilizer', '2:Food Grain and Others']);
+    expect(captions(c.dropDownList2)).toEqual([
+      '0:Select',
+      '1:OWN Including GGCS, WB, GP etc',
+      '2:NCDC',
+      '3:IDA',
+      '4:RIDF',
+      '5:RKVY',
+      '6:ICDP',
+      '7:DMF',
+      '8:OMBADC',
+      '9:Others if any',
+    ]);
+    expect(captions(c.dropDownList3)).toEqual(['0:Select', '1:Good Condition', '2:Damaged but Repairable', '3:Damaged but not Repairable (Complete Damage)']);
+    for (const list of [c.dropDownList4, c.dropDownList5]) expect(captions(list)).toEqual(['0:Select', '1:Select-1', '2:Select-2', '3:Select-3', '4:Select-4']);
   });
 
   it.each([
@@ -60,7 +73,10 @@ describe('GodownController sections', () => {
     section.field('godownType').setText('2');
     section.field('rorCopy').setText('ror.pdf');
     expect(section.godownTypeKey).toBe('2');
-    expect(section.rorCopyText.text).toBe('ror.pdf');
-    expect(() => section.field('nothing')).toThrow();
+    expect(section.field('rorCopy').text).toBe('ror.pdf');
+    // A key its table does not know yet gets an empty field of its own instead of breaking the form.
+    expect(section.field('addedLater').text).toBe('');
+    section.field('addedLater').setText('kept');
+    expect(section.field('addedLater').text).toBe('kept');
   });
 });

@@ -7,28 +7,26 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from './base_controller';
 import { lazyPutWhenLoaded } from './lazy_controllers';
 import { AssetDetailModel, GodownDetailModel } from '../data/models/godown_detail_model';
-import { MenuOptionsModel } from '../data/models/menu_option_model';
+import type { MenuOptionsModel } from '../data/models/menu_option_model';
+import { menuOptions } from '../data/options/options';
 
-const selectOptions = (): readonly MenuOptionsModel[] =>
-  Object.freeze(['Select', 'Select-1', 'Select-2', 'Select-3', 'Select-4'].map((v, i) => new MenuOptionsModel(String(i), v)));
-
-/** The options every section drop-down offers ("Select", "Select-1" ... "Select-4"), for the forms' field specs. */
-export const SECTION_OPTIONS = selectOptions();
+/** The generic choices of "In Utilization" and of the asset sections' "Status" ("Select", "Select-1" ... "Select-4"). */
+export const SECTION_OPTIONS: readonly MenuOptionsModel[] = menuOptions('sectionChoices', 'Select');
 
 export class GodownController extends BaseController {
   godownForms: GodownDetailModel[] = [];
   assetForms: AssetDetailModel[] = [];
 
-  /** "Types of Godown". */
-  readonly dropDownList1 = selectOptions();
-  /** "Scheme for Godown". */
-  readonly dropDownList2 = selectOptions();
-  /** "Condition of Godown". */
-  readonly dropDownList3 = selectOptions();
+  /** "Types of Godown": the report's types. */
+  readonly dropDownList1 = menuOptions('godownTypes', 'Select');
+  /** "Scheme for Godown": the report's schemes. */
+  readonly dropDownList2 = menuOptions('godownSchemes', 'Select');
+  /** "Condition of Godown": the report's conditions. */
+  readonly dropDownList3 = menuOptions('godownConditions', 'Select');
   /** "In Utilization". */
-  readonly dropDownList4 = selectOptions();
+  readonly dropDownList4 = SECTION_OPTIONS;
   /** "Status" of the asset sections. */
-  readonly dropDownList5 = selectOptions();
+  readonly dropDownList5 = SECTION_OPTIONS;
 
   constructor() {
     super();

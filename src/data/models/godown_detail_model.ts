@@ -5,76 +5,67 @@
 import { FormKey } from '../../utils/form_key';
 import { TextEditingController } from '../../utils/text_controller';
 import { PLACEHOLDER_KEY } from './menu_option_model';
+import type { FieldTable } from '../records/kinds/field_table';
+import { godownSection } from '../records/kinds/godown';
+import { assetSection } from '../records/kinds/other_asset';
 
 let seed = 0;
 const nextId = (prefix: string) => `${prefix}-${++seed}`;
 
-/** The values of a section by the keys its form fields are bound to. */
-interface SectionStore {
-  field(key: string): TextEditingController;
-}
-
-function fieldOf(fields: Readonly<Record<string, TextEditingController>>, key: string): TextEditingController {
-  const field = fields[key];
-  if (!field) throw new Error(`No section field "${key}"`);
-  return field;
-}
-
-/** One godown section: "No. of Godown", "Capacity", "Upload ROR Copy" and four choices. */
-export class GodownDetailModel implements SectionStore {
-  readonly id = nextId('godown');
+/**
+ * One repeated section of a form, built from its record kind's section table:
+ * a text controller per field key, a choice starting on its placeholder. A
+ * key the table does not know gets its own empty controller too, so adding a
+ * field to a section table is one line and can never crash the form.
+ */
+export class SectionModel {
+  readonly id: string;
   readonly formKey = new FormKey();
-  readonly godownCountText = new TextEditingController();
-  readonly capacityText = new TextEditingController();
-  readonly rorCopyText = new TextEditingController();
-  /** Chosen option keys ("0" while nothing is chosen). */
-  readonly godownType = new TextEditingController(PLACEHOLDER_KEY);
-  readonly scheme = new TextEditingController(PLACEHOLDER_KEY);
-  readonly condition = new TextEditingController(PLACEHOLDER_KEY);
-  readonly utilisation = new TextEditingController(PLACEHOLDER_KEY);
+  private readonly fields = new Map<string, TextEditingController>();
 
-  get godownTypeKey(): string {
-    return this.godownType.text;
-  }
-  get schemeKey(): string {
-    return this.scheme.text;
-  }
-  get conditionKey(): string {
-    return this.condition.text;
-  }
-  get utilisationKey(): string {
-    return this.utilisation.text;
+  constructor(
+    prefix: string,
+    private readonly table: FieldTable,
+  ) {
+    this.id = nextId(prefix);
+    for (const [key, def] of Object.entries(table)) this.fields.set(key, new TextEditingController(def.kind === 'choice' ? PLACEHOLDER_KEY : ''));
   }
 
   field(key: string): TextEditingController {
-    return fieldOf(
-      {
-        godownType: this.godownType,
-        scheme: this.scheme,
-        godownCount: this.godownCountText,
-        capacity: this.capacityText,
-        condition: this.condition,
-        utilisation: this.utilisation,
-        rorCopy: this.rorCopyText,
-      },
-      key,
-    );
+    let found = this.fields.get(key);
+    if (!found) {
+      found = new TextEditingController(this.table[key]?.kind === 'choice' ? PLACEHOLDER_KEY : '');
+      this.fields.set(key, found);
+    }
+    return found;
+  }
+}
+
+/** One godown section: "No. of Godown", "Capacity", "Upload ROR Copy" and four choices. */
+export class GodownDetailModel extends SectionModel {
+  constructor() {
+    super('godown', godownSection);
+  }
+  get godownTypeKey(): string {
+    return this.field('godownType').text;
+  }
+  get schemeKey(): string {
+    return this.field('scheme').text;
+  }
+  get conditionKey(): string {
+    return this.field('condition').text;
+  }
+  get utilisationKey(): string {
+    return this.field('utilisation').text;
   }
 }
 
 /** One asset section: "Asset Name", "Quantity" and "Status". */
-export class AssetDetailModel implements SectionStore {
-  readonly id = nextId('asset');
-  readonly formKey = new FormKey();
-  readonly quantityText = new TextEditingController();
-  readonly assetNameText = new TextEditingController();
-  readonly status = new TextEditingController(PLACEHOLDER_KEY);
-
-  get statusKey(): string {
-    return this.status.text;
+export class AssetDetailModel extends SectionModel {
+  constructor() {
+    super('asset', assetSection);
   }
-
-  field(key: string): TextEditingController {
-    return fieldOf({ quantity: this.quantityText, assetName: this.assetNameText, status: this.status }, key);
+  get statusKey(): string {
+    return this.field('status').text;
   }
 }

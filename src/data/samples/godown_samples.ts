@@ -21,7 +21,7 @@ export const GODOWN_REPORT: Readonly<Record<string, string>> = Object.freeze({
   circle: 'Demo-Circle',
   hasGodown: 'N/A',
   ownLandWithRoad: 'Yes',
-  vacantLandAcre: '55',
+  vacantLand: '55',
   panchayat: 'N/A',
   ...capacityValues,
   ...SAMPLE_GEO_TAG,

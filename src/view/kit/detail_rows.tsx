@@ -208,6 +208,9 @@ export function DetailRowView({ row, record, split }: { row: DetailRow; record: 
           </p>
         </div>
       );
+    case 'sections':
+      // Expanded into its rows before the page is laid out (`expandRows`).
+      return null;
     case 'custom': {
       const Custom = row.render;
       return <Custom record={record} />;

@@ -11,7 +11,7 @@ import { Styles } from '../../utils/styles';
 import { h, w } from '../../utils/scale';
 import { KitAppBar } from './app_bar';
 import { DetailRowView, RowSeparator } from './detail_rows';
-import { placeRows, splitOf } from './row_layout';
+import { expandRows, placeRows, splitOf } from './row_layout';
 import { KitColors } from './palette';
 import { useRecord } from './use_records';
 import { useEntryParam } from './route_params';
@@ -77,7 +77,7 @@ export function DetailsPage({ config }: { config: DetailsPageConfig }) {
             </p>
           )}
           {record &&
-            placeRows(config.rows).map(({ row, separatorBefore }, i) => (
+            placeRows(expandRows(config.rows, record)).map(({ row, separatorBefore }, i) => (
               <div key={i}>
                 {separatorBefore && <RowSeparator />}
                 <DetailRowView row={row} record={record} split={split} />

@@ -5,6 +5,7 @@
 import type { RegisterInput } from '../../data/db/records_store';
 import type { RecordStatus } from '../../data/db/schema';
 import { presentCards } from './form_rules';
+import { sectionCountKey, sectionValueKey } from './row_layout';
 import { validateFields } from './validation';
 import { errorKey, type FieldError } from './form_errors';
 import type { DraftKey, FieldSpec, FieldStore, FormBlock, FormPageConfig, FormSaveSpec } from './types';
@@ -116,6 +117,13 @@ export function recordOf(
   values.reportFor ??= name;
   values.societyName ??= name;
   if (save.location) values.address ??= pick(save.location);
+  // Each section's readable answers under "<section>.<position>.<field>", so the pages that show the record find them.
+  if (repeated?.key) {
+    values[sectionCountKey(repeated.key)] = String(readableSections.length);
+    readableSections.forEach((section, i) => {
+      for (const [field, value] of Object.entries(section)) values[sectionValueKey(repeated.key!, i, field)] = value;
+    });
+  }
   Object.assign(values, save.sectionValues?.(readableSections));
   return {
     kind: save.source.recordKind,

@@ -21,3 +21,6 @@ function toCell(c: readonly [string, ValueKey?] | Cell): Cell {
   if (Array.isArray(c)) return { label: c[0], value: c[1] };
   return c as Cell;
 }
+
+/** The record's repeated sections, each under "<title><position>" with these rows (keys of the section's fields). */
+export const sections = (key: ValueKey, title: string, sectionRows: readonly DetailRow[]): DetailRow => ({ kind: 'sections', key, title, rows: sectionRows });

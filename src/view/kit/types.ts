@@ -133,6 +133,12 @@ export type DetailRow =
   | { readonly kind: 'view'; readonly label: string; readonly viewText: string; readonly viewStyle?: 'h3' | 't2'; readonly picture?: ValueKey }
   /** Reason block: the heading ("Reason") 15 below the row before, the text under it. */
   | { readonly kind: 'reason'; readonly heading: string; readonly value?: ValueKey }
+  /**
+   * The record's repeated sections (godowns, assets), each as a sub-heading
+   * "<title><position>" and the given rows, whose value keys name the
+   * section's own fields. Nothing is drawn for a record without sections.
+   */
+  | { readonly kind: 'sections'; readonly key: ValueKey; readonly title: string; readonly rows: readonly DetailRow[] }
   /** Anything a page draws itself (a comment box): its own component, given the record. */
   | { readonly kind: 'custom'; readonly render: ComponentType<{ record: RegisterRecord }>; readonly separated?: boolean };
 
@@ -256,6 +262,8 @@ export type FormBlock =
       readonly addCaption: string;
       /** A hook giving the controller's sections (e.g. through `useController`); called while the form draws. */
       readonly useSections: () => RepeatedSections;
+      /** The record's key the sections are saved under (the field table's section), so pages can show them. */
+      readonly key?: DraftKey;
       readonly inset?: number;
       /** Space inside each section's box (0 when absent). */
       readonly sectionInset?: number;

@@ -4,50 +4,16 @@
 import { detailsScreen, rows, texts, type DetailRow, type DetailsPageConfig } from '../../kit';
 import { reviewRecords } from '../../../data/records/review_sources';
 import { reportFor } from './review_shared';
+import { godown } from '../../../data/records/kinds/godown';
+import { godownCapacityRows, godownSectionRows } from '../pacs_module/godown_module/godown_report_rows';
 
-const { info, pair, section, subsection, heading, view, viewCell, reason, intro } = rows;
+const { info, pair, section, heading, view, viewCell, reason, intro } = rows;
 
 const societyBlock: DetailRow = { kind: 'society', label: texts.PACS_LABEL, name: 'societyName', address: 'address', iconSize: 14 };
 const geoTag = pair(['Longitude', 'longitude'], ['Latitude', 'latitude']);
 const missingText = texts.NO_RECORD;
 
 // ------------------------------------------------------------------ godown
-
-const SCHEMES = ['NCDC', 'IDA', 'RIDF', 'RKVY', 'ICDP', 'DMF', 'OMBADC'];
-
-/** The capacity sections: title, then the sub-headings of its groups ('' for a group without one). */
-function capacitySections(withoutSubHeading?: string): readonly (readonly [string, readonly string[]])[] {
-  const schemeHeadings = [
-    'OWN Including GGCS, WB, GP etc',
-    'Out of OWN Including GGCS, WB, GP etc. Godown, Damaged but Repairable',
-    'Out of OWN Including GGCS, WB, GP etc. Godown, Damaged but not Repairable(Completely Damage)',
-    ...SCHEMES.flatMap((s) => [s, `Out of ${s} Godowns, Damaged but Repairable`, `Out of ${s} Godowns, Damaged but not Repairable (Complete Damage)`]),
-    'Others if any',
-    'Out of Other Godowns, Damaged but Repairable',
-    'Out of Other Godowns, Damaged but not Repairable (Complete Damage)',
-  ].filter((t) => t !== withoutSubHeading);
-  return [
-    ['Existing no.of Godown & Capacity', ['Fertilizer', 'Food Grain and Others']],
-    ['Total no Godown', ['']],
-    ['Condition of Godown (Out of Total)', ['Godown, Damaged but Repairable', 'Godown, Damaged but not Repairable (Complete Damage)', 'Good Condition']],
-    ['Schemes Under Godown are Constructed', schemeHeadings],
-  ];
-}
-
-/** Each group: its sub-heading (if any), then "Number" | "Capacity(MT)", valued by g1, g2, ... in order. */
-function capacityRows(withoutSubHeading?: string): DetailRow[] {
-  const out: DetailRow[] = [];
-  let group = 0;
-  for (const [title, subtitles] of capacitySections(withoutSubHeading)) {
-    out.push(section(title));
-    for (const subtitle of subtitles) {
-      group++;
-      if (subtitle) out.push(subsection(subtitle));
-      out.push(pair(['Number', `g${group}.number`], ['Capacity(MT)', `g${group}.capacity`]));
-    }
-  }
-  return out;
-}
 
 function godownRows(blockLabel: string): DetailRow[] {
   return [
@@ -57,7 +23,7 @@ function godownRows(blockLabel: string): DetailRow[] {
     pair(['Name of the Division', 'division'], ['Name of the Circle', 'circle']),
     info('Whether the Society is Having Godown or not (Yes/No)', 'hasGodown'),
     info('If no Whether the Society is having Own Land with Approach Road', 'ownLandWithRoad'),
-    info('Area of the Vacant Land in Acre.', 'vacantLandAcre'),
+    info('Area of the Vacant Land in Acre.', godown.key.vacantLand),
     info('Name of the Panchayat/ULB where Godown is Located', 'panchayat'),
   ];
 }
@@ -66,7 +32,7 @@ export const arcsGodownDetails: DetailsPageConfig = {
   title: 'Godown Details',
   subtitle: reportFor,
   split: '5:1:5',
-  rows: [...godownRows('Name of the Block Where Godown of the PACS Located'), ...capacityRows(), section('Geo Tag'), geoTag],
+  rows: [...godownRows('Name of the Block Where Godown of the PACS Located'), ...godownCapacityRows(), godownSectionRows, section('Geo Tag'), geoTag],
   source: reviewRecords.arcsGodown,
   missingText,
 };
@@ -78,7 +44,8 @@ export const arcsGodownReportDetails: DetailsPageConfig = {
   split: '8:1:8',
   rows: [
     ...godownRows('Name of the Block Where Godown of the PACS Located '),
-    ...capacityRows('Out of ICDP Godowns, Damaged but Repairable'),
+    ...godownCapacityRows('Out of ICDP Godowns, Damaged but Repairable'),
+    godownSectionRows,
     heading('Geo Tag'),
     geoTag,
   ],

@@ -2,11 +2,12 @@
 
 import {
   detailsScreen,
+  fieldsOf,
   formScreen,
+  sectionFields,
   listScreen,
   rows,
   texts,
-  type DetailRow,
   type DetailsPageConfig,
   type FieldSpec,
   type FormPageConfig,
@@ -15,9 +16,11 @@ import {
 } from '../../../kit';
 import { godownRecords } from '../../../../data/records/sources';
 import { useController } from '../../../../controllers/use_controller';
-import { GodownController, registerGodownController, SECTION_OPTIONS } from '../../../../controllers/godown_create_controller';
+import { GodownController, registerGodownController } from '../../../../controllers/godown_create_controller';
+import { godown, godownReport, godownSection } from '../../../../data/records/kinds/godown';
+import { godownCapacityRows, godownSectionRows } from './godown_report_rows';
 
-const { info, pair, section, subsection, intro } = rows;
+const { info, pair, section, intro } = rows;
 
 export const godownList: ListPageConfig = {
   appBar: { title: 'Godown List', titleStyle: 'h3', add: '/godown-create-page' },
@@ -32,45 +35,7 @@ export const godownList: ListPageConfig = {
   emptyText: texts.NO_RECORDS,
 };
 
-const schemes = ['NCDC', 'IDA', 'RIDF', 'RKVY', 'ICDP', 'DMF', 'OMBADC'];
-
-/** The capacity sections of the report: title, then the sub-headings of its groups ('' for a group without one). */
-const capacitySections: readonly (readonly [string, readonly string[]])[] = [
-  ['Existing no.of Godown & Capacity', ['Fertilizer', 'Food Grain and Others']],
-  ['Total no Godown', ['']],
-  [
-    'Condition of Godown (Out of Total)',
-    ['Godown, Damaged but Repairable', 'Godown, Damaged but not Repairable (Complete Damage)', 'Good Condition'],
-  ],
-  [
-    'Schemes Under Godown are Constructed',
-    [
-      'OWN Including GGCS, WB, GP etc',
-      'Out of OWN Including GGCS, WB, GP etc. Godown, Damaged but Repairable',
-      'Out of OWN Including GGCS, WB, GP etc. Godown, Damaged but not Repairable(Completely Damage)',
-      ...schemes.flatMap((s) => [s, `Out of ${s} Godowns, Damaged but Repairable`, `Out of ${s} Godowns, Damaged but not Repairable (Complete Damage)`]),
-      'Others if any',
-      'Out of Other Godowns, Damaged but Repairable',
-      'Out of Other Godowns, Damaged but not Repairable (Complete Damage)',
-    ],
-  ],
-];
-
-/** Each group: its sub-heading (if any) and the row "Number" | "Capacity(MT)", valued by g1, g2, ... in order. */
-function capacityRows(): DetailRow[] {
-  const out: DetailRow[] = [];
-  let group = 0;
-  for (const [title, subtitles] of capacitySections) {
-    out.push(section(title));
-    for (const subtitle of subtitles) {
-      group++;
-      if (subtitle) out.push(subsection(subtitle));
-      out.push(pair(['Number', `g${group}.number`], ['Capacity(MT)', `g${group}.capacity`]));
-    }
-  }
-  return out;
-}
-
+const k = godown.key;
 export const godownDetails: DetailsPageConfig = {
   title: 'Godown Report Details',
   subtitle: { before: 'for ', value: 'reportFor' },
@@ -82,11 +47,12 @@ export const godownDetails: DetailsPageConfig = {
     pair(['Name of the Division', 'division'], ['Name of the Circle', 'circle']),
     info('Whether the Society is Having Godown or not (Yes/No)', 'hasGodown'),
     info('If no Whether the Society is having Own Land with Approach Road', 'ownLandWithRoad'),
-    info('Area of the Vacant Land in Acre.', 'vacantLandAcre'),
-    info('Name of the Panchayat/ULB where Godown is Located', 'panchayat'),
-    ...capacityRows(),
+    info('Area of the Vacant Land in Acre.', k.vacantLand),
+    info('Name of the Panchayat/ULB where Godown is Located', k.panchayat),
+    ...godownCapacityRows(),
+    godownSectionRows,
     section('Geo Tag'),
-    pair(['Longitude', 'longitude'], ['Latitude', 'latitude']),
+    pair(['Longitude', k.longitude], ['Latitude', k.latitude]),
   ],
   source: godownRecords,
   missingText: texts.NO_RECORD,
@@ -95,16 +61,16 @@ export const godownDetails: DetailsPageConfig = {
 export const GodownListPage = listScreen('GodownListPage', godownList);
 export const GodownDetailsPage = detailsScreen('GodownDetailsPage', godownDetails);
 
-/** One godown section; its drop-downs offer the controller's option lists (all the same five options). */
-const godownSectionFields: readonly FieldSpec[] = [
-  { kind: 'dropdown', caption: 'Types of Godown', options: SECTION_OPTIONS, bind: 'godownType', message: texts.SELECT_MESSAGE },
-  { kind: 'dropdown', caption: 'Scheme for Godown', options: SECTION_OPTIONS, bind: 'scheme', message: texts.SELECT_MESSAGE },
-  { kind: 'text', caption: 'No. of Godown', hint: 'Enter no. of godown', bind: 'godownCount', keyboard: 'number' },
-  { kind: 'text', caption: 'Capacity', hint: 'Area of the vacant land in acre', bind: 'capacity', keyboard: 'text' },
-  { kind: 'dropdown', caption: 'Condition of Godown', options: SECTION_OPTIONS, bind: 'condition', message: texts.SELECT_MESSAGE },
-  { kind: 'dropdown', caption: 'In Utilization', options: SECTION_OPTIONS, bind: 'utilisation', message: texts.SELECT_MESSAGE },
-  { kind: 'readOnly', caption: 'Upload ROR Copy', hint: 'Choose File', bind: 'rorCopy' },
-];
+/** One godown section, from the section's table; "Capacity" keeps the department's hint. */
+const godownSectionFields: readonly FieldSpec[] = sectionFields(godownSection, {
+  godownType: { placeholder: 'Select' },
+  scheme: { placeholder: 'Select' },
+  godownCount: { hint: 'Enter no. of godown' },
+  capacity: { hint: 'Area of the vacant land in acre', keyboard: 'text' },
+  condition: { placeholder: 'Select' },
+  utilisation: { placeholder: 'Select' },
+  rorCopy: { hint: 'Choose File' },
+});
 
 /** The godown sections of the page's own `GodownController` (created with the page, discarded with it). */
 function useGodownSections(): RepeatedSections {
@@ -113,12 +79,7 @@ function useGodownSections(): RepeatedSections {
   return { sections: c.godownForms, add: () => c.addGodownForm(), remove: (i) => c.removeGodownForm(i) };
 }
 
-/** The report's "Total no Godown" group (its third) from the godown sections: their counts and capacities added up. */
-function godownTotals(sections: readonly Readonly<Record<string, string>>[]): Record<string, string> {
-  const sum = (key: string) => sections.reduce((total, s) => total + (Number(s[key]) || 0), 0);
-  if (!sections.some((s) => s.godownCount || s.capacity)) return {};
-  return { hasGodown: 'Yes', 'g3.number': String(sum('godownCount')), 'g3.capacity': String(sum('capacity')) };
-}
+const f = fieldsOf(godown);
 
 export const godownCreate: FormPageConfig = {
   save: {
@@ -127,8 +88,7 @@ export const godownCreate: FormPageConfig = {
     list: '/godown-list-page',
     name: 'pacsName',
     district: 'district',
-    values: { vacantLandAcre: 'vacantLand' },
-    sectionValues: godownTotals,
+    sectionValues: godownReport,
   },
   appBar: { title: 'Godown Details Creation' },
   inset: 16,
@@ -139,23 +99,18 @@ export const godownCreate: FormPageConfig = {
       kind: 'card',
       inset: 16,
       fields: [
-        { kind: 'text', caption: 'Name of the PACS/LAMPS', hint: 'Enter name', bind: 'pacsName', keyboard: 'text' },
-        { kind: 'dropdown', caption: 'District', options: texts.options('Select district', 'District-1', 'District-2'), bind: 'district', message: texts.SELECT_MESSAGE },
-        {
-          kind: 'dropdown',
-          caption: 'Name of The Panchayat/ULB where Godown is Located',
-          options: texts.options('Select ULB', 'ULB-1', 'ULB-2'),
-          bind: 'panchayat',
-          message: texts.SELECT_MESSAGE,
-        },
-        { kind: 'text', caption: 'Area Of The Vacant Land In Acer', hint: 'Area of the vacant land in acre', bind: 'vacantLand', keyboard: 'text' },
-        { kind: 'text', caption: 'Latitude', hint: 'Enter latitude', bind: 'latitude', keyboard: 'text' },
-        { kind: 'text', caption: 'Longitude', hint: 'Enter longitude', bind: 'longitude', keyboard: 'text' },
+        f(k.pacsName, { hint: 'Enter name' }),
+        f(k.district, { placeholder: 'Select district' }),
+        f(k.panchayat, { placeholder: 'Select ULB' }),
+        f(k.vacantLand, { hint: 'Area of the vacant land in acre', keyboard: 'text' }),
+        f(k.latitude, { hint: 'Enter latitude' }),
+        f(k.longitude, { hint: 'Enter longitude' }),
       ],
     },
     {
       kind: 'repeated',
-      title: 'Godown Details list form - ',
+      key: k.godowns,
+      title: godown.fields.godowns.caption,
       fields: godownSectionFields,
       addCaption: 'Add',
       useSections: useGodownSections,

@@ -3,18 +3,18 @@
 // `GodownController`, and `DynamicAssetForm` for drawing one section alone.
 
 import { AppForm } from '../../../components/app_form';
-import { FieldList, texts, type FieldSpec, type FormBlock, type RepeatedSections } from '../../../kit';
+import { FieldList, sectionFields, type FieldSpec, type FormBlock, type RepeatedSections } from '../../../kit';
 import { useController } from '../../../../controllers/use_controller';
-import { GodownController, registerGodownController, SECTION_OPTIONS } from '../../../../controllers/godown_create_controller';
+import { GodownController, registerGodownController } from '../../../../controllers/godown_create_controller';
+import { assetSection, otherAsset } from '../../../../data/records/kinds/other_asset';
 import type { AssetDetailModel } from '../../../../data/models/godown_detail_model';
 
-/** "Asset Name" takes the text keyboard: it is a name. */
-export const assetSectionFields: readonly FieldSpec[] = [
-  { kind: 'text', caption: 'Asset Name', hint: 'Enter name', bind: 'assetName', keyboard: 'text' },
-  { kind: 'text', caption: 'Quantity', hint: 'Enter quantity', bind: 'quantity', keyboard: 'text' },
-  // The controller's fifth option list.
-  { kind: 'dropdown', caption: 'Status', options: SECTION_OPTIONS, bind: 'status', message: texts.SELECT_MESSAGE },
-];
+/** One asset section, from the section's table; "Quantity" keeps the text keyboard of the department's form. */
+export const assetSectionFields: readonly FieldSpec[] = sectionFields(assetSection, {
+  assetName: { hint: 'Enter name' },
+  quantity: { hint: 'Enter quantity', keyboard: 'text' },
+  status: { placeholder: 'Select' },
+});
 
 /** The asset sections of the page's own `GodownController` (created with the page, discarded with it). */
 export function useAssetSections(): RepeatedSections {
@@ -26,7 +26,8 @@ export function useAssetSections(): RepeatedSections {
 /** The white card of asset sections, "Asset - 1", "Asset - 2", ..., then "Add". */
 export const assetSectionsBlock: FormBlock = {
   kind: 'repeated',
-  title: 'Asset - ',
+  key: otherAsset.key.assets,
+  title: otherAsset.fields.assets.caption,
   fields: assetSectionFields,
   addCaption: 'Add',
   useSections: useAssetSections,

@@ -1,10 +1,13 @@
 // The society's other-asset register: list, report details and entry form.
 
-import { detailsScreen, formScreen, listScreen, rows, texts, type DetailsPageConfig, type FormPageConfig, type ListPageConfig } from '../../../kit';
+import { detailsScreen, fieldsOf, formScreen, listScreen, rows, texts, type DetailsPageConfig, type FormPageConfig, type ListPageConfig } from '../../../kit';
 import { otherAssetRecords } from '../../../../data/records/sources';
 import { assetSectionsBlock } from './dynamic_asset_form';
+import { assetSection, otherAsset } from '../../../../data/records/kinds/other_asset';
 
-const { info, pair } = rows;
+const { info, pair, sections } = rows;
+const k = otherAsset.key;
+const f = fieldsOf(otherAsset);
 
 export const otherAssetList: ListPageConfig = {
   appBar: { title: 'Other Asset', titleStyle: 'default', add: '/other-assetCreate-page' },
@@ -26,9 +29,14 @@ export const otherAssetDetails: DetailsPageConfig = {
   split: '5:1:5',
   rows: [
     { kind: 'info', label: 'PACS Name', value: 'societyName', emphasis: 'navy' },
-    { kind: 'address', label: 'Address', value: 'address', iconSize: 14, iconColor: 'black' },
-    pair(['District Name', 'district'], ['Block Name', 'block']),
-    info('Financial Year', 'financialYear'),
+    { kind: 'address', label: 'Address', value: k.address, iconSize: 14, iconColor: 'black' },
+    pair(['District Name', k.district], ['Block Name', 'block']),
+    info('Financial Year', k.financialYear),
+    // The assets as entered, one sub-heading each.
+    sections(k.assets, otherAsset.fields.assets.caption, [
+      pair([assetSection.assetName.caption, 'assetName'], [assetSection.quantity.caption, 'quantity']),
+      info(assetSection.status.caption, 'status'),
+    ]),
   ],
   source: otherAssetRecords,
   missingText: texts.NO_RECORD,
@@ -51,10 +59,10 @@ export const otherAssetCreate: FormPageConfig = {
       kind: 'card',
       inset: 16,
       fields: [
-        { kind: 'text', caption: 'Name of the PACS/LAMPCS', hint: 'Enter name', bind: 'pacsName', keyboard: 'text' },
-        { kind: 'dropdown', caption: 'District', options: texts.options('Select district', 'District-1', 'District-2'), bind: 'district', message: texts.SELECT_MESSAGE },
-        { kind: 'text', caption: 'Address', hint: 'Enter Address', bind: 'address', keyboard: 'text', lines: 5 },
-        { kind: 'dropdown', caption: 'Financial Year', options: texts.options('Select year', 'year-1', 'year-2'), bind: 'financialYear', message: texts.SELECT_MESSAGE },
+        f(k.pacsName, { hint: 'Enter name' }),
+        f(k.district, { placeholder: 'Select district' }),
+        f(k.address, { hint: 'Enter Address', lines: 5 }),
+        f(k.financialYear, { placeholder: 'Select year' }),
       ],
     },
     { kind: 'gap', size: 24 },
