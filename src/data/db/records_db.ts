@@ -3,10 +3,13 @@
 // is never part of start-up.
 
 import Dexie, { type Table } from 'dexie';
+import type { StoredBlob } from './blob_store';
+import { renamedValues } from './key_renames';
 import {
   DB_NAME,
   SCHEMA_V1,
   SCHEMA_V2,
+  SCHEMA_V3,
   type StoredDecision,
   type StoredDisbursement,
   type StoredDraft,
@@ -24,6 +27,7 @@ export class RecordsDb extends Dexie {
   milestones!: Table<StoredMilestone, string>;
   disbursements!: Table<StoredDisbursement, string>;
   meta!: Table<StoredMeta, string>;
+  blobs!: Table<StoredBlob, string>;
 
   constructor(name: string = DB_NAME, options?: ConstructorParameters<typeof Dexie>[1]) {
     super(name, options);
@@ -48,6 +52,17 @@ export class RecordsDb extends Dexie {
             r.order ??= 0;
             r.values ??= {};
             for (const key of ['pacsName', 'location', 'district', 'block'] as const) r[key] ??= '';
+          });
+      });
+    this.version(3)
+      .stores(SCHEMA_V3)
+      .upgrade(async (tx) => {
+        // Report keys renamed so that the pages read what the forms write.
+        await tx
+          .table('records')
+          .toCollection()
+          .modify((r: { source?: string; values?: Record<string, string> }) => {
+            if (r.source && r.values) r.values = renamedValues(r.source, r.values);
           });
       });
   }

@@ -107,7 +107,7 @@ export interface StoredMeta {
 
 /** The current version of the database and the tables of each version (Dexie's index syntax). */
 export const DB_NAME = 'orvin-records';
-export const DB_VERSION = 2;
+export const DB_VERSION = 3;
 
 /**
  * Version 1: register records and drafts only.
@@ -128,4 +128,10 @@ export const SCHEMA_V2 = {
   milestones: 'id, projectId, createdAt',
   disbursements: 'id, milestoneId, createdAt',
   meta: 'key',
+} as const;
+
+/** Version 3: files and pictures as blobs beside the records; renamed report keys moved (`key_renames.ts`). */
+export const SCHEMA_V3 = {
+  ...SCHEMA_V2,
+  blobs: 'id',
 } as const;

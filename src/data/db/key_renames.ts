@@ -1,0 +1,24 @@
+// Report value keys that were renamed so that every page reads what the form
+// writes. Records stored under the old names (samples seeded by an earlier
+// version, records saved then) are moved to the new names when the database
+// opens at version 3. One entry per register list: old key -> new key.
+
+export const VALUE_KEY_RENAMES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  godown: { vacantLandAcre: 'vacantLand' },
+  'arcs-godown': { vacantLandAcre: 'vacantLand' },
+  'arcs-godown-report': { vacantLandAcre: 'vacantLand' },
+};
+
+/** The values with the list's old keys moved to their new names (a value already under the new name wins). */
+export function renamedValues(source: string, values: Readonly<Record<string, string>>): Record<string, string> {
+  const renames = VALUE_KEY_RENAMES[source];
+  const out: Record<string, string> = { ...values };
+  if (!renames) return out;
+  for (const [from, to] of Object.entries(renames)) {
+    if (from in out) {
+      if (!(to in out)) out[to] = out[from];
+      delete out[from];
+    }
+  }
+  return out;
+}
