@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Dexie from 'dexie';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { RecordsDb, useRecordsDbForTests } from './records_db';
-import { SCHEMA_V1 } from './schema';
+import { SCHEMA_V1, SCHEMA_V2 } from './schema';
 import {
   StoreError,
   asStoreError,
@@ -73,9 +73,45 @@ describe('the schema migrates from version 1', () => {
     });
     expect((await listRegister('land')).map((r) => r.id)).toEqual(['r1']);
     expect((await db.drafts.get('land-form'))?.values).toEqual({ pacsName: 'half typed' });
-    expect(db.verno).toBe(2);
+    expect(db.verno).toBe(3);
+  });
+
+  it('moves report values stored under a renamed key to its new name, and leaves other lists alone', async () => {
+    db.close();
+    const old = new Dexie('test-records', dexieOptions());
+    old.version(1).stores(SCHEMA_V1);
+    old.version(2).stores(SCHEMA_V2);
+    const record = (id: string, source: string, values: Record<string, string>) => ({ ...baseV2, id, source, values });
+    await old.table('records').bulkPut([
+      record('g1', 'godown', { vacantLandAcre: '55', panchayat: 'ULB-1' }),
+      record('g2', 'godown', { vacantLandAcre: 'old', vacantLand: 'new' }),
+      record('l1', 'land', { vacantLandAcre: 'kept' }),
+    ]);
+    old.close();
+
+    db = new RecordsDb('test-records', dexieOptions());
+    useRecordsDbForTests(db);
+    expect((await db.records.get('g1'))?.values).toEqual({ vacantLand: '55', panchayat: 'ULB-1' });
+    // A value already under the new name wins over the old one.
+    expect((await db.records.get('g2'))?.values).toEqual({ vacantLand: 'new' });
+    expect((await db.records.get('l1'))?.values).toEqual({ vacantLandAcre: 'kept' });
   });
 });
+
+const baseV2 = {
+  kind: 'godown',
+  createdAt: 1,
+  updatedAt: 1,
+  status: 'Approved',
+  createdBy: { name: '', userType: null },
+  sample: 1,
+  hidden: 0,
+  order: 0,
+  pacsName: 'P',
+  location: '',
+  district: '',
+  block: '',
+};
 
 describe('writes are whole', () => {
   it('a save that fails between its two puts leaves the old record and the draft', async () => {

@@ -55,6 +55,13 @@ export async function currentUser(): Promise<CreatedBy> {
   return { name: [first, last].filter((p) => p && p.trim() !== '').join(' '), userType: SignedInUser.userTypeId };
 }
 
+let lastStamp = 0;
+/** A creation time that never repeats within this run, so records saved in one millisecond still keep their order. */
+export function nextStamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
+}
+
 export function newId(): string {
   if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
@@ -160,7 +167,7 @@ export function saveRegisterRecord(input: RegisterInput, options: { id?: string;
     const db = recordsDb();
     const user = await currentUser();
     return db.transaction('rw', db.records, db.drafts, async () => {
-      const now = Date.now();
+      const now = nextStamp();
       const old = options.id !== undefined ? await db.records.get(options.id) : undefined;
       const record: StoredRegisterRecord = {
         ...input,

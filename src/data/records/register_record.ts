@@ -2,6 +2,8 @@
 // society's particulars that the list cards and filters use, and the report's
 // values by key, which the details pages lay out under their labels.
 
+import { shownValue } from '../db/file_ref';
+
 export interface RegisterRecord {
   /** Unique within its register kind. */
   readonly key: string;
@@ -32,7 +34,9 @@ export function fieldOf(record: RegisterRecord, field: RecordField): string {
 /** The value a details row shows for a key: "N/A" when the record has none. */
 export function valueOf(record: RegisterRecord, key: string | undefined): string {
   if (key === undefined) return NOT_AVAILABLE;
-  return record.values[key] ?? NOT_AVAILABLE;
+  const value = record.values[key];
+  // A kept file shows as its name.
+  return value === undefined ? NOT_AVAILABLE : shownValue(value);
 }
 
 export const NOT_AVAILABLE = 'N/A';

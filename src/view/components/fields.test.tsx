@@ -13,6 +13,10 @@ import { TextEditingController } from '../../utils/text_controller';
 import { FileUpload, MAX_FILE_BYTES, setPickerBackend } from '../../services/file_upload';
 import { setDebugPrintSink } from '../../launcher/debug_print';
 import { overlayMessages } from '../../utils/overlay_messages';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { RecordsDb, useRecordsDbForTests } from '../../data/db/records_db';
+import { readKeptFile } from '../../data/db/blob_store';
+import { parseFileRef } from '../../data/db/file_ref';
 
 const validator = new Validator();
 const options = [new MenuOptionsModel('0', 'Select'), new MenuOptionsModel('1', 'Male'), new MenuOptionsModel('2', 'Female')];
@@ -137,7 +141,8 @@ describe('file picking', () => {
     expect(overlayMessages.items.length).toBe(before);
   });
 
-  it('keeps the earlier name when a pick is cancelled and reports an empty field only on form validation', async () => {
+  it('keeps the chosen file on the device, keeps the earlier one when a pick is cancelled, and reports an empty field only on form validation', async () => {
+    useRecordsDbForTests(new RecordsDb('picker-test', { indexedDB: new IDBFactory(), IDBKeyRange }));
     const key = new FormKey();
     const controller = new TextEditingController();
     render(
@@ -145,14 +150,20 @@ describe('file picking', () => {
         <FilePickerField label="Upload Document" controller={controller} />
       </AppForm>,
     );
-    setPickerBackend(async () => ({ name: 'ror.png', path: '/tmp/ror.png', size: 10 }));
+    const bytes = new Blob(['not really a png'], { type: 'image/png' });
+    setPickerBackend(async () => ({ name: 'ror.png', path: '/tmp/ror.png', size: bytes.size, blob: bytes }));
     fireEvent.click(screen.getByRole('button', { name: /Upload Document/ }));
     expect(await screen.findByText('ror.png')).toBeInTheDocument();
+    const kept = parseFileRef(controller.text);
+    expect(kept).toMatchObject({ name: 'ror.png', type: 'image/png', size: bytes.size });
+    // The bytes are in the device's blob table under their SHA-256 (the browser run opens them again).
+    expect(kept!.id).toMatch(/^[0-9a-f]{64}$/);
+    expect(await readKeptFile(kept!)).toBeDefined();
     setPickerBackend(async () => null);
     fireEvent.click(screen.getByRole('button', { name: /Upload Document/ }));
     await act(async () => {});
     expect(screen.getByText('ror.png')).toBeInTheDocument();
-    expect(controller.text).toBe('ror.png');
+    expect(parseFileRef(controller.text)?.name).toBe('ror.png');
 
     act(() => controller.clear());
     act(() => {

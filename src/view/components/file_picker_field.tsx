@@ -1,4 +1,5 @@
-// "Choose File" row: opens the file picker and shows the chosen file's name.
+// "Choose File" row: opens the file picker, keeps the chosen file on the
+// device and shows its name.
 
 import { useContext } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -11,6 +12,10 @@ import { Styles, fontStack } from '../../utils/styles';
 import { h, r, sp, w } from '../../utils/scale';
 import { fillTemplateText } from '../../helper/template_text';
 import { LocaleContext } from '../../helper/use_tr';
+import { keepPickedFile } from '../kit/kept_files';
+import { shownValue } from '../../data/db/file_ref';
+import { AppUtility } from '../../utils/app_utility';
+import { _reportError } from '../../launcher/error_report';
 
 const styles = new Styles();
 
@@ -22,7 +27,7 @@ export interface FilePickerFieldProps {
 }
 
 export const FilePickerField = observer(function FilePickerField({ controller, onPicked, label }: FilePickerFieldProps) {
-  // The field's value is the controller's text: the chosen file's name.
+  // The field's value is the controller's text: the kept file's reference (an earlier version kept only the name).
   const { error } = useFormField({
     value: controller.text,
     validator: (v) => (v === '' ? 'Please choose a file' : null),
@@ -31,10 +36,18 @@ export const FilePickerField = observer(function FilePickerField({ controller, o
   const pick = async () => {
     const file = await FileUpload.pickSinglePdf();
     if (!file) return;
-    controller.setText(file.name);
+    try {
+      // The bytes are kept on the device; the field holds their reference (name, type, size).
+      controller.setText(await keepPickedFile(file));
+    } catch (e) {
+      _reportError(e, null);
+      const { asStoreError } = await import('../../data/db/records_store');
+      new AppUtility().showGetSnackBar(asStoreError(e).message);
+      return;
+    }
     onPicked?.(file);
   };
-  const name = controller.text;
+  const name = shownValue(controller.text);
   const locale = useContext(LocaleContext);
   // The caption and the button's words are translated; the chosen file's name is data.
   const accessibleName = fillTemplateText(

@@ -14,8 +14,12 @@ import { KitColors, statusTone } from './palette';
 import { Glyph } from './glyphs';
 import { dataText } from './data_text';
 import type { Cell, DetailRow } from './types';
-import { isPictureValue } from '../../services/picture';
-import { showPicture } from './picture_viewer';
+import { isPictureValue, pictureName } from '../../services/picture';
+import { parseFileRef, shownValue } from '../../data/db/file_ref';
+import { openKeptFile } from './kept_files';
+import { AppUtility } from '../../utils/app_utility';
+import { _reportError } from '../../launcher/error_report';
+import { DeviceTexts } from './device_texts';
 
 const styles = new Styles();
 
@@ -34,10 +38,12 @@ export function infoRow(label: string, value: string, emphasis?: 'navy' | 'black
 }
 
 /**
- * A label, the image glyph (orange) and "View". With a picture, "View" is a
- * button that shows it full screen; without one it has no tap action.
+ * A label, the image glyph (orange) and "View". With a kept file or picture,
+ * its name shows under the label and "View" is a button that opens it (a
+ * picture full screen, any other file as a download); without one "View" has
+ * no tap action.
  */
-export function infoRowWithIcon(label: string, viewText: string, viewStyle: 'h3' | 't2' = 'h3', picture?: string | null): ReactNode {
+export function infoRowWithIcon(label: string, viewText: string, viewStyle: 'h3' | 't2' = 'h3', file?: string | null): ReactNode {
   const style = viewStyle === 'h3' ? styles.h3TextStyle({ color: KitColors.title }) : styles.t2TextStyle({ color: KitColors.title });
   const view = (
     <>
@@ -45,14 +51,28 @@ export function infoRowWithIcon(label: string, viewText: string, viewStyle: 'h3'
       <span style={style}>{viewText}</span>
     </>
   );
+  const name = file ? (file.startsWith('data:') ? pictureName(file) : shownValue(file)) : '';
+  const open = async () => {
+    try {
+      if (!(await openKeptFile(file!, label))) new AppUtility().showGetSnackBar(DeviceTexts.fileMissing);
+    } catch (e) {
+      _reportError(e, null);
+      new AppUtility().showGetSnackBar(DeviceTexts.fileMissing);
+    }
+  };
   return (
     <div style={{ minWidth: 0 }}>
       <p className="kit-text" style={styles.p2TextStyle({ color: KitColors.label })}>
         {label}
       </p>
+      {name && (
+        <p className="kit-text" style={styles.p1TextStyle({ color: KitColors.ink })}>
+          {dataText(name)}
+        </p>
+      )}
       <div style={{ height: h(6) }} />
-      {picture ? (
-        <ButtonBase onClick={() => void showPicture(picture, label)} aria-label={`${viewText} ${label}`} sx={{ display: 'flex', alignItems: 'center', gap: w(5), minHeight: 44, justifyContent: 'flex-start' }}>
+      {file ? (
+        <ButtonBase onClick={() => void open()} aria-label={`${viewText} ${label}`} sx={{ display: 'flex', alignItems: 'center', gap: w(5), minHeight: 44, justifyContent: 'flex-start' }}>
           {view}
         </ButtonBase>
       ) : (
@@ -62,10 +82,10 @@ export function infoRowWithIcon(label: string, viewText: string, viewStyle: 'h3'
   );
 }
 
-/** The picture a record keeps under the key, if it keeps one there. */
+/** The file or picture a record keeps under the key, if it keeps one there. */
 function pictureOf(record: RegisterRecord, key: string | undefined): string | null {
   const value = key === undefined ? undefined : record.values[key];
-  return isPictureValue(value) ? value : null;
+  return value !== undefined && (isPictureValue(value) || parseFileRef(value) !== null) ? value : null;
 }
 
 function cell(record: RegisterRecord, c: Cell): ReactNode {

@@ -33,4 +33,5 @@ export const DeviceTexts = {
   viewPicture: 'View',
   closePicture: 'Close picture',
   noPicture: 'No picture has been saved.',
+  fileMissing: 'This file is not kept on this phone.',
 } as const;

@@ -1,7 +1,8 @@
 // The field of a picture ("Upload Infrastructure Image"): "Choose file" picks
 // a picture (jpeg, jpg or png, at most 2 MB), "Take photo" opens the camera;
-// either is shrunk to a JPEG of at most 1600 px and kept as the field's value,
-// so it is saved with the record. A small preview opens it full screen.
+// either is shrunk to a JPEG of at most 1600 px and kept on the device as a
+// blob, whose reference is the field's value, so it is saved with the record.
+// A small preview opens it full screen.
 
 import { useState } from 'react';
 import { ReadableColors } from './readable';
@@ -11,11 +12,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import UploadFile from '@mui/icons-material/UploadFile';
-import { Capacitor } from '@capacitor/core';
 import { useFormField } from '../../utils/form_key';
 import type { TextEditingController } from '../../utils/text_controller';
 import { FileUpload, type PickedFile } from '../../services/file_upload';
-import { Camera, isPictureValue, pictureName, shrinkToJpeg } from '../../services/picture';
+import { Camera, pictureName, shrinkToJpeg } from '../../services/picture';
+import { dataUrlBytes, isPictureRef, keepBytes, pickedBytes, useKeptFileUrl } from './kept_files';
+import { shownValue } from '../../data/db/file_ref';
 import { AppUtility } from '../../utils/app_utility';
 import { _reportError } from '../../launcher/error_report';
 import { AppColors, LIGHT_PALETTE } from '../../utils/colors';
@@ -26,13 +28,7 @@ import { showPicture } from './picture_viewer';
 
 const styles = new Styles();
 
-async function blobOf(file: PickedFile): Promise<Blob> {
-  if (file.blob) return file.blob;
-  // A file picked on a device is read through the web view's address for it.
-  const response = await fetch(Capacitor.convertFileSrc(file.path!));
-  if (!response.ok) throw new Error(`The picked file could not be read (${response.status})`);
-  return response.blob();
-}
+const blobOf = (file: PickedFile) => pickedBytes(file);
 
 const isPictureName = (name: string) => /\.(jpe?g|png)$/i.test(name);
 
@@ -56,7 +52,11 @@ export function PictureButtons({ label, onPicture }: { label: string; onPicture:
     setBusy(true);
     try {
       const got = await picture();
-      if (got) onPicture(await shrinkToJpeg(got.blob, got.name));
+      if (got) {
+        // The shrunk JPEG is kept on the device as a blob; the field holds its reference.
+        const jpeg = await shrinkToJpeg(got.blob, got.name);
+        onPicture(await keepBytes(await dataUrlBytes(jpeg), pictureName(jpeg) || 'photo.jpg'));
+      }
     } catch (e) {
       _reportError(e, null);
       new AppUtility().showGetSnackBar(DeviceTexts.photoFailed);
@@ -102,8 +102,8 @@ export const PictureField = observer(function PictureField({ controller, label }
     autoValidate: false,
   });
   const value = controller.text;
-  const picture = isPictureValue(value) ? value : null;
-  const name = picture ? pictureName(picture) || 'photo.jpg' : value;
+  const picture = useKeptFileUrl(isPictureRef(value) ? value : null);
+  const name = value.startsWith('data:') ? pictureName(value) || 'photo.jpg' : shownValue(value);
 
   return (
     <div>
