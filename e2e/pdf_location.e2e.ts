@@ -92,7 +92,7 @@ test.describe('a picture field on the office building form', () => {
     return page.getByRole('group', { name: 'Upload Infrastructure Image' });
   };
 
-  test("a chosen picture is kept as a JPEG of at most 1600 px and shows full screen until back", async ({ page }) => {
+  test("a chosen picture is kept on the phone as a JPEG of at most 1600 px and shows full screen until back", async ({ page }) => {
     const sharp = (await import('sharp')).default;
     const png = await sharp({ create: { width: 2400, height: 1200, channels: 3, background: '#2E7D32' } }).png().toBuffer();
     // The viewer's fade-in takes 1 ms, so the screenshot shows it as it ends.
@@ -102,12 +102,26 @@ test.describe('a picture field on the office building form', () => {
     await field.getByRole('button', { name: 'Upload Infrastructure Image: Choose file' }).click();
     await (await chooser).setFiles({ name: 'godown-front.png', mimeType: 'image/png', buffer: png });
     await expect(field.getByText('godown-front.jpg', { exact: true })).toBeVisible();
+    // The preview draws the kept blob, not a copy inside the record.
+    await expect(field.locator('img')).toHaveAttribute('src', /^blob:/);
     const size = await field.locator('img').evaluate((img: HTMLImageElement) => new Promise<[number, number, string]>((resolve) => {
       const probe = new Image();
-      probe.onload = () => resolve([probe.naturalWidth, probe.naturalHeight, img.src.slice(0, 23)]);
+      probe.onload = () => resolve([probe.naturalWidth, probe.naturalHeight, img.src.slice(0, 5)]);
       probe.src = img.src;
     }));
-    expect(size).toEqual([1600, 800, 'data:image/jpeg;name=go']);
+    expect(size).toEqual([1600, 800, 'blob:']);
+    // The stored bytes are a JPEG, under their SHA-256, with the picture's name.
+    const kept = await page.evaluate(
+      () =>
+        new Promise<{ id: string; name: string; type: string }[]>((done) => {
+          const open = indexedDB.open('orvin-records');
+          open.onsuccess = () => {
+            const all = open.result.transaction('blobs').objectStore('blobs').getAll();
+            all.onsuccess = () => done((all.result as { id: string; name: string; type: string }[]).map(({ id, name, type }) => ({ id, name, type })));
+          };
+        }),
+    );
+    expect(kept).toEqual([{ id: expect.stringMatching(/^[0-9a-f]{64}$/), name: 'godown-front.jpg', type: 'image/jpeg' }]);
     await checkA11y(page, 'office building form with a picture');
 
     await field.getByRole('button', { name: 'View Upload Infrastructure Image' }).click();

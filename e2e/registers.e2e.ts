@@ -159,15 +159,15 @@ test.describe('godown sections', () => {
     await sections.nth(1).getByRole('textbox', { name: 'No. of Godown' }).fill('22');
     // A chosen option stays chosen.
     await sections.nth(2).getByRole('combobox', { name: 'Types of Godown' }).click();
-    await page.getByRole('option', { name: 'Select-2' }).click();
-    await expect(sections.nth(2).getByRole('combobox', { name: 'Types of Godown' })).toHaveText('Select-2');
+    await page.getByRole('option', { name: 'Food Grain and Others' }).click();
+    await expect(sections.nth(2).getByRole('combobox', { name: 'Types of Godown' })).toHaveText('Food Grain and Others');
 
     await page.getByRole('button', { name: 'Delete Godown Details list form - 2' }).click();
     await expect(sections).toHaveCount(2);
     await expect(page.getByRole('heading', { name: 'Godown Details list form - 2' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Godown Details list form - 3' })).toHaveCount(0);
     await expect(sections.nth(1).getByRole('textbox', { name: 'No. of Godown' })).toHaveValue('33');
-    await expect(sections.nth(1).getByRole('combobox', { name: 'Types of Godown' })).toHaveText('Select-2');
+    await expect(sections.nth(1).getByRole('combobox', { name: 'Types of Godown' })).toHaveText('Food Grain and Others');
     await checkA11y(page, 'godown form with two sections');
 
     // Leaving the page discards the sections.

@@ -105,6 +105,12 @@ async function fillField(page: Page, scope: Locator, field: FieldFill): Promise<
   }
 }
 
+/** Closes the app and opens it again signed in as the user (a reload that starts from the splash). */
+async function reopen(page: Page, user: DemoUser, link?: string): Promise<void> {
+  await page.goto('about:blank');
+  await signIn(page, user, link);
+}
+
 const pdfText = (file: string) => execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
 
 /** The whole round trip of one case; fails naming the first field whose value a page does not show. */
@@ -130,7 +136,7 @@ export async function roundTrip(page: Page, testInfo: TestInfo, c: RoundTripCase
   for (const check of c.pages) {
     const user = check.user ?? c.user;
     if (user !== signedIn) {
-      await signIn(page, user);
+      await reopen(page, user);
       signedIn = user;
     }
     const region = await check.open(page, id);
@@ -145,7 +151,7 @@ export async function roundTrip(page: Page, testInfo: TestInfo, c: RoundTripCase
   }
 
   if (c.pdf) {
-    await signIn(page, c.user, c.pdf.list);
+    await reopen(page, c.user, c.pdf.list);
     await expect(top(page, c.pdf.list).getByRole('listitem').first()).toBeVisible();
     const download = page.waitForEvent('download');
     await top(page, c.pdf.list).getByRole('button', { name: 'PDF' }).click();

@@ -130,8 +130,10 @@ export const SCHEMA_V2 = {
   meta: 'key',
 } as const;
 
-/** Version 3: files and pictures as blobs beside the records; renamed report keys moved (`key_renames.ts`). */
+/** Version 3: files and pictures as blobs beside the records; the lists' paging indexes; renamed report keys moved (`key_renames.ts`). */
 export const SCHEMA_V3 = {
   ...SCHEMA_V2,
+  // A list reads its own records newest first and its samples in order, a page at a time, through these.
+  records: 'id, kind, source, [source+sample], [source+sample+createdAt], [source+sample+order], createdAt, updatedAt',
   blobs: 'id',
 } as const;

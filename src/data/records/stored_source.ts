@@ -1,31 +1,31 @@
-// A record source over the device's store: the list's own records (and, for a
-// review list, those of the register it reviews), newest first, then its
-// built-in samples, which are put in the store the first time it is read.
+// The register repository over the device's store: the list's own records
+// (and, for a review list, those of the register it reviews), newest first,
+// then its built-in samples, which are put in the store the first time it is
+// read. Lists read a page at a time through the `[source+sample+createdAt]`
+// and `[source+sample+order]` indexes, so the first cards cost the same
+// however many records the device holds.
 
+import Dexie from 'dexie';
 import { matchesQuery, type RecordQuery } from './matching';
 import type { RecordSource } from './record_source';
 import type { RegisterRecord } from './register_record';
-import type { RegisterKind, StoredRegisterRecord } from '../db/schema';
-import { getRegisterRecord, listRegister, seedSamples } from '../db/records_store';
-import { recordChanges } from '../db/changes';
+import type { RegisterKind, StoredDecision, StoredRegisterRecord } from '../db/schema';
+import { recordsDb } from '../db/records_db';
+import {
+  asStoreError,
+  decide,
+  decisionsOf,
+  deleteRegisterRecord,
+  getRegisterRecord,
+  saveRegisterRecord,
+  seedSamples,
+  type RegisterInput,
+} from '../db/records_store';
+import { toRegisterRecord, type PageQuery, type RecordPage, type RegisterRepository, type SaveOptions } from './register_repository';
 
-/** The stored record as the lists and details pages read it. */
-export function toRegisterRecord(r: StoredRegisterRecord): RegisterRecord {
-  return {
-    key: r.id,
-    pacsName: r.pacsName,
-    location: r.location,
-    district: r.district,
-    block: r.block,
-    status: r.status,
-    ...(r.sample === 1 ? { sample: true } : {}),
-    ...(r.rmc !== undefined ? { rmc: r.rmc } : {}),
-    // A record's own status is what a status chip row reads; a sample keeps its report's value until decided on.
-    values: r.sample === 0 || 'status' in r.values ? { ...r.values, status: r.status } : r.values,
-  };
-}
+export { toRegisterRecord };
 
-export class StoredRecordSource implements RecordSource<RegisterRecord> {
+export class StoredRecordSource implements RecordSource<RegisterRecord>, RegisterRepository {
   /**
    * @param kind the list's name: its samples and the records saved from its form are stored under it
    * @param recordKind the register kind of its records
@@ -39,43 +39,85 @@ export class StoredRecordSource implements RecordSource<RegisterRecord> {
     readonly alsoShows: readonly string[] = [],
   ) {}
 
-  /** The list as last read, until the store changes: a search or a filter narrows it without reading again. */
-  private cached: Promise<readonly RegisterRecord[]> | undefined;
-  private watching = false;
-
-  private ready(): Promise<void> {
+  /** Puts the samples in the first time; a live read waits for it before it reads (a live read may not write). */
+  ready(): Promise<void> {
     return seedSamples(this.kind, this.recordKind, this.samples);
   }
 
-  private all(): Promise<readonly RegisterRecord[]> {
-    if (!this.watching) {
-      this.watching = true;
-      recordChanges.subscribe(() => (this.cached = undefined));
-    }
-    if (!this.cached) {
-      const reading = this.ready()
-        .then(() => listRegister(this.kind, this.alsoShows))
-        .then((stored) => stored.map(toRegisterRecord));
-      // A failed read is not kept: the next list reads again.
-      reading.catch(() => {
-        if (this.cached === reading) this.cached = undefined;
-      });
-      this.cached = reading;
-    }
-    return this.cached;
+  /** Kept for callers of the earlier cached source: every read goes to the store now. */
+  forget(): void {}
+
+  /** One page of the list's matches; reads only as far into the indexes as the page needs. */
+  async page(query: PageQuery = {}): Promise<RecordPage> {
+    await this.ready();
+    return this.read(query);
   }
 
-  /** Drops the list as last read: a list page that opens reads the store afresh (another tab may have written). */
-  forget(): void {
-    this.cached = undefined;
+  /** Whether a record passes the query (a list with its own filter rules says otherwise). */
+  protected keeps(record: RegisterRecord, query: RecordQuery): boolean {
+    return matchesQuery(record, query);
+  }
+
+  /**
+   * The page, read from the store alone (the samples must be in already): a
+   * live read calls this, so that the store can tell it when what it read
+   * changes, in this tab or another.
+   */
+  async read(query: PageQuery = {}): Promise<RecordPage> {
+    const offset = Math.max(0, query.offset ?? 0);
+    const limit = query.limit ?? Infinity;
+    // One record past the page tells whether there are more.
+    const want = offset + limit + 1;
+    const matches = (r: StoredRegisterRecord) => r.hidden === 0 && this.keeps(toRegisterRecord(r), query);
+    const capped = <T,>(c: Dexie.Collection<T, string>, n: number) => (Number.isFinite(n) ? c.limit(n) : c);
+    try {
+      const db = recordsDb();
+      return await db.transaction('r', db.records, async () => {
+        const lists = await Promise.all(
+          [this.kind, ...this.alsoShows].map((source) =>
+            capped(
+              db.records
+                .where('[source+sample+createdAt]')
+                .between([source, 0, Dexie.minKey], [source, 0, Dexie.maxKey])
+                .reverse()
+                .filter(matches),
+              want,
+            ).toArray(),
+          ),
+        );
+        const own = lists
+          .flat()
+          .sort((a, b) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1))
+          .slice(0, want);
+        const samples =
+          own.length < want
+            ? await capped(
+                db.records
+                  .where('[source+sample+order]')
+                  .between([this.kind, 1, Dexie.minKey], [this.kind, 1, Dexie.maxKey])
+                  .filter(matches),
+                want - own.length,
+              ).toArray()
+            : [];
+        const found = [...own, ...samples].map(toRegisterRecord);
+        return { records: found.slice(offset, offset + limit), more: found.length > offset + limit };
+      });
+    } catch (error) {
+      throw asStoreError(error);
+    }
   }
 
   async list(query?: RecordQuery): Promise<readonly RegisterRecord[]> {
-    return (await this.all()).filter((r) => matchesQuery(r, query));
+    return (await this.page(query)).records;
   }
 
   async get(key: string): Promise<RegisterRecord | undefined> {
     await this.ready();
+    return this.readOne(key);
+  }
+
+  /** One record, read from the store alone (for live reads). */
+  async readOne(key: string): Promise<RegisterRecord | undefined> {
     const found = await getRegisterRecord(key);
     return found ? toRegisterRecord(found) : undefined;
   }
@@ -84,5 +126,24 @@ export class StoredRecordSource implements RecordSource<RegisterRecord> {
   async getStored(key: string): Promise<StoredRegisterRecord | undefined> {
     await this.ready();
     return getRegisterRecord(key);
+  }
+
+  save(input: RegisterInput, options: SaveOptions = {}): Promise<StoredRegisterRecord> {
+    return saveRegisterRecord(input, options);
+  }
+
+  /** The samples are put in first, so that a sample removed before its list was ever read stays hidden. */
+  async remove(id: string): Promise<void> {
+    await this.ready();
+    return deleteRegisterRecord(id);
+  }
+
+  async decide(id: string, decision: 'Approved' | 'Rejected', comment: string): Promise<StoredDecision> {
+    await this.ready();
+    return decide(id, decision, comment);
+  }
+
+  decisions(id: string): Promise<readonly StoredDecision[]> {
+    return decisionsOf(id);
   }
 }

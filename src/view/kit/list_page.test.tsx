@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ListPage, filtersOf } from './list_page';
 import { SampleRecordSource } from '../../data/records/record_source';
 import { DISTRICT_OPTIONS, NO_RECORDS, SELECT_MESSAGE } from './common_texts';
@@ -58,8 +58,9 @@ describe('a filter block narrows the list on "Search"', () => {
     choose('District', 'District-1');
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await screen.findByText('Prakash Dalai');
-    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+    // The list read before stays drawn until the narrowed one is read.
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
+    expect(screen.getByText('Prakash Dalai')).toBeInTheDocument();
     expect(screen.getByText('Harit Kumar Lenka')).toBeInTheDocument();
     expect(screen.queryByText('Monalisa Tripathy')).toBeNull();
     expect(screen.getByRole('combobox', { name: 'District' })).toHaveTextContent('District-1');

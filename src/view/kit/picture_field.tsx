@@ -45,18 +45,14 @@ const captionButton = {
  * "Choose file" and "Take photo" side by side; each picture comes back as a
  * JPEG data URL of at most 1600 px. A spinner shows while it is prepared.
  */
-export function PictureButtons({ label, onPicture }: { label: string; onPicture: (value: string) => void }) {
+export function PictureButtons({ label, onPicture }: { label: string; onPicture: (jpegDataUrl: string) => void | Promise<void> }) {
   const [busy, setBusy] = useState(false);
 
   const keep = async (picture: () => Promise<{ blob: Blob; name: string } | null>) => {
     setBusy(true);
     try {
       const got = await picture();
-      if (got) {
-        // The shrunk JPEG is kept on the device as a blob; the field holds its reference.
-        const jpeg = await shrinkToJpeg(got.blob, got.name);
-        onPicture(await keepBytes(await dataUrlBytes(jpeg), pictureName(jpeg) || 'photo.jpg'));
-      }
+      if (got) await onPicture(await shrinkToJpeg(got.blob, got.name));
     } catch (e) {
       _reportError(e, null);
       new AppUtility().showGetSnackBar(DeviceTexts.photoFailed);
@@ -118,7 +114,13 @@ export const PictureField = observer(function PictureField({ controller, label }
             {name || 'No file chosen'}
           </span>
         </div>
-        <PictureButtons label={label} onPicture={(v) => controller.setText(v)} />
+        <PictureButtons
+          label={label}
+          onPicture={async (jpeg) => {
+            // The shrunk JPEG is kept on the device as a blob; the field holds its reference.
+            controller.setText(await keepBytes(await dataUrlBytes(jpeg), pictureName(jpeg) || 'photo.jpg'));
+          }}
+        />
       </div>
       {error && (
         <p role="alert" style={{ margin: '4px 0 0', color: LIGHT_PALETTE.errorText, fontFamily: fontStack('LufgaRegular'), fontSize: sp(12) }}>

@@ -38,14 +38,14 @@ const yardOf = (r: RegisterRecord): MarketYardRecord => ({
 });
 
 class MarketYardSource extends StoredRecordSource {
-  override async list(query: RecordQuery = {}): Promise<readonly RegisterRecord[]> {
+  /** The market-yard filter rule in place of the plain field match. */
+  protected override keeps(r: RegisterRecord, query: RecordQuery): boolean {
     const names: Partial<Record<MarketYardFilterField, string>> = {};
     for (const field of ['district', 'rmc', 'block'] as const) {
       const wanted = query.filters?.[field];
       if (wanted !== undefined) names[field] = wanted;
     }
-    const all = await super.list();
-    return all.filter((r) => keepsMarketYard(yardOf(r), names) && (query.search === undefined || matchesSearch(r.pacsName, query.search)));
+    return keepsMarketYard(yardOf(r), names) && (query.search === undefined || matchesSearch(r.pacsName, query.search));
   }
 }
 

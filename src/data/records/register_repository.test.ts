@@ -1,0 +1,154 @@
+// One contract for every register repository, run against the device's store
+// (Dexie over fake-indexeddb) and its twin in memory: what a list shows and in
+// which order, paging, search and filters, hidden samples, review lists,
+// decisions, the draft dropped on save and a failed write reported.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import Dexie from 'dexie';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { RecordsDb, useRecordsDbForTests as installRecordsDb } from '../db/records_db';
+import { loadDraft, resetSeedingForTests, saveDraft, StoreError, type RegisterInput } from '../db/records_store';
+import { StoredRecordSource } from './stored_source';
+import { MemoryRegisterRepository, type RegisterRepository } from './register_repository';
+import type { RegisterRecord } from './register_record';
+
+const sample = (key: string, pacsName: string, district = 'Demo-District'): RegisterRecord => ({
+  key,
+  pacsName,
+  location: 'L',
+  district,
+  block: 'B',
+  status: 'Approved',
+  values: {},
+});
+const SAMPLES = [sample('s-1', 'Harit Kumar Lenka'), sample('s-2', 'Monalisa Tripathy', 'Ganjam'), sample('s-3', 'Prakash Dalai')];
+
+const input = (pacsName: string, district = 'District-1', source = 'godown'): RegisterInput => ({
+  kind: 'godown',
+  source,
+  status: 'Submitted',
+  pacsName,
+  location: 'Naya Bazaar',
+  district,
+  block: 'Block A',
+  values: { societyName: pacsName },
+});
+
+interface Witness {
+  /** The register "godown" with its samples, and its review list "arcs-godown" showing it. */
+  register: RegisterRepository;
+  review: RegisterRepository;
+  keepDraft(formId: string): Promise<void>;
+  hasDraft(formId: string): Promise<boolean>;
+  breakWrites(): void;
+}
+
+function dexieWitness(): Witness {
+  const db = new RecordsDb(`contract-${Math.random()}`, { indexedDB: new IDBFactory(), IDBKeyRange });
+  installRecordsDb(db);
+  resetSeedingForTests();
+  return {
+    register: new StoredRecordSource('godown', 'godown', SAMPLES),
+    review: new StoredRecordSource('arcs-godown', 'godown', [sample('r-1', 'Review Sample')], ['godown']),
+    keepDraft: (formId) => saveDraft(formId, { pacsName: 'half typed' }),
+    hasDraft: async (formId) => (await loadDraft(formId)) !== undefined,
+    breakWrites: () => {
+      vi.spyOn(db.records, 'put').mockImplementation(() => Dexie.Promise.reject(new DOMException('no room', 'QuotaExceededError')));
+      vi.spyOn(db.records, 'update').mockImplementation(() => Dexie.Promise.reject(new DOMException('no room', 'QuotaExceededError')));
+    },
+  };
+}
+
+function memoryWitness(): Witness {
+  const register = new MemoryRegisterRepository('godown', 'godown', SAMPLES);
+  // In memory the review list holds the register's records by sharing its store.
+  const review = register;
+  return {
+    register,
+    review,
+    keepDraft: async (formId) => void register.drafts.set(formId, { pacsName: 'half typed' }),
+    hasDraft: async (formId) => register.drafts.has(formId),
+    breakWrites: () => (register.failWrites = true),
+  };
+}
+
+const names = (records: readonly RegisterRecord[]) => records.map((r) => r.pacsName);
+
+describe.each([
+  ['the device store', dexieWitness],
+  ['the twin in memory', memoryWitness],
+] as const)('a register repository: %s', (_, build) => {
+  let w: Witness;
+  beforeEach(() => {
+    w = build();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('lists its own records newest first, then the samples in their order, and seeds the samples once', async () => {
+    const older = await w.register.save(input('Older Society'));
+    const newer = await w.register.save(input('Newer Society'));
+    expect(names(await w.register.list())).toEqual(['Newer Society', 'Older Society', 'Harit Kumar Lenka', 'Monalisa Tripathy', 'Prakash Dalai']);
+    // An edit keeps the record's place and its first save's time.
+    await w.register.save(input('Older Society, renamed'), { id: older.id });
+    expect(names(await w.register.list()).slice(0, 2)).toEqual(['Newer Society', 'Older Society, renamed']);
+    expect((await w.register.getStored(older.id))?.createdAt).toBe(older.createdAt);
+    expect((await w.register.get(newer.id))?.pacsName).toBe('Newer Society');
+  });
+
+  it('reads a page at a time, across the end of its own records into the samples', async () => {
+    for (const n of [1, 2, 3]) await w.register.save(input(`Own ${n}`));
+    const first = await w.register.page({ limit: 2 });
+    expect([names(first.records), first.more]).toEqual([['Own 3', 'Own 2'], true]);
+    const second = await w.register.page({ offset: 2, limit: 2 });
+    expect([names(second.records), second.more]).toEqual([['Own 1', 'Harit Kumar Lenka'], true]);
+    const last = await w.register.page({ offset: 4, limit: 10 });
+    expect([names(last.records), last.more]).toEqual([['Monalisa Tripathy', 'Prakash Dalai'], false]);
+  });
+
+  it('narrows by the search text and by the filters, own records and samples alike', async () => {
+    await w.register.save(input('Prakash Mohanty', 'Ganjam'));
+    expect(names(await w.register.list({ search: '  prakash ' }))).toEqual(['Prakash Mohanty', 'Prakash Dalai']);
+    expect(names(await w.register.list({ filters: { district: 'Ganjam' } }))).toEqual(['Prakash Mohanty', 'Monalisa Tripathy']);
+    expect(names(await w.register.list({ search: 'prakash', filters: { district: 'Ganjam' } }))).toEqual(['Prakash Mohanty']);
+    expect(await w.register.page({ search: 'nobody', limit: 5 })).toEqual({ records: [], more: false });
+  });
+
+  it('a removed sample stays hidden, and a removed record of the device is gone with its history', async () => {
+    await w.register.remove('s-2');
+    expect(names(await w.register.list())).toEqual(['Harit Kumar Lenka', 'Prakash Dalai']);
+    expect(await w.register.get('s-2')).toBeUndefined();
+    const saved = await w.register.save(input('Short Lived'));
+    await w.register.decide(saved.id, 'Rejected', 'wrong plot');
+    await w.register.remove(saved.id);
+    expect(await w.register.get(saved.id)).toBeUndefined();
+    expect(await w.register.decisions(saved.id)).toEqual([]);
+    expect(names(await w.register.list())).toEqual(['Harit Kumar Lenka', 'Prakash Dalai']);
+  });
+
+  it('a review list shows the register it reviews; a decision sets the status and is kept in the history in order', async () => {
+    const saved = await w.register.save(input('Reviewed Society'));
+    expect(names(await w.review.list())[0]).toBe('Reviewed Society');
+    await w.review.decide(saved.id, 'Rejected', 'Plot number missing');
+    await w.review.decide(saved.id, 'Approved', 'Mended');
+    expect((await w.register.get(saved.id))?.status).toBe('Approved');
+    expect((await w.review.decisions(saved.id)).map((d) => [d.decision, d.comment])).toEqual([
+      ['Rejected', 'Plot number missing'],
+      ['Approved', 'Mended'],
+    ]);
+  });
+
+  it('drops the form draft in the same save, and keeps it when the save fails', async () => {
+    await w.keepDraft('godown-create');
+    await w.register.save(input('Saved From A Draft'), { draftId: 'godown-create' });
+    expect(await w.hasDraft('godown-create')).toBe(false);
+
+    await w.keepDraft('godown-create');
+    w.breakWrites();
+    const failed = w.register.save(input('Never Saved'), { draftId: 'godown-create' });
+    await expect(failed).rejects.toBeInstanceOf(StoreError);
+    await expect(failed).rejects.toMatchObject({ reason: 'full' });
+    expect(await w.hasDraft('godown-create')).toBe(true);
+    expect(names(await w.register.list())).not.toContain('Never Saved');
+  });
+});
