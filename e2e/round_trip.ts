@@ -111,7 +111,9 @@ async function reopen(page: Page, user: DemoUser, link?: string): Promise<void> 
   await signIn(page, user, link);
 }
 
-const pdfText = (file: string) => execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+/** The PDF's text in reading order; a value wrapped over two lines of its table cell reads whole once blanks are dropped. */
+const pdfText = (file: string) => execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' });
+const squeezed = (text: string) => text.replace(/\s+/g, '');
 
 /** The whole round trip of one case; fails naming the first field whose value a page does not show. */
 export async function roundTrip(page: Page, testInfo: TestInfo, c: RoundTripCase): Promise<void> {
@@ -157,11 +159,11 @@ export async function roundTrip(page: Page, testInfo: TestInfo, c: RoundTripCase
     await top(page, c.pdf.list).getByRole('button', { name: 'PDF' }).click();
     const path = testInfo.outputPath(`${c.name}.pdf`);
     await (await download).saveAs(path);
-    const text = pdfText(path).replace(/\s+/g, ' ');
+    const text = squeezed(pdfText(path));
     for (const key of c.pdf.only) {
       const value = [...expected].find(([k]) => k === key)?.[1];
       expect(value, `${c.name}: "${key}" is filled`).toBeDefined();
-      expect(text, `${c.name}: "${key}" in the PDF`).toContain(value!);
+      expect(text, `${c.name}: "${key}" in the PDF`).toContain(squeezed(value!));
     }
   }
 }

@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useFormField } from '../../utils/form_key';
 import type { TextEditingController } from '../../utils/text_controller';
 import { FileUpload, type PickedFile } from '../../services/file_upload';
-import { AppColors } from '../../utils/colors';
+import { AppColors, LIGHT_PALETTE } from '../../utils/colors';
 import { Styles, fontStack } from '../../utils/styles';
 import { h, r, sp, w } from '../../utils/scale';
 import { fillTemplateText } from '../../helper/template_text';
@@ -72,7 +72,7 @@ export const FilePickerField = observer(function FilePickerField({ controller, o
           <span
             translate={name ? 'no' : undefined}
             style={{
-              ...styles.t3TextStyle({ color: name ? AppColors.black : AppColors.hintGrey }),
+              ...styles.t3TextStyle({ color: name ? AppColors.black : LIGHT_PALETTE.hintText }),
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
