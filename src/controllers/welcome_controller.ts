@@ -19,6 +19,7 @@ export async function splashDestination(keptSignIn: Promise<number | null>): Pro
     const userTypeId = await keptSignIn;
     if (userTypeId === null || (await networkReachable())) return 'login';
     SignedInUser.setUserTypeId(userTypeId);
+    SignedInUser.setUserName(await SharedPrefService.getUserName());
     return 'dashboard';
   } catch (error) {
     _reportError(error, error instanceof Error ? error.stack : '');

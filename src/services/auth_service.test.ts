@@ -58,7 +58,7 @@ describe('login request', () => {
       name: '200 with all three members',
       handler: answer(200, JSON.stringify({ userTypeId: 22, firstName: 'Anita', lastName: 'Mohanty' })),
       ok: true,
-      stored: { userTypeId: '22', firstName: '"Anita"', lastName: '"Mohanty"', signedIn: 'true' },
+      stored: { userTypeId: '22', firstName: '"Anita"', lastName: '"Mohanty"', userName: '"pacs.demo@orvin.local"', signedIn: 'true' },
       logged: ['STATUS CODE: 200'],
     },
     {
@@ -151,7 +151,7 @@ describe('login request', () => {
     handler = h;
     expect((await postLoginValidate('a@b.co', PASSWORD, { host })).ok).toBe(ok);
     // Accepted: all three stored and the user kept signed in; refused: nothing stored.
-    expect(Object.keys(prefs()).sort()).toEqual(ok ? ['firstName', 'lastName', 'signedIn', 'userTypeId'] : []);
+    expect(Object.keys(prefs()).sort()).toEqual(ok ? ['firstName', 'lastName', 'signedIn', 'userName', 'userTypeId'] : []);
   });
 
   describe('the answer is read up to 64 KB', () => {

@@ -160,6 +160,7 @@ export async function postLoginValidate(
     await SharedPrefService.setUserTypeId(user.userTypeId);
     await SharedPrefService.setFirstName(user.firstName);
     await SharedPrefService.setLastName(user.lastName);
+    await SharedPrefService.setUserName(userName.trim());
     await SharedPrefService.setKeptSignIn(true);
     return { ok: true };
   } catch (error) {

@@ -30,6 +30,15 @@ export class SharedPrefService {
     const v = await PreferenceStore.getJson<unknown>('lastName');
     return typeof v === 'string' ? v : null;
   }
+  /** The user ID the user signed in with (not a secret: it names whose drafts these are). */
+  static async setUserName(value: string): Promise<void> {
+    await PreferenceStore.setJson('userName', value);
+    SignedInUser.setUserName(value);
+  }
+  static async getUserName(): Promise<string | null> {
+    const v = await PreferenceStore.getJson<unknown>('userName');
+    return typeof v === 'string' && v !== '' ? v : null;
+  }
   /** Kept after a successful login; "Logout" forgets it. */
   static async setKeptSignIn(kept: boolean): Promise<void> {
     if (kept) await PreferenceStore.setJson('signedIn', true);

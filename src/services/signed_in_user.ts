@@ -4,6 +4,7 @@
 // an unreadable login answer) it is null, which counts as a society user.
 
 let userTypeId: number | null = null;
+let userName: string | null = null;
 
 export const SignedInUser = {
   get userTypeId(): number | null {
@@ -11,5 +12,12 @@ export const SignedInUser = {
   },
   setUserTypeId(value: number | null): void {
     userTypeId = value;
+  },
+  /** The user ID the user signed in with: whose drafts a form keeps and offers. */
+  get userName(): string | null {
+    return userName;
+  },
+  setUserName(value: string | null): void {
+    userName = value;
   },
 };

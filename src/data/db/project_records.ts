@@ -7,7 +7,7 @@
 import type { Table } from 'dexie';
 import { recordsDb } from './records_db';
 import { recordChanges } from './changes';
-import { asStoreError, currentUser, newId } from './records_store';
+import { asStoreError, currentUser, draftRowOf, newId } from './records_store';
 import type { RecordStatus, StoredDecision, StoredDisbursement, StoredMilestone, StoredProject } from './schema';
 
 export type Values = Readonly<Record<string, string>>;
@@ -99,7 +99,7 @@ export function saveProject(values: Values, options: { status: Extract<RecordSta
         hidden: 0,
       };
       await db.projects.put(record);
-      if (options.draftId !== undefined) await db.drafts.delete(options.draftId);
+      if (options.draftId !== undefined) await db.drafts.delete(draftRowOf(options.draftId));
       return record;
     });
     changed();
@@ -141,7 +141,7 @@ function storeNew<R extends StoredMilestone | StoredDisbursement>(
       const now = stamp();
       const record = { ...fields, id: newId(), status: 'Submitted', createdAt: now, updatedAt: now, createdBy: user, sample: 0, hidden: 0 } as R;
       await table.put(record);
-      if (draftId !== undefined) await db.drafts.delete(draftId);
+      if (draftId !== undefined) await db.drafts.delete(draftRowOf(draftId));
       return record;
     });
     changed();
@@ -197,7 +197,7 @@ export function decideMilestone(
           values: submission ? { ...milestone.values, reportSubmission: submission } : milestone.values,
         });
       }
-      if (options.draftId !== undefined) await db.drafts.delete(options.draftId);
+      if (options.draftId !== undefined) await db.drafts.delete(draftRowOf(options.draftId));
       return record;
     });
     changed();

@@ -9,6 +9,7 @@ import { recordChanges } from './changes';
 import type { CreatedBy, RecordStatus, RegisterKind, StoredDecision, StoredDraft, StoredRegisterRecord } from './schema';
 import { SharedPrefService } from '../../services/shared_pref_service';
 import { SignedInUser } from '../../services/signed_in_user';
+import { draftRowKey, draftRowPrefix, openTabs, tabOfRow } from './draft_owner';
 import type { RegisterRecord } from '../records/register_record';
 
 export const storeTexts = {
@@ -180,9 +181,13 @@ export function saveRegisterRecord(input: RegisterInput, options: { id?: string;
         order: 0,
       };
       await db.records.put(record);
-      if (options.draftId !== undefined) await db.drafts.delete(options.draftId);
+      if (options.draftId !== undefined) await db.drafts.delete(draftRowOf(options.draftId));
       return record;
     });
+  }).then((record) => {
+    // The record holds what was typed now: the quick copy of the draft goes too.
+    if (options.draftId !== undefined) draftMirror.drop(draftRowOf(options.draftId));
+    return record;
   });
 }
 
@@ -237,17 +242,107 @@ export function decisionsOf(recordId: string): Promise<StoredDecision[]> {
 }
 
 // ---------------------------------------------------------------- drafts
+// A draft belongs to the signed-in user and the tab the form is open in
+// (`draft_owner.ts`): another user never sees it, and two tabs never write
+// over each other's. A draft whose tab is gone (closed, or the app restarted)
+// is taken over by the next tab that opens the form, so nothing typed is lost.
+// Every change is also mirrored at once into local storage (`draftMirror`),
+// which a reload cannot lose; the next start folds it back in.
 
+const MIRROR_PREFIX = 'orvin-draft:';
+
+interface MirroredDraft {
+  readonly updatedAt: number;
+  readonly values: Readonly<Record<string, string>>;
+  readonly sections?: readonly Readonly<Record<string, string>>[];
+}
+
+function storage(): Storage | null {
+  try {
+    return typeof localStorage !== 'undefined' ? localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The latest values of a form, kept synchronously (a reload right after a keystroke keeps them). */
+export const draftMirror = {
+  write(formId: string, values: Readonly<Record<string, string>>, sections?: readonly Readonly<Record<string, string>>[]): boolean {
+    try {
+      storage()?.setItem(MIRROR_PREFIX + draftRowKey(formId), JSON.stringify({ updatedAt: Date.now(), values, ...(sections ? { sections } : {}) }));
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  read(row: string): MirroredDraft | undefined {
+    try {
+      const text = storage()?.getItem(MIRROR_PREFIX + row);
+      if (!text) return undefined;
+      const parsed = JSON.parse(text) as MirroredDraft;
+      return parsed && typeof parsed.values === 'object' && typeof parsed.updatedAt === 'number' ? parsed : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  drop(row: string, upTo = Infinity): void {
+    try {
+      const kept = draftMirror.read(row);
+      if (kept && kept.updatedAt <= upTo) storage()?.removeItem(MIRROR_PREFIX + row);
+    } catch {
+      // A mirror that cannot be removed is folded in (and dropped) next time.
+    }
+  },
+};
+
+/** This user's draft of the form in this tab: its own, or one a closed tab left, or the mirror of one a reload cut short. */
 export function loadDraft(formId: string): Promise<StoredDraft | undefined> {
-  return guarded(() => recordsDb().drafts.get(formId));
+  return guarded(async () => {
+    const db = recordsDb();
+    const row = draftRowKey(formId);
+    let found = await db.drafts.get(row);
+    if (!found) {
+      const open = await openTabs();
+      const others = (await db.drafts.where('formId').startsWith(draftRowPrefix(formId)).toArray()).filter((d) => !open?.has(tabOfRow(d.formId)));
+      // Drafts kept before they had an owner go to the first user who opens the form again.
+      const unowned = await db.drafts.get(formId);
+      const left = [...others, ...(unowned ? [unowned] : [])].sort((a, b) => b.updatedAt - a.updatedAt)[0];
+      if (left) {
+        await db.transaction('rw', db.drafts, async () => {
+          await db.drafts.delete(left.formId);
+          await db.drafts.put({ ...left, formId: row });
+        });
+        found = { ...left, formId: row };
+      }
+    }
+    const mirror = draftMirror.read(row);
+    if (mirror && (!found || mirror.updatedAt > found.updatedAt)) {
+      found = { formId: row, updatedAt: mirror.updatedAt, values: mirror.values, ...(mirror.sections ? { sections: mirror.sections } : {}) };
+      await db.drafts.put(found);
+    }
+    draftMirror.drop(row);
+    return found;
+  });
 }
 
 export function saveDraft(formId: string, values: Readonly<Record<string, string>>, sections?: readonly Readonly<Record<string, string>>[]): Promise<void> {
   return guarded(async () => {
-    await recordsDb().drafts.put({ formId, updatedAt: Date.now(), values, ...(sections ? { sections } : {}) });
+    const row = draftRowKey(formId);
+    const updatedAt = Date.now();
+    await recordsDb().drafts.put({ formId: row, updatedAt, values, ...(sections ? { sections } : {}) });
+    draftMirror.drop(row, updatedAt);
   });
 }
 
 export function discardDraft(formId: string): Promise<void> {
-  return guarded(() => recordsDb().drafts.delete(formId));
+  return guarded(async () => {
+    const row = draftRowKey(formId);
+    await recordsDb().drafts.delete(row);
+    draftMirror.drop(row);
+  });
+}
+
+/** The draft row a save drops with its record (inside the save's own transaction). */
+export function draftRowOf(formId: string): string {
+  return draftRowKey(formId);
 }

@@ -332,8 +332,10 @@ export function FormPage({ config }: { config: FormPageConfig }) {
   const formId = save && loadedEdit ? (editId ? `${save.formId}:${editId}` : save.formId) : undefined;
   const kept = useKeptDraft(formId, read, restore);
 
+  // A ref, not state: three taps within one task see the first tap's mark at once.
+  const submitting = useRef(false);
   const submit = useCallback(async () => {
-    if (!save || saving) return;
+    if (!save || submitting.current) return;
     const sectionViews = (sectionsRef.current?.sections ?? []).map((s) => ({ id: s.id, store: s }));
     const found = validateForm({ ...config, save }, draft, sectionViews);
     setErrors(found);
@@ -346,6 +348,7 @@ export function FormPage({ config }: { config: FormPageConfig }) {
       }, 60);
       return;
     }
+    submitting.current = true;
     setSaving(true);
     kept.saved();
     try {
@@ -361,9 +364,10 @@ export function FormPage({ config }: { config: FormPageConfig }) {
       AppUtility.showToast(asStoreError(error).message, AppColors.alertRed);
       kept.resume();
     } finally {
+      submitting.current = false;
       setSaving(false);
     }
-  }, [config, draft, editId, entryKey, formId, kept, read, save, saving]);
+  }, [config, draft, editId, entryKey, formId, kept, read, save]);
 
   const onSubmit = useCallback(() => void submit(), [submit]);
 
@@ -376,9 +380,12 @@ export function FormPage({ config }: { config: FormPageConfig }) {
               <FormErrorsContext.Provider value={errors}>
                 <div style={{ padding: w(config.inset), display: 'flex', flexDirection: 'column', gap: h(config.blockGap ?? 0) }}>
                   {kept.offer.state === 'offered' && <DraftOfferBox onContinue={kept.continueDraft} onStartAgain={kept.startAgain} />}
-                  {config.blocks.map((block, i) => (
-                    <Block key={i} block={block} draft={draft} formKey={formKey} label={config.appBar.title} />
-                  ))}
+                  {/* While a kept draft is offered, the fields wait for the choice: nothing typed then can be lost by it. */}
+                  <div inert={kept.offer.state !== 'none'} style={{ display: 'flex', flexDirection: 'column', gap: h(config.blockGap ?? 0) }}>
+                    {config.blocks.map((block, i) => (
+                      <Block key={i} block={block} draft={draft} formKey={formKey} label={config.appBar.title} />
+                    ))}
+                  </div>
                 </div>
               </FormErrorsContext.Provider>
             </SectionsContext.Provider>

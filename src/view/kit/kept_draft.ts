@@ -1,14 +1,21 @@
 // Keeps what is typed in an entry form as a draft in the device's store while
-// the user types (a write a moment after the last change, and at once when the
-// page is hidden or left), so leaving the page, the app being killed or the
+// the user types (a quick copy in local storage on every change, a write to
+// the store a moment after the last change and at once when the page is
+// hidden or left), so a reload, leaving the page, the app being killed or the
 // phone restarting loses nothing. Reopening the form offers the draft back;
-// only the user discards it.
+// it is dropped only when the form is back to how it opened, when the record
+// is saved, or when the user chooses "Start again". Drafts are the signed-in
+// user's, one per tab (see `draft_owner.ts`).
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { reaction } from 'mobx';
-import { discardDraft, loadDraft, saveDraft, type StoreError } from '../../data/db/records_store';
+import { asStoreError, discardDraft, draftMirror, loadDraft, saveDraft } from '../../data/db/records_store';
+import { AppUtility } from '../../utils/app_utility';
+import { fillTemplateText } from '../../helper/template_text';
+import { LocaleContext } from '../../helper/use_tr';
 import type { StoredDraft } from '../../data/db/schema';
 import { _reportError } from '../../launcher/error_report';
+import { draftRowKey as draftRowKeyOf } from '../../data/db/draft_owner';
 
 /** What a form holds: its values by key, and the values of each repeated section in order. */
 export interface FormSnapshot {
@@ -20,7 +27,12 @@ export const draftTexts = {
   offer: 'This form has a draft you did not finish.',
   continueDraft: 'Continue the draft',
   startAgain: 'Start again',
+  /** Said once when a draft cannot be written; the reason is the store's own message. */
+  notKept: 'Your typing could not be kept on this phone: {reason}',
 } as const;
+
+/** How long a failed draft write waits before it is tried again, at most. */
+const RETRY_MAX_MS = 30_000;
 
 /** How long after the last change the draft is written. */
 export const DRAFT_DELAY_MS = 400;
@@ -36,11 +48,18 @@ export class DraftKeeper {
   private pending: FormSnapshot | undefined;
   private stop: (() => void) | undefined;
 
+  private retryMs = 1000;
+
+  /**
+   * @param blank the form as it opened, before anything was typed or a draft restored: only back at it is the draft dropped
+   * @param onFailure told of every failed write (the keeper goes on trying)
+   */
   constructor(
     private readonly formId: string,
     private readonly read: () => FormSnapshot,
     private readonly blank: FormSnapshot,
     private readonly delayMs = DRAFT_DELAY_MS,
+    private readonly onFailure: (error: unknown) => void = () => {},
   ) {}
 
   /** Starts watching; changes from now on are kept. */
@@ -64,6 +83,9 @@ export class DraftKeeper {
 
   private schedule(snapshot: FormSnapshot): void {
     this.pending = snapshot;
+    // Kept at once where a reload cannot lose it; the store gets it a moment later.
+    if (same(snapshot, this.blank)) draftMirror.drop(draftRowKeyOf(this.formId));
+    else draftMirror.write(this.formId, snapshot.values, snapshot.sections);
     clearTimeout(this.timer);
     this.timer = setTimeout(() => void this.flush(), this.delayMs);
   }
@@ -77,18 +99,32 @@ export class DraftKeeper {
     try {
       if (same(snapshot, this.blank)) await discardDraft(this.formId);
       else await saveDraft(this.formId, snapshot.values, snapshot.sections);
+      this.retryMs = 1000;
     } catch (error) {
-      // The form stays on screen with its values; a failed draft write is reported, not shown.
-      _reportError(error as StoreError, null);
+      // The form stays on screen with its values; the write is tried again, later and later, unless newer typing came.
+      _reportError(error, null);
+      this.onFailure(error);
+      if (this.pending === undefined && this.stop) {
+        this.pending = snapshot;
+        clearTimeout(this.timer);
+        this.timer = setTimeout(() => void this.flush(), this.retryMs);
+        this.retryMs = Math.min(this.retryMs * 2, RETRY_MAX_MS);
+      }
     }
   }
 
-  /** Stops watching and forgets anything not written yet (after a save, the record holds it). */
+  /** Stops watching and forgets anything not written yet, quick copy included (a save is under way: the record holds it). */
   cancel(): void {
     clearTimeout(this.timer);
     this.pending = undefined;
     this.stop?.();
     this.stop = undefined;
+    draftMirror.drop(draftRowKeyOf(this.formId));
+  }
+
+  /** Keeps the form's values as they are now (after a failed save, whose values are still on screen). */
+  keepNow(): void {
+    if (this.stop) this.schedule(this.read());
   }
 
   /** Stops watching and writes what is waiting (the form is left). */
@@ -110,10 +146,26 @@ export function useKeptDraft(formId: string | undefined, read: () => FormSnapsho
   const keeper = useRef<DraftKeeper | undefined>(undefined);
   const latest = useRef({ read, restore });
   latest.current = { read, restore };
+  // The form as it opened (for an edit: filled with the record), taken before any draft is restored.
+  const blank = useRef<{ formId: string; snapshot: FormSnapshot } | undefined>(undefined);
+  if (formId && blank.current?.formId !== formId) blank.current = { formId, snapshot: read() };
+  const locale = useContext(LocaleContext);
+  const told = useRef(false);
+  const onFailure = useCallback(
+    (error: unknown) => {
+      if (told.current) return;
+      told.current = true;
+      new AppUtility().showGetSnackBar(fillTemplateText(draftTexts.notKept, { words: { reason: asStoreError(error).message } }, locale));
+    },
+    [locale],
+  );
+  const failure = useRef(onFailure);
+  failure.current = onFailure;
 
   const startKeeping = useCallback(() => {
     if (!formId || keeper.current) return;
-    keeper.current = new DraftKeeper(formId, () => latest.current.read(), latest.current.read());
+    const from = blank.current?.formId === formId ? blank.current.snapshot : latest.current.read();
+    keeper.current = new DraftKeeper(formId, () => latest.current.read(), from, DRAFT_DELAY_MS, (e) => failure.current(e));
     keeper.current.start();
   }, [formId]);
 
@@ -133,6 +185,8 @@ export function useKeptDraft(formId: string | undefined, read: () => FormSnapsho
         if (!live) return;
         _reportError(error, null);
         setOffer({ state: 'none' });
+        // What is typed from now on is still kept (and a failed write said once).
+        startKeeping();
       },
     );
     return () => {
@@ -156,14 +210,17 @@ export function useKeptDraft(formId: string | undefined, read: () => FormSnapsho
     startKeeping();
   }, [formId, startKeeping]);
 
-  /** The record is saved (its transaction dropped the draft): stop keeping. */
+  /** The record is being saved (its transaction drops the draft): stop keeping. */
   const saved = useCallback(() => {
     keeper.current?.cancel();
     keeper.current = undefined;
   }, []);
 
-  /** Saving failed: keep the draft again. */
-  const resume = useCallback(() => startKeeping(), [startKeeping]);
+  /** Saving failed: keep the draft again, starting with what is on screen. */
+  const resume = useCallback(() => {
+    startKeeping();
+    keeper.current?.keepNow();
+  }, [startKeeping]);
 
   return { offer, continueDraft, startAgain, saved, resume };
 }

@@ -10,6 +10,7 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { useController } from '../../../controllers/use_controller';
 import { UserController } from '../../../controllers/user_controller';
 import { NavRoutes } from '../../../navigation/nav_routes';
+import { SignedInUser } from '../../../services/signed_in_user';
 import { SharedPrefService } from '../../../services/shared_pref_service';
 import { _reportError } from '../../../launcher/error_report';
 import { ImageUrls } from '../../../utils/image_urls';
@@ -66,6 +67,8 @@ export function themeOption(name: string): ChoiceOption {
 async function logout(): Promise<void> {
   try {
     await SharedPrefService.setKeptSignIn(false);
+    // The next user of this phone never sees this user's drafts.
+    SignedInUser.setUserName(null);
   } catch (error) {
     _reportError(error, error instanceof Error ? error.stack : '');
   }

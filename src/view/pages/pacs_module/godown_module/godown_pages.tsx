@@ -69,7 +69,7 @@ const godownSectionFields: readonly FieldSpec[] = sectionFields(godownSection, {
   capacity: { hint: 'Area of the vacant land in acre', keyboard: 'text' },
   condition: { placeholder: 'Select' },
   utilisation: { placeholder: 'Select' },
-  rorCopy: { hint: 'Choose File' },
+  rorCopy: {},
 });
 
 /** The godown sections of the page's own `GodownController` (created with the page, discarded with it). */
