@@ -27,7 +27,7 @@ async function reopenApp(page: Page, user: (typeof DEMO_USERS)[keyof typeof DEMO
 /** The messages over the screen are gone (they are the app's own toasts, checked elsewhere). */
 const toastsGone = (page: Page) => expect(page.locator('.toast')).toHaveCount(0, { timeout: 15_000 });
 
-/** The name kept in a form's stored draft, read from the device's store itself. */
+/** The name kept in a form's stored draft (the signed-in user's, in this tab), read from the device's store itself. */
 const storedDraftName = (page: Page, formId: string) =>
   page.evaluate(
     (id) =>
@@ -35,12 +35,14 @@ const storedDraftName = (page: Page, formId: string) =>
         const open = indexedDB.open('orvin-records');
         open.onsuccess = () => {
           const db = open.result;
-          const get = db.transaction('drafts').objectStore('drafts').get(id);
-          get.onsuccess = () => {
+          const all = db.transaction('drafts').objectStore('drafts').getAll();
+          all.onsuccess = () => {
             db.close();
-            done((get.result as { values?: Record<string, string> } | undefined)?.values?.pacsName ?? null);
+            // A draft's row is "<user>|<form>|<tab>".
+            const rows = all.result as { formId: string; values?: Record<string, string> }[];
+            done(rows.find((r) => r.formId.split('|')[1] === id)?.values?.pacsName ?? null);
           };
-          get.onerror = () => done(null);
+          all.onerror = () => done(null);
         };
         open.onerror = () => done(null);
       }),
