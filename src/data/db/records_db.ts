@@ -5,6 +5,7 @@
 import Dexie, { type Table } from 'dexie';
 import type { StoredBlob } from './blob_store';
 import { renamedValues } from './key_renames';
+import { AppUtility } from '../../utils/app_utility';
 import {
   DB_NAME,
   SCHEMA_V1,
@@ -68,12 +69,36 @@ export class RecordsDb extends Dexie {
   }
 }
 
+export const upgradeTexts = {
+  blocked: "Close the app's other tabs to finish the update.",
+} as const;
+
+/** Who hears that an update of the store waits for other tabs (the app shows a message). */
+let onBlocked: () => void = () => new AppUtility().showGetSnackBar(upgradeTexts.blocked);
+export function whenUpgradeBlocked(listener: () => void): void {
+  onBlocked = listener;
+}
+
+/**
+ * The store's connection gives way to a newer version opened in another tab
+ * (it closes, so that tab's update can finish); an update that waits for an
+ * older tab's connection says so instead of waiting without a word.
+ */
+function watchUpgrades(next: RecordsDb): RecordsDb {
+  next.on('versionchange', () => {
+    next.close();
+    return false;
+  });
+  next.on('blocked', () => onBlocked());
+  return next;
+}
+
 let db: RecordsDb | undefined;
 let persistAsked = false;
 
 /** The app's database, opened at first use; asks the browser once to keep it (not evict it under storage pressure). */
 export function recordsDb(): RecordsDb {
-  if (!db) db = new RecordsDb();
+  if (!db) db = watchUpgrades(new RecordsDb());
   if (!persistAsked) {
     persistAsked = true;
     void askToPersist();
@@ -82,8 +107,8 @@ export function recordsDb(): RecordsDb {
 }
 
 /** Replaces the database (tests give each case a fresh one). */
-export function useRecordsDbForTests(next: RecordsDb): void {
-  db = next;
+export function useRecordsDbForTests(next: RecordsDb, watch = false): void {
+  db = watch ? watchUpgrades(next) : next;
   persistAsked = true;
 }
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Dexie from 'dexie';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import { RecordsDb, useRecordsDbForTests } from './records_db';
+import { RecordsDb, useRecordsDbForTests, whenUpgradeBlocked } from './records_db';
+
+const installWatched = (next: RecordsDb) => useRecordsDbForTests(next, true);
 import { SCHEMA_V1, SCHEMA_V2 } from './schema';
 import {
   StoreError,
@@ -196,5 +198,44 @@ describe('lists, decisions and deletion', () => {
     expect(await names({ search: 'prakash', filters: { district: 'ganjam' } })).toEqual(['Prakash Dalai']);
     expect(await names({ filters: { district: 'Demo-District' } })).toEqual(['Harit Kumar Lenka', 'Monalisa Tripathy']);
     expect(await names({ filters: { status: 'Submitted' } })).toEqual(['Prakash Mohanty', 'Prakash Dalai']);
+  });
+});
+
+describe('an update of the store while another tab holds it', () => {
+  const later = (name: string, version: number) =>
+    new (class extends RecordsDb {
+      constructor() {
+        super(name, dexieOptions());
+        this.version(version).stores({});
+      }
+    })();
+
+  it('an older connection gives way to the newer version; one that does not is said to block it', async () => {
+    db.close();
+    const name = 'upgrade-test';
+    // An older tab of this app gives way when a newer version opens.
+    const older = new RecordsDb(name, dexieOptions());
+    installWatched(older);
+    await older.open();
+    const newer = later(name, 4);
+    await newer.open();
+    expect(older.isOpen()).toBe(false);
+    newer.close();
+
+    // A connection that never gives way: the update waits, and the user is told.
+    const stubborn = await new Promise<IDBDatabase>((done) => {
+      const req = indexedDB.open(name);
+      req.onsuccess = () => done(req.result);
+    });
+    const told = vi.fn();
+    whenUpgradeBlocked(told);
+    const next = later(name, 5);
+    installWatched(next);
+    const opening = next.open();
+    await vi.waitFor(() => expect(told).toHaveBeenCalled());
+    stubborn.close();
+    await opening;
+    expect(next.verno).toBe(5);
+    next.close();
   });
 });
