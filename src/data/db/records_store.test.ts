@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Dexie from 'dexie';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import { RecordsDb, useRecordsDbForTests, whenUpgradeBlocked } from './records_db';
+import { RecordsDb, useRecordsDbForTests, useRecordsDbForTests as installRecordsDb, whenUpgradeBlocked } from './records_db';
 
-const installWatched = (next: RecordsDb) => useRecordsDbForTests(next, true);
+const installWatched = (next: RecordsDb) => installRecordsDb(next, true);
 import { SCHEMA_V1, SCHEMA_V2 } from './schema';
 import {
   StoreError,
