@@ -24,6 +24,8 @@ export interface FieldFill {
   readonly fill: Fill;
   /** The repeated section the field is in (0, 1, ...), by the section's region name prefix. */
   readonly section?: { readonly title: string; readonly index: number };
+  /** Which of the fields with this caption (0, 1, ...), where one card repeats a caption under its headings ("Mouza"). */
+  readonly nth?: number;
   /** Pages that do not show this field (by page name), with the reason in the case. */
   readonly notOn?: readonly string[];
 }
@@ -58,8 +60,14 @@ export const top = (page: Page, path: string) => page.locator(`[data-route="${pa
 
 const idOf = (url: string) => decodeURIComponent(new URL(url).hash.split('?id=')[1] ?? '');
 
-async function choose(page: Page, scope: Locator, caption: string, option: string): Promise<void> {
-  await scope.getByRole('combobox', { name: caption, exact: true }).click();
+/** The one control of that role and caption, or the n-th where the caption repeats. */
+const control = (scope: Locator, role: 'textbox' | 'combobox', caption: string, nth: number | undefined) => {
+  const all = scope.getByRole(role, { name: caption, exact: true });
+  return nth === undefined ? all : all.nth(nth);
+};
+
+async function choose(page: Page, box: Locator, option: string): Promise<void> {
+  await box.click();
   await page.getByRole('option', { name: option, exact: true }).click();
   await expect(page.getByRole('listbox')).toHaveCount(0);
 }
@@ -69,13 +77,13 @@ async function fillField(page: Page, scope: Locator, field: FieldFill): Promise<
   const f = field.fill;
   switch (f.kind) {
     case 'text': {
-      const box = scope.getByRole('textbox', { name: f.caption, exact: true });
+      const box = control(scope, 'textbox', f.caption, field.nth);
       await box.fill(f.value);
       await expect(box).toHaveValue(f.value);
       return f.shows ?? f.value;
     }
     case 'choose':
-      await choose(page, scope, f.caption, f.value);
+      await choose(page, control(scope, 'combobox', f.caption, field.nth), f.value);
       return f.value;
     case 'radio':
       await scope.getByRole('radiogroup', { name: f.caption, exact: true }).getByRole('radio', { name: f.value, exact: true }).check();
@@ -84,7 +92,7 @@ async function fillField(page: Page, scope: Locator, field: FieldFill): Promise<
       await scope.getByRole('group', { name: f.caption, exact: true }).getByRole('button', { name: f.value, exact: true }).click();
       return f.value;
     case 'date': {
-      const box = scope.getByRole('textbox', { name: f.caption, exact: true });
+      const box = control(scope, 'textbox', f.caption, field.nth);
       await box.click();
       const calendar = page.getByRole('dialog');
       await expect(calendar).toBeVisible();

@@ -13,6 +13,9 @@ export type DemoUser = (typeof DEMO_USERS)[keyof typeof DEMO_USERS];
  * the sign-in has reached it.
  */
 export async function signIn(page: Page, user: DemoUser, link?: string): Promise<void> {
+  // On a page that shows the app already, a link would only change the address's "#" part and
+  // the app would not start again: leave it first.
+  if (page.url() !== 'about:blank') await page.goto('about:blank');
   await openLogin(page, link ? `/#${link}` : '/');
   await userField(page).fill(user.username);
   await passwordField(page).fill(user.password);

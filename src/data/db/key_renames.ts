@@ -7,6 +7,14 @@ export const VALUE_KEY_RENAMES: Readonly<Record<string, Readonly<Record<string, 
   godown: { vacantLandAcre: 'vacantLand' },
   'arcs-godown': { vacantLandAcre: 'vacantLand' },
   'arcs-godown-report': { vacantLandAcre: 'vacantLand' },
+  'arcs-land-office': { societyName: 'pacsName', mouza: 'ownMouza', khatiyan: 'ownKhatiyan', plot: 'ownPlot', areaAcre: 'ownAreaAcre' },
+  'circle-land-office': { societyName: 'pacsName', mouza: 'ownMouza', khatiyan: 'ownKhatiyan', plot: 'ownPlot', areaAcre: 'ownAreaAcre' },
+  'circle-land-office-report': { societyName: 'pacsName', mouza: 'ownMouza', khatiyan: 'ownKhatiyan', plot: 'ownPlot', areaAcre: 'ownAreaAcre' },
+  'arcs-residential': { societyName: 'officeName', quarters: 'residentialQuarters', landArea: 'landAreaAcre', remark: 'remarks' },
+  'circle-residential': { societyName: 'officeName', quarters: 'residentialQuarters', landArea: 'landAreaAcre', remark: 'remarks' },
+  'circle-residential-report': { societyName: 'officeName', quarters: 'residentialQuarters', landArea: 'landAreaAcre', remark: 'remarks' },
+  'dir-other-asset': { societyName: 'pacsName', districtName: 'district', blockName: 'block' },
+  'dir-other-asset-report': { societyName: 'pacsName', districtName: 'district', blockName: 'block' },
 };
 
 /** The values with the list's old keys moved to their new names (a value already under the new name wins). */

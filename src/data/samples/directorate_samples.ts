@@ -17,23 +17,23 @@ export const DIR_SOCIETY_LAND: Readonly<Record<string, string>> = Object.freeze(
   ...SAMPLE_GEO_TAG,
 });
 
-/** A society's other-asset record. */
+/** A society's other-asset record, under the other-asset field table's keys. */
 export const DIR_OTHER_ASSET: Readonly<Record<string, string>> = Object.freeze({
   reportFor: OTHER_ASSET_SOCIETY,
-  societyName: OTHER_ASSET_SOCIETY,
+  pacsName: OTHER_ASSET_SOCIETY,
   address: SAMPLE_SOCIETY.location,
-  districtName: 'Demo-District',
-  blockName: 'Demo-Block',
+  district: 'Demo-District',
+  block: 'Demo-Block',
   financialYear: '2015-2016',
 });
 
 /** A society's other-asset report: the record's particulars, the shed and its details. */
 export const DIR_OTHER_ASSET_REPORT: Readonly<Record<string, string>> = Object.freeze({
   reportFor: OTHER_ASSET_SOCIETY,
-  societyName: OTHER_ASSET_SOCIETY,
+  pacsName: OTHER_ASSET_SOCIETY,
   address: SAMPLE_SOCIETY.location,
-  districtName: 'Demo-District',
-  blockName: 'Demo-Block',
+  district: 'Demo-District',
+  block: 'Demo-Block',
   shed: "Farmer's Rest Shed",
   details: 'XXXXX',
 });

@@ -32,15 +32,19 @@ export const ARCS_GODOWN_CONSOLIDATED: Readonly<Record<string, string>> = Object
   latitude: '2.0',
 });
 
-/** Land and office of a registrar's or circle office's record (the report format). */
+/** Where a registrar's or circle office's sample record is: the name, address and district its pages show. */
+const OFFICE = { address: ADDRESS, district: SOCIETY.district } as const;
+
+/** Land and office of a registrar's or circle office's record (the report format), under the field table's keys. */
 export const LAND_OFFICE_REPORT: Readonly<Record<string, string>> = Object.freeze({
   ...FOR,
-  ...SOCIETY,
+  ...OFFICE,
+  pacsName: NAME,
   tenure: 'Demo-Block',
-  mouza: '33',
-  khatiyan: '44',
-  plot: 'Plot No-123/1236',
-  areaAcre: '66',
+  ownMouza: '33',
+  ownKhatiyan: '44',
+  ownPlot: 'Plot No-123/1236',
+  ownAreaAcre: '66',
   buildingCondition: 'Damaged',
   remarks: 'Ok',
 });
@@ -48,12 +52,13 @@ export const LAND_OFFICE_REPORT: Readonly<Record<string, string>> = Object.freez
 /** The circle office's land-and-office details. */
 export const CIRCLE_LAND_OFFICE: Readonly<Record<string, string>> = Object.freeze({
   ...FOR,
-  ...SOCIETY,
+  ...OFFICE,
+  pacsName: NAME,
   tenure: 'Demo-Block',
-  mouza: '33',
-  khatiyan: '44',
-  plot: 'Plot No-123/1236',
-  areaAcre: '66',
+  ownMouza: '33',
+  ownKhatiyan: '44',
+  ownPlot: 'Plot No-123/1236',
+  ownAreaAcre: '66',
   buildingCondition: 'Good',
   remarks: 'Ok',
   reason: 'XXXXX',
@@ -85,27 +90,29 @@ export const ARCS_OFFICE_BUILDING_REPORT: Readonly<Record<string, string>> = Obj
   ...SAMPLE_GEO_TAG,
 });
 
-/** Residential quarters of a registrar's record (the report format). */
+/** Residential quarters of a registrar's record (the report format), under the field table's keys. */
 export const RESIDENTIAL_REPORT: Readonly<Record<string, string>> = Object.freeze({
   ...FOR,
-  ...SOCIETY,
-  quarters: 'Demo-Block',
+  ...OFFICE,
+  officeName: NAME,
+  residentialQuarters: 'Demo-Block',
   landMouza: 'Demo',
   landKhatiyan: 'Demo',
   landPlot: 'Demo',
-  landArea: 'Demo',
+  landAreaAcre: 'Demo',
   occupationDay: 'Yes',
-  remark: 'Ok',
+  remarks: 'Ok',
 });
 
 /** The circle office's residential-building details. */
 export const CIRCLE_RESIDENTIAL: Readonly<Record<string, string>> = Object.freeze({
   ...FOR,
-  ...SOCIETY,
-  quarters: 'Demo-Block',
+  ...OFFICE,
+  officeName: NAME,
+  residentialQuarters: 'Demo-Block',
   landMouza: 'Demo',
   landKhatiyan: 'Demo',
-  landArea: 'Demo',
+  landAreaAcre: 'Demo',
   landPlot: 'Demo',
   occupationDay: 'Yes',
   remarks: 'Ok',

@@ -1,29 +1,17 @@
 // The registrar's two entry forms: the land and office building of its own
 // office, and its residential quarters. One card of fields under the intro
-// heading, then "Submit", which saves the record to the registrar's lists. Names, addresses, remarks
-// and land identifiers (khatiyan, plot) take the text keyboard; areas, counts
-// and floors the numeric one.
+// heading, then "Submit", which saves the record to the registrar's lists.
+// Every field comes from its record kind's field table (caption, kind and so
+// keyboard and check, options); the form adds only its layout: the section
+// headings, the hints and the pickers' first entries.
 
-import { formScreen, texts, type FieldSpec, type FormPageConfig, type FormSaveSpec } from '../../kit';
+import { fieldsOf, formScreen, type FieldSpec, type FormPageConfig, type FormSaveSpec } from '../../kit';
 import { registrarRecords } from '../../../data/records/review_sources';
-
-const DATE_HINT = 'dd/mm/yyyy';
-
-const districts = texts.options('Select district', 'District-1', 'District-2');
-const buildingTenure = texts.options('Select', 'ULB-1', 'ULB-2');
-const yesNo = texts.options('Select', 'Yes', 'No');
+import { registrarLandOffice } from '../../../data/records/kinds/registrar_land_office';
+import { residentialBuilding } from '../../../data/records/kinds/residential_building';
 
 const heading = (text: string): FieldSpec => ({ kind: 'heading', text });
-const typed = (caption: string, hint: string, bind: string, keyboard: 'text' | 'number' = 'text', lines = 1): FieldSpec => ({
-  kind: 'text',
-  caption,
-  hint,
-  bind,
-  keyboard,
-  lines,
-});
-const picker = (caption: string, options: typeof yesNo, bind: string): FieldSpec => ({ kind: 'dropdown', caption, options, bind, message: texts.SELECT_MESSAGE });
-const date = (caption: string, bind: string): FieldSpec => ({ kind: 'date', caption, hint: DATE_HINT, bind });
+const DISTRICT = { placeholder: 'Select district' } as const;
 
 function entryForm(title: string, intro: string, fields: readonly FieldSpec[], save: FormSaveSpec): FormPageConfig {
   return {
@@ -40,88 +28,94 @@ function entryForm(title: string, intro: string, fields: readonly FieldSpec[], s
   };
 }
 
+const lo = registrarLandOffice.key;
+const landOffice = fieldsOf(registrarLandOffice);
+
 export const arcsLandOfficeCreate: FormPageConfig = entryForm(
   'Land & Office Details Creation',
   'Information On Land And Office Building Of ARCS And DRCS Offices In The State',
   [
     heading('Own Land Details'),
-    typed('Name of the PACS/LAMPCS', 'Enter name', 'pacsName'),
-    picker('District', districts, 'district'),
-    typed('Address', 'Enter Address', 'address', 'text', 4),
-    picker('Own Or Rented Building', buildingTenure, 'tenure'),
+    landOffice(lo.pacsName, { hint: 'Enter name' }),
+    landOffice(lo.district, DISTRICT),
+    landOffice(lo.address, { hint: 'Enter Address' }),
+    landOffice(lo.tenure),
     heading('If The Office Is Functioning In Own Building, Please Furnish Details There On'),
-    typed('Mouza', 'Enter name', 'ownMouza'),
-    typed('Khatiyan No.', 'Enter name', 'ownKhatiyan'),
-    typed('Plot No.', 'Enter name', 'ownPlot'),
-    typed('Area In Acre', 'Enter name', 'ownAreaAcre', 'number'),
-    picker('Whether ROR In The Name Of Cooperation Department', yesNo, 'rorInDepartment'),
-    date('Year Of Construction Of Building', 'constructionYear'),
-    picker('Whether Flat Or Single', yesNo, 'flatOrSingle'),
-    typed('Total Built Of Area In Sq. Ft.', 'Enter name', 'builtAreaSqFt', 'number'),
-    typed('Total Built Of No. Of Floors', 'Enter name', 'floors', 'number'),
-    date('Date From Which Office Is Functioning In The Building', 'functioningSince'),
-    picker('Condition Of The Building', yesNo, 'buildingCondition'),
+    landOffice(lo.ownMouza, { hint: 'Enter name' }),
+    landOffice(lo.ownKhatiyan, { hint: 'Enter name' }),
+    landOffice(lo.ownPlot, { hint: 'Enter name' }),
+    landOffice(lo.ownAreaAcre, { hint: 'Enter name' }),
+    landOffice(lo.rorInDepartment),
+    landOffice(lo.constructionYear),
+    landOffice(lo.flatOrSingle),
+    landOffice(lo.builtAreaSqFt, { hint: 'Enter name' }),
+    landOffice(lo.floors, { hint: 'Enter name' }),
+    landOffice(lo.functioningSince),
+    landOffice(lo.buildingCondition),
     heading('Available Land Details'),
-    typed('Mouza', 'Enter name', 'availableMouza'),
-    typed('Khatiyan No.', 'Enter name', 'availableKhatiyan'),
-    typed('Plot No.', 'Enter name', 'availablePlot'),
-    typed('Area In Acre', 'Enter name', 'availableAreaAcre', 'number'),
-    typed('Remarks, If Any', 'Enter Address', 'remarks', 'text', 4),
+    landOffice(lo.availableMouza, { hint: 'Enter name' }),
+    landOffice(lo.availableKhatiyan, { hint: 'Enter name' }),
+    landOffice(lo.availablePlot, { hint: 'Enter name' }),
+    landOffice(lo.availableAreaAcre, { hint: 'Enter name' }),
+    landOffice(lo.remarks, { hint: 'Enter Address' }),
   ],
   {
     formId: 'arcs-land-office-create',
     source: registrarRecords.landOffice,
     list: '/arcs-landOffice-list-page',
-    name: 'pacsName',
-    district: 'district',
-    location: 'address',
+    name: lo.pacsName,
+    district: lo.district,
+    location: lo.address,
   },
 );
+
+const rb = residentialBuilding.key;
+const residential = fieldsOf(residentialBuilding);
 
 export const arcsResidentialBuildingCreate: FormPageConfig = entryForm(
   'Residential Building Report',
   'Information On Residential Buildings Of ARCS And DRCS Offices',
   [
     heading('Residential Buildings'),
-    typed('Name of the ARCS/DRCS', 'Enter name', 'officeName'),
-    picker('District', districts, 'district'),
-    typed('Address', 'Enter Address', 'address', 'text', 4),
-    picker('Whether Residential Quarters *', buildingTenure, 'residentialQuarters'),
+    residential(rb.officeName, { hint: 'Enter name' }),
+    residential(rb.district, DISTRICT),
+    residential(rb.address, { hint: 'Enter Address' }),
+    residential(rb.residentialQuarters),
     heading('Building land Details'),
-    typed('Mouza', 'Enter name', 'landMouza'),
-    typed('Khatiyan No.', 'Enter no.', 'landKhatiyan'),
-    typed('Plot No.', 'Enter no.', 'landPlot'),
-    typed('Area In Acre', 'Enter area In acre', 'landAreaAcre', 'number'),
-    picker('Whether ROR In The Name Of Cooperation Department', yesNo, 'rorInDepartment'),
-    date('Year Of Construction Of Building', 'constructionYear'),
-    picker('Whether Flat Or Single', yesNo, 'flatOrSingle'),
-    typed('Total Built Of Area In Sq. Ft.', 'Enter sq. ft.', 'builtAreaSqFt', 'number'),
-    typed('Type Wise No. Of Quarters', 'Enter no.', 'quartersByType'),
-    typed('Total No. Of Quarters', 'Enter no.', 'quartersTotal', 'number'),
-    date('Date From Which Quarters Are Under Occupation By Office', 'occupiedSince'),
-    picker('Condition Of The Quarters', yesNo, 'quartersCondition'),
+    residential(rb.landMouza, { hint: 'Enter name' }),
+    residential(rb.landKhatiyan, { hint: 'Enter no.' }),
+    residential(rb.landPlot, { hint: 'Enter no.' }),
+    residential(rb.landAreaAcre, { hint: 'Enter area In acre' }),
+    residential(rb.rorInDepartment),
+    residential(rb.constructionYear),
+    residential(rb.flatOrSingle),
+    residential(rb.builtAreaSqFt, { hint: 'Enter sq. ft.' }),
+    residential(rb.quartersByType, { hint: 'Enter no.' }),
+    residential(rb.quartersTotal, { hint: 'Enter no.' }),
+    residential(rb.occupiedSince),
+    residential(rb.quartersCondition),
     heading('Available Land Details'),
-    typed('Mouza', 'Enter name', 'availableMouza'),
-    typed('Khatiyan No.', 'Enter no.', 'availableKhatiyan'),
-    typed('Plot No.', 'Enter no.', 'availablePlot'),
-    typed('Area In Acre', 'Enter area In acre', 'availableAreaAcre', 'number'),
+    residential(rb.availableMouza, { hint: 'Enter name' }),
+    residential(rb.availableKhatiyan, { hint: 'Enter no.' }),
+    residential(rb.availablePlot, { hint: 'Enter no.' }),
+    residential(rb.availableAreaAcre, { hint: 'Enter area In acre' }),
     heading('If Submitted, Details There On'),
-    typed('Mouza', 'Enter name', 'proposalMouza'),
-    typed('Khatiyan No.', 'Enter no.', 'proposalKhatiyan'),
-    typed('Plot No.', 'Enter no.', 'proposalPlot'),
-    typed('Area In Acre', 'Enter area In acre', 'proposalAreaAcre', 'number'),
-    date('Date Of Submission Of Proposal *', 'proposalSubmitted'),
-    typed('Status Of Proposal', 'Status of proposal', 'proposalStatus'),
-    picker('Occupation Day By Office.', yesNo, 'occupationDay'),
-    typed('Remarks, If Any', 'Write here', 'remarks', 'text', 4),
+    residential(rb.proposalMouza, { hint: 'Enter name' }),
+    residential(rb.proposalKhatiyan, { hint: 'Enter no.' }),
+    residential(rb.proposalPlot, { hint: 'Enter no.' }),
+    residential(rb.proposalAreaAcre, { hint: 'Enter area In acre' }),
+    residential(rb.proposalSubmitted),
+    residential(rb.proposalStatus, { hint: 'Status of proposal' }),
+    residential(rb.occupationDay),
+    residential(rb.remarks, { hint: 'Write here' }),
   ],
   {
     formId: 'arcs-residential-create',
     source: registrarRecords.residential,
     list: '/arcsResidential-building-list-page',
-    name: 'officeName',
-    district: 'district',
-    location: 'address',
+    name: rb.officeName,
+    district: rb.district,
+    location: rb.address,
   },
 );
 

@@ -2,9 +2,12 @@
 // are the department's form wording, kept exactly (capitals, blanks, spellings).
 
 import { detailsScreen, rows, texts, type DetailRow, type DetailsPageConfig } from '../../kit';
-import { reviewRecords } from '../../../data/records/review_sources';
+import { registrarRecords, reviewRecords } from '../../../data/records/review_sources';
 import { reportFor } from './review_shared';
 import { godown } from '../../../data/records/kinds/godown';
+import { registrarLandOffice } from '../../../data/records/kinds/registrar_land_office';
+import { residentialBuilding } from '../../../data/records/kinds/residential_building';
+import { editFooter } from './record_edit_button';
 import { godownCapacityRows, godownSectionRows } from '../pacs_module/godown_module/godown_report_rows';
 
 const { info, pair, section, heading, view, viewCell, reason, intro } = rows;
@@ -55,29 +58,39 @@ export const arcsGodownReportDetails: DetailsPageConfig = {
 
 // ------------------------------------------------------------------ land and office
 
-/** The registrar's land-and-office details; the circle office's report shows the same content. */
+const lo = registrarLandOffice.key;
+
+/**
+ * The registrar's land-and-office details; the circle office's report shows
+ * the same content. The report format's "Government Land Under Possession
+ * without ROR" holds the form's available land.
+ */
 export const landOfficeReportRows: readonly DetailRow[] = [
   section('Society Land Details'),
-  societyBlock,
-  pair(['District', 'district'], ['Own or Rented Building', 'tenure']),
-  pair(['Mouza', 'mouza'], ['Khatiyan No.', 'khatiyan']),
-  pair(['Plot No.', 'plot'], ['Area in Acre.', 'areaAcre']),
+  { kind: 'society', label: texts.PACS_LABEL, name: lo.pacsName, address: lo.address, iconSize: 14 },
+  pair(['District', lo.district], ['Own or Rented Building', lo.tenure]),
+  pair(['Mouza', lo.ownMouza], ['Khatiyan No.', lo.ownKhatiyan]),
+  pair(['Plot No.', lo.ownPlot], ['Area in Acre.', lo.ownAreaAcre]),
   section('Own Land Details'),
-  pair(['Whether ROR in the Name of Co-Operation Dept.'], ['Date of Constration of Building']),
-  pair(['Whether Composite or Not'], ['Total Building of area in sq. ft.']),
-  pair(['Total Built of no. of floors'], ['Date from which office is functioning in the Building']),
+  pair(['Whether ROR in the Name of Co-Operation Dept.', lo.rorInDepartment], ['Date of Constration of Building', lo.constructionYear]),
+  pair(['Whether Composite or Not', lo.flatOrSingle], ['Total Building of area in sq. ft.', lo.builtAreaSqFt]),
+  pair(['Total Built of no. of floors', lo.floors], ['Date from which office is functioning in the Building', lo.functioningSince]),
   section('Government Land Under Possession without ROR'),
-  pair(['Mouza'], ['Khatiyan No.']),
-  pair(['Area of Acre.'], ['Plot no']),
-  info('Condition of the Building', 'buildingCondition'),
-  info('Remarks', 'remarks'),
+  pair(['Mouza', lo.availableMouza], ['Khatiyan No.', lo.availableKhatiyan]),
+  pair(['Area of Acre.', lo.availableAreaAcre], ['Plot no', lo.availablePlot]),
+  info('Condition of the Building', lo.buildingCondition),
+  info('Remarks', lo.remarks),
 ];
+
+/** "Edit" under the registrar's own land-and-office records. */
+export const landOfficeEdit = editFooter('/arcsLand-office-create-page', registrarRecords.landOffice);
 
 export const arcsLandOfficeDetails: DetailsPageConfig = {
   title: 'Land & Office Report Details',
   subtitle: reportFor,
   split: '8:1:8',
   rows: landOfficeReportRows,
+  footer: landOfficeEdit,
   source: reviewRecords.arcsLandOffice,
   missingText,
 };
@@ -159,32 +172,38 @@ export const arcsOfficeBuildingReportDetails: DetailsPageConfig = {
 
 // ------------------------------------------------------------------ residential building
 
+const rb = residentialBuilding.key;
+
 /** The registrar's residential-building details; the circle office's report shows the same content. */
 export const residentialReportRows: readonly DetailRow[] = [
   section('Office Building'),
-  societyBlock,
-  pair(['District', 'district'], ['Whether Residential Quarters', 'quarters']),
-  pair(['Building land Mouza', 'landMouza'], ['Building land Khatiyan No.', 'landKhatiyan']),
-  pair(['Building Land Plot No.', 'landPlot'], ['Building land Area in Acre.', 'landArea']),
+  { kind: 'society', label: texts.PACS_LABEL, name: rb.officeName, address: rb.address, iconSize: 14 },
+  pair(['District', rb.district], ['Whether Residential Quarters', rb.residentialQuarters]),
+  pair(['Building land Mouza', rb.landMouza], ['Building land Khatiyan No.', rb.landKhatiyan]),
+  pair(['Building Land Plot No.', rb.landPlot], ['Building land Area in Acre.', rb.landAreaAcre]),
   section('If Functioning In GGCS Building, Details There On'),
-  pair(['Whether ROR in the Name of Co-Operation Dept.'], ['Date of Constration of Quarters']),
-  pair(['Whether Flat or Single'], ['Total Built of area in sq. ft./ No. of Floors']),
-  pair(['Type wise no. of Quarters'], ['Total no. of Quarters']),
-  pair(['Date from which Quarters are under Occupation by office'], ['Condition of the Quarter']),
-  pair(['Available Details land Mouza'], ['Available details land Khatiyan No.']),
-  pair(['Available details land Plat No.'], ['Available details land Area in Acre.']),
-  pair(['If Submitted Mouza'], ['If Submitted Khatiyan No.']),
-  pair(['If Submitted Plat No.'], ['If Submitted Area in Acre.']),
-  pair(['If Submission of Proposal'], ['Status of Proposal']),
-  info('Occupation Day by Office', 'occupationDay'),
-  info('Remark', 'remark'),
+  pair(['Whether ROR in the Name of Co-Operation Dept.', rb.rorInDepartment], ['Date of Constration of Quarters', rb.constructionYear]),
+  pair(['Whether Flat or Single', rb.flatOrSingle], ['Total Built of area in sq. ft./ No. of Floors', rb.builtAreaSqFt]),
+  pair(['Type wise no. of Quarters', rb.quartersByType], ['Total no. of Quarters', rb.quartersTotal]),
+  pair(['Date from which Quarters are under Occupation by office', rb.occupiedSince], ['Condition of the Quarter', rb.quartersCondition]),
+  pair(['Available Details land Mouza', rb.availableMouza], ['Available details land Khatiyan No.', rb.availableKhatiyan]),
+  pair(['Available details land Plat No.', rb.availablePlot], ['Available details land Area in Acre.', rb.availableAreaAcre]),
+  pair(['If Submitted Mouza', rb.proposalMouza], ['If Submitted Khatiyan No.', rb.proposalKhatiyan]),
+  pair(['If Submitted Plat No.', rb.proposalPlot], ['If Submitted Area in Acre.', rb.proposalAreaAcre]),
+  pair(['If Submission of Proposal', rb.proposalSubmitted], ['Status of Proposal', rb.proposalStatus]),
+  info('Occupation Day by Office', rb.occupationDay),
+  info('Remark', rb.remarks),
 ];
+
+/** "Edit" under the registrar's own residential-building records. */
+export const residentialEdit = editFooter('/arcsResidential-building-create-page', registrarRecords.residential);
 
 export const arcsResidentialBuildingDetails: DetailsPageConfig = {
   title: 'Residential Building Report Details ',
   subtitle: reportFor,
   split: '8:1:8',
   rows: residentialReportRows,
+  footer: residentialEdit,
   source: reviewRecords.arcsResidential,
   missingText,
 };

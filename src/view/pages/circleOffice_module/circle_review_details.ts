@@ -1,14 +1,17 @@
 // The circle office's details and report pages, one config each.
 
-import { detailsScreen, rows, texts, type DetailRow, type DetailsPageConfig } from '../../kit';
+import { detailsScreen, rows, texts, type DetailsPageConfig } from '../../kit';
 import { reviewRecords } from '../../../data/records/review_sources';
 import { reportFor } from '../arcs_module/review_shared';
 import { landOfficeReportRows, residentialReportRows } from '../arcs_module/arcs_review_details';
+import { registrarLandOffice } from '../../../data/records/kinds/registrar_land_office';
+import { residentialBuilding } from '../../../data/records/kinds/residential_building';
 
 const { info, pair, section } = rows;
 
-const societyBlock: DetailRow = { kind: 'society', label: texts.PACS_LABEL, name: 'societyName', address: 'address', iconSize: 14 };
 const missingText = texts.NO_RECORD;
+
+const lo = registrarLandOffice.key;
 
 export const circleLandOfficeDetails: DetailsPageConfig = {
   title: 'Land & Office Details View',
@@ -16,19 +19,19 @@ export const circleLandOfficeDetails: DetailsPageConfig = {
   split: '8:1:8',
   rows: [
     section('Land & Office Details'),
-    societyBlock,
-    pair(['Name of the District', 'district'], ['Own or Rented Building', 'tenure']),
+    { kind: 'society', label: texts.PACS_LABEL, name: lo.pacsName, address: lo.address, iconSize: 14 },
+    pair(['Name of the District', lo.district], ['Own or Rented Building', lo.tenure]),
     section('If The Office Is Functioning In Own Building, Please Furnish Details There On'),
-    pair(['Mouza', 'mouza'], ['Khatiyan No.', 'khatiyan']),
-    pair(['Plot No.', 'plot'], ['Area in Acre.', 'areaAcre']),
-    pair(['Whether ROR in the Name of Co-Operation Dept.'], ['Year of Construction of Building']),
-    pair(['Whether Composite or Not'], ['Total Building of area in sq. ft.']),
-    pair(['Total Built of no. of floors'], ['Date from which office is functioning in the Building']),
-    info('Condition of the Building', 'buildingCondition'),
+    pair(['Mouza', lo.ownMouza], ['Khatiyan No.', lo.ownKhatiyan]),
+    pair(['Plot No.', lo.ownPlot], ['Area in Acre.', lo.ownAreaAcre]),
+    pair(['Whether ROR in the Name of Co-Operation Dept.', lo.rorInDepartment], ['Year of Construction of Building', lo.constructionYear]),
+    pair(['Whether Composite or Not', lo.flatOrSingle], ['Total Building of area in sq. ft.', lo.builtAreaSqFt]),
+    pair(['Total Built of no. of floors', lo.floors], ['Date from which office is functioning in the Building', lo.functioningSince]),
+    info('Condition of the Building', lo.buildingCondition),
     section('If Land Available, Details There On'),
-    pair(['Mouza'], ['Khatiyan No.']),
-    pair(['Area of Acre.'], ['Plot no']),
-    info('Remarks, If Any', 'remarks'),
+    pair(['Mouza', lo.availableMouza], ['Khatiyan No.', lo.availableKhatiyan]),
+    pair(['Area of Acre.', lo.availableAreaAcre], ['Plot no', lo.availablePlot]),
+    info('Remarks, If Any', lo.remarks),
     info('Reason', 'reason'),
   ],
   source: reviewRecords.circleLandOffice,
@@ -44,6 +47,8 @@ export const circleLandOfficeReport: DetailsPageConfig = {
   missingText,
 };
 
+const rb = residentialBuilding.key;
+
 /** "Khatiyan No. " ends in a blank in both land sections, as the department writes it. */
 export const circleResidentialBuildingDetails: DetailsPageConfig = {
   title: 'Residential Building Details View',
@@ -52,24 +57,24 @@ export const circleResidentialBuildingDetails: DetailsPageConfig = {
   rows: [
     section('Information Of Residential Buildings.'),
     section('Residential Buildings'),
-    societyBlock,
-    pair(['Name of the District', 'district'], ['Whether Residential Quarters', 'quarters']),
+    { kind: 'society', label: texts.PACS_LABEL, name: rb.officeName, address: rb.address, iconSize: 14 },
+    pair(['Name of the District', rb.district], ['Whether Residential Quarters', rb.residentialQuarters]),
     section('Building Land Details'),
-    pair(['Name of the Mouza', 'landMouza'], ['Khatiyan No.', 'landKhatiyan']),
-    pair(['Area of Acre.', 'landArea'], ['Plot no', 'landPlot']),
-    pair(['Whether ROR in the Name of Co-Operation Dept.'], ['Year Of Construction Of Quarters']),
-    pair(['Whether Flat Or Single'], ['Total Built of area in sq. ft./ No. of Floors']),
-    pair(['Type wise no. of Quarters'], ['Total no. of Quarters']),
-    pair(['Date from which Quarters are under Occupation by office'], ['Condition of the Quarter']),
+    pair(['Name of the Mouza', rb.landMouza], ['Khatiyan No.', rb.landKhatiyan]),
+    pair(['Area of Acre.', rb.landAreaAcre], ['Plot no', rb.landPlot]),
+    pair(['Whether ROR in the Name of Co-Operation Dept.', rb.rorInDepartment], ['Year Of Construction Of Quarters', rb.constructionYear]),
+    pair(['Whether Flat Or Single', rb.flatOrSingle], ['Total Built of area in sq. ft./ No. of Floors', rb.builtAreaSqFt]),
+    pair(['Type wise no. of Quarters', rb.quartersByType], ['Total no. of Quarters', rb.quartersTotal]),
+    pair(['Date from which Quarters are under Occupation by office', rb.occupiedSince], ['Condition of the Quarter', rb.quartersCondition]),
     section('Available Details Land'),
-    pair(['Mouza'], ['Khatiyan No. ']),
-    pair(['Area of Acre.'], ['Plot no']),
+    pair(['Mouza', rb.availableMouza], ['Khatiyan No. ', rb.availableKhatiyan]),
+    pair(['Area of Acre.', rb.availableAreaAcre], ['Plot no', rb.availablePlot]),
     section('If Submitted, Details There On.'),
-    pair(['Mouza'], ['Khatiyan No. ']),
-    pair(['Area of Acre.'], ['Plot no']),
-    pair(['Date Of Submission Of Proposal'], ['Status of Proposal']),
-    info('Occupation Day by Office', 'occupationDay'),
-    info('Remarks, If Any', 'remarks'),
+    pair(['Mouza', rb.proposalMouza], ['Khatiyan No. ', rb.proposalKhatiyan]),
+    pair(['Area of Acre.', rb.proposalAreaAcre], ['Plot no', rb.proposalPlot]),
+    pair(['Date Of Submission Of Proposal', rb.proposalSubmitted], ['Status of Proposal', rb.proposalStatus]),
+    info('Occupation Day by Office', rb.occupationDay),
+    info('Remarks, If Any', rb.remarks),
     info('Reason', 'reason'),
   ],
   source: reviewRecords.circleResidential,

@@ -1,7 +1,7 @@
 // The directorate's details and report-details pages, one config each. Three
 // show the registrar's pages as they are; the society-land pages follow the
 // registrar's with the directorate's changes; the two other-asset pages have a
-// short layout of their own.
+// short layout of their own, over the other-asset field table.
 
 import { detailsScreen, rows, texts, type DetailRow, type DetailsPageConfig } from '../../kit';
 import {
@@ -12,10 +12,13 @@ import {
   arcsSocietyLandReportDetails,
 } from '../arcs_module/arcs_review_details';
 import { directorateRecords } from './directorate_sources';
+import { directorateOtherAsset } from '../../../data/records/kinds/directorate_other_asset';
+import { assetSection } from '../../../data/records/kinds/other_asset';
+import { editFooter } from '../arcs_module/record_edit_button';
 import { CloseAction } from './widgets/close_action';
 import { DirectorateReviewControls } from './widgets/directorate_review_controls';
 
-const { info, pair } = rows;
+const { info, pair, sections } = rows;
 
 export const directorateGodownReportDetails: DetailsPageConfig = { ...arcsGodownReportDetails };
 export const directorateOfficeBuildingDetails: DetailsPageConfig = { ...arcsOfficeBuildingDetails };
@@ -62,29 +65,48 @@ export const directorateSocietyLandReportDetails: DetailsPageConfig = {
   rows: withDirectorateKhatiyanLabel(arcsSocietyLandReportDetails.rows),
 };
 
-/** The other-asset record: the society's name and address, its district and block. */
+const oa = directorateOtherAsset.key;
+
+/**
+ * The other-asset record, the society's own or the directorate's (both kinds
+ * have the same keys): the society's name and address, its district and
+ * block. "Block Name" shows the samples' block; neither form asks for one.
+ */
 const otherAssetHead: readonly DetailRow[] = [
-  { kind: 'info', label: 'PACS Name', value: 'societyName', emphasis: 'black' },
-  { kind: 'address', label: 'Address', value: 'address', iconSize: 16, iconColor: 'black' },
-  pair(['District Name', 'districtName'], ['Block Name', 'blockName']),
+  { kind: 'info', label: 'PACS Name', value: oa.pacsName, emphasis: 'black' },
+  { kind: 'address', label: 'Address', value: oa.address, iconSize: 16, iconColor: 'black' },
+  pair(['District Name', oa.district], ['Block Name', 'block']),
+  info('Financial Year', oa.financialYear),
 ];
 
+/** The assets as entered, one sub-heading each ("Asset - 1", ...). */
+const assetRows: DetailRow = sections(oa.assets, directorateOtherAsset.fields.assets.caption, [
+  pair([assetSection.assetName.caption, 'assetName'], [assetSection.quantity.caption, 'quantity']),
+  info(assetSection.status.caption, 'status'),
+]);
+
 const forSociety: DetailsPageConfig['subtitle'] = { before: 'for ', value: 'reportFor' };
+
+/** "Edit" under the directorate's own other-asset records (a society's records stay read-only here). */
+const otherAssetEdit = editFooter('/dirOther-assetCreate-page', directorateRecords.otherAssetEntries);
 
 export const directorateOtherAssetDetails: DetailsPageConfig = {
   title: 'Other Asset List Details',
   subtitle: forSociety,
   split: '8:1:8',
-  rows: [...otherAssetHead, info('Financial Year', 'financialYear')],
+  rows: [...otherAssetHead, assetRows],
+  footer: otherAssetEdit,
   source: directorateRecords.otherAsset,
   missingText: texts.NO_RECORD,
 };
 
+/** The report's "Shed" and "Details" are the samples' own; a saved record shows its assets under them. */
 export const directorateOtherAssetReportDetails: DetailsPageConfig = {
   title: 'Other Asset Report Details',
   subtitle: forSociety,
   split: '8:1:8',
-  rows: [...otherAssetHead, info('Shed', 'shed'), info('Details', 'details')],
+  rows: [...otherAssetHead, info('Shed', 'shed'), info('Details', 'details'), assetRows],
+  footer: otherAssetEdit,
   source: directorateRecords.otherAssetReport,
   missingText: texts.NO_RECORD,
 };
