@@ -22,12 +22,6 @@ const LAND_PAGES = {
   directorReport: 'directorate society land report',
 } as const;
 
-/**
- * A chosen file is kept as its name only until files are kept as blobs; the
- * pages' "View" rows then show it. Until that change is in, no page shows it.
- */
-const LAND_FILE_PAGES = Object.values(LAND_PAGES);
-
 // The three cards repeat "Mouza", "Khatiyan No.", "Plot No." and "Area in Acre": each field is found in its own card.
 const landCard = (name: string) => (form: Locator) => form.getByRole('form', { name, exact: true });
 const landOwn = landCard('Society Land Details Creation');
@@ -44,7 +38,7 @@ const LAND: RoundTripCase = {
     { key: 'panchayat', within: landOwn, fill: { kind: 'choose', caption: 'Name Of the Panchayat/ULB Where Head Quarter Of the Society is Located', value: 'ULB-1' } },
     { key: 'address', within: landOwn, fill: { kind: 'text', caption: 'Address*', value: 'Station Road, Baripada, Mayurbhanj' } },
     { key: 'ownLandRor', within: landOwn, fill: { kind: 'radio', caption: 'Upload ROR Copy', value: 'Yes' } },
-    { key: 'rorDocument', within: landOwn, fill: { kind: 'file', caption: 'Upload ROR Copy', name: 'ror-kuliana.pdf', mimeType: 'application/pdf' }, notOn: LAND_FILE_PAGES },
+    { key: 'rorDocument', within: landOwn, fill: { kind: 'file', caption: 'Upload ROR Copy', name: 'ror-kuliana.pdf', mimeType: 'application/pdf' } },
     { key: 'ownMouza', within: landOwn, fill: { kind: 'text', caption: 'Mouza', value: 'Kuliana' } },
     { key: 'ownKhatiyan', within: landOwn, fill: { kind: 'text', caption: 'Khatiyan No.', value: '412/7' } },
     { key: 'ownPlot', within: landOwn, fill: { kind: 'text', caption: 'Plot No.', value: '1189' } },
@@ -56,7 +50,6 @@ const LAND: RoundTripCase = {
       key: 'alienationDocument',
       within: landOwn,
       fill: { kind: 'file', caption: 'The Land is Alienated Or Not?', name: 'alienation-order.pdf', mimeType: 'application/pdf' },
-      notOn: LAND_FILE_PAGES,
     },
     // "Land Type" offers no land types yet (its option list is empty), so it cannot be answered.
     { key: 'latitude', within: landOwn, fill: { kind: 'text', caption: 'Latitude', value: '21.9362' } },
@@ -147,8 +140,6 @@ const OFFICE: RoundTripCase = {
     {
       key: 'infrastructureImage',
       fill: { kind: 'file', caption: 'Upload Infrastructure Image', name: 'office-front.jpg', mimeType: 'image/png', bytes: PNG },
-      // Shown as "View" only until files are kept as blobs with their names.
-      notOn: Object.values(OFFICE_PAGES),
     },
     { key: 'latitude', fill: { kind: 'text', caption: 'Latitude', value: '21.9641' } },
     { key: 'longitude', fill: { kind: 'text', caption: 'Longitude', value: '86.0588' } },
