@@ -288,8 +288,13 @@ test.describe('details and report pages', () => {
     await signIn(page, DEMO_USERS.arcs, '/arcs-society-land-details-page');
     const screen = topScreen(page);
     await expect(screen.getByText('The Society Has Own Land Having ROR In The Name Of Society Or Cooperation Department', { exact: true })).toBeVisible();
-    await screen.getByText('View', { exact: true }).click();
-    await expect(page).toHaveURL(/#\/arcs-society-land-details-page$/);
+    // The ROR copy's and the alienation document's: neither sample record keeps a file.
+    const views = screen.getByText('View', { exact: true });
+    await expect(views).toHaveCount(2);
+    for (const view of await views.all()) {
+      await view.click();
+      await expect(page).toHaveURL(/#\/arcs-society-land-details-page$/);
+    }
   });
 });
 

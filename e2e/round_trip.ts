@@ -28,6 +28,10 @@ export interface FieldFill {
   readonly nth?: number;
   /** Pages that do not show this field (by page name), with the reason in the case. */
   readonly notOn?: readonly string[];
+  /** The part of the form that holds the field (a titled card), where its caption is not unique on the form. */
+  readonly within?: (form: Locator) => Locator;
+  /** What the user does first (opens the accordion card that holds the field). */
+  readonly before?: (form: Locator) => Promise<void>;
 }
 
 export interface PageCheck {
@@ -133,7 +137,8 @@ export async function roundTrip(page: Page, testInfo: TestInfo, c: RoundTripCase
   }
   const expected = new Map<string, string>();
   for (const field of c.fields) {
-    const scope = field.section ? form.getByRole('region', { name: new RegExp(`^${field.section.title}`) }).nth(field.section.index) : form;
+    if (field.before) await field.before(form);
+    const scope = field.section ? form.getByRole('region', { name: new RegExp(`^${field.section.title}`) }).nth(field.section.index) : (field.within?.(form) ?? form);
     const shown = await fillField(page, scope, field);
     expected.set(field.section ? `${field.key}#${field.section.index}` : field.key, shown);
   }

@@ -11,7 +11,7 @@ export const DIR_SOCIETY_LAND: Readonly<Record<string, string>> = Object.freeze(
   reportFor: SAMPLE_SOCIETY.pacsName,
   status: 'Approved',
   pacsName: SAMPLE_SOCIETY.pacsName,
-  districtCaps: 'DEMO-DISTRICT',
+  district: 'DEMO-DISTRICT',
   address: SAMPLE_SOCIETY.location,
   panchayat: 'Demo-Panchayat',
   ...SAMPLE_GEO_TAG,

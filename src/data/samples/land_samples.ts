@@ -1,4 +1,6 @@
-// Sample society-land report: the values the land details page shows.
+// Sample society-land report: the values the land details page shows, under
+// the land field table's keys (a joined report cell, "Khatiyan No. & Plot no.",
+// keeps the sample's one value under its first key).
 
 import { SAMPLE_GEO_TAG, tenSampleRecords } from './society_samples';
 
@@ -10,23 +12,23 @@ export const LAND_REPORT: Readonly<Record<string, string>> = Object.freeze({
   block: 'Demo-Block',
   division: 'Demo-Division',
   circle: 'Demo-Circle',
-  headQuarterPanchayat: '9',
-  hasOwnLandWithRor: 'Yes',
+  panchayat: '9',
+  ownLandRor: 'Yes',
   ownMouza: 'TEST-1236',
   ownKhatiyan: 'TEST-1236',
   ownPlot: 'Plot No-123/1236',
   ownAcre: '1231236',
-  ownVacant: 'Plot No-123/1236',
+  vacantLand: 'Plot No-123/1236',
   ownRorName: '1231236',
-  govAlienated: 'Yes',
+  alienated: 'Yes',
   govMouza: 'Test-123/1234',
-  govKhatiyanPlot: '90 & 90',
+  govKhatiyan: '90 & 90',
   govAcre: '90',
   govProposalStatus: 'Cultivate',
-  govProposalSubmitted: 'Test-123/1234',
-  govLetterDate: '90 & 90 ',
+  alienationProposal: 'Test-123/1234',
+  letterNo: '90 & 90 ',
   otherMouza: 'Test-123/1234',
-  otherKhatiyanPlot: '90 & 90',
+  otherKhatiyan: '90 & 90',
   otherAcre: '90',
   otherRorName: 'Cultivate',
   ...SAMPLE_GEO_TAG,

@@ -1,4 +1,5 @@
-// Sample office-building report: the values the office-building details page shows.
+// Sample office-building report: the values the office-building details page
+// shows, under the office-building field table's keys.
 
 import { SAMPLE_GEO_TAG, tenSampleRecords } from './society_samples';
 
@@ -10,9 +11,9 @@ export const OFFICE_BUILDING_REPORT: Readonly<Record<string, string>> = Object.f
   block: 'Demo-Block',
   division: 'Demo-Division',
   circle: 'Demo-Circle',
-  headQuarterPanchayat: 'Demo-Panchayat',
+  panchayat: 'Demo-Panchayat',
   functioningIn: 'Yes',
-  ownLandRor: 'Test1',
+  ownSocietyName: 'Test1',
   ownLocation: 'Test2',
   ownPossession: 'Test3',
   ownPossessionRor: 'Test4',
@@ -23,7 +24,7 @@ export const OFFICE_BUILDING_REPORT: Readonly<Record<string, string>> = Object.f
   ownGrant: '44',
   ownSanctionDate: '31-07-2024',
   ggcsMouza: '13',
-  ggcsKhatiyanPlot: '14 & 15',
+  ggcsKhatiyan: '14 & 15',
   ggcsAcre: '16',
   ggcsRorName: 'N/A',
   ggcsTransferred: '18',
@@ -31,7 +32,7 @@ export const OFFICE_BUILDING_REPORT: Readonly<Record<string, string>> = Object.f
   ggcsCondition: 'Repairable',
   ggcsGrantSource: '20',
   ggcsGrant: '21',
-  ggcsSanction: '22 & 08-08-2024',
+  ggcsSanctionGo: '22 & 08-08-2024',
   otherBuilding: '21',
   ...SAMPLE_GEO_TAG,
 });

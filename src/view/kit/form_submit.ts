@@ -4,7 +4,7 @@
 
 import type { RegisterInput } from '../../data/db/records_store';
 import type { RecordStatus } from '../../data/db/schema';
-import { presentCards } from './form_rules';
+import { presentCards, reveals } from './form_rules';
 import { sectionCountKey, sectionValueKey } from './row_layout';
 import { validateFields } from './validation';
 import { errorKey, type FieldError } from './form_errors';
@@ -91,6 +91,7 @@ export function readableAnswers(fields: readonly FieldSpec[], valueOf: (key: Dra
     if (spec.kind === 'heading') continue;
     const text = answerText(spec, valueOf(spec.bind));
     if (text !== '') out[spec.bind] = text;
+    if (spec.kind === 'yesNo' && spec.reveals && reveals(text) && valueOf(spec.reveals.file) !== '') out[spec.reveals.file] = valueOf(spec.reveals.file);
   }
   return out;
 }

@@ -9,6 +9,9 @@ import { registrarLandOffice } from '../../../data/records/kinds/registrar_land_
 import { residentialBuilding } from '../../../data/records/kinds/residential_building';
 import { editFooter } from './record_edit_button';
 import { godownCapacityRows, godownSectionRows } from '../pacs_module/godown_module/godown_report_rows';
+import { land } from '../../../data/records/kinds/land';
+import { officeBuilding } from '../../../data/records/kinds/office_building';
+import { joinedPair } from '../pacs_module/land_module/joined_pair';
 
 const { info, pair, section, heading, view, viewCell, reason, intro } = rows;
 
@@ -97,6 +100,7 @@ export const arcsLandOfficeDetails: DetailsPageConfig = {
 
 // ------------------------------------------------------------------ office building
 
+const o = officeBuilding.key;
 const GRANT_SOURCE = 'Whether the Building is Constructed Out of Govt. Grant/ Any Other Source (Specify Such as Own Fund, ICDP, NCDC etc.)';
 
 export const arcsOfficeBuildingDetails: DetailsPageConfig = {
@@ -105,27 +109,29 @@ export const arcsOfficeBuildingDetails: DetailsPageConfig = {
   split: '8:1:8',
   rows: [
     section('Office Building'),
-    pair([texts.PACS_LABEL, 'pacsName'], ['Name of the District', 'districtCaps']),
-    info('Address', 'address'),
-    info('The Society is Functioning In? (Yes or No)', 'functioningIn'),
+    pair([texts.PACS_LABEL, o.pacsName], ['Name of the District', o.district]),
+    info('Address', o.address),
+    info('Name of the Panchayat/ULB where Head Quarter of the Society is Located', o.panchayat),
+    info('The Society is Functioning In? (Yes or No)', o.functioningIn),
     section('If Functioning in Own Building, Details There On'),
-    info('Building Located in Own Land (Having Own ROR in Name of the Society/ Cooperation Dept.)'),
-    info('Please Indicate, Mouza, Khata No., Plot No. And Area in Acre on Which Building is Located'),
-    info('Having no ROR , But Under Possession of Land by the Society'),
-    info('If Possession of Land by the Society, Then ROR in the Name of'),
-    pair(['Built Up Area in Square Feet'], ['Pucca/ RCC/ Asbestos']),
-    pair(['Government Grant Received in Rs.'], ['Date/Year of Sanction']),
-    info(GRANT_SOURCE),
+    info('Building Located in Own Land (Having Own ROR in Name of the Society/ Cooperation Dept.)', o.ownSocietyName),
+    info('Please Indicate, Mouza, Khata No., Plot No. And Area in Acre on Which Building is Located', o.ownLocation),
+    info('Having no ROR , But Under Possession of Land by the Society', o.ownPossession),
+    info('If Possession of Land by the Society, Then ROR in the Name of', o.ownPossessionRor),
+    pair(['Built Up Area in Square Feet', o.ownBuiltUpArea], ['Pucca/ RCC/ Asbestos', o.ownPucca]),
+    pair(['Government Grant Received in Rs.', o.ownGrant], ['Date/Year of Sanction', o.ownSanctionDate]),
+    info(GRANT_SOURCE, o.ownGrantSource),
+    info('Condition of the building', o.ownCondition),
     section('If Functioning in GGCS Building Details'),
-    pair(['Mouza'], ['Khatiyan No.']),
-    pair(['Area of Acre.'], ['ROR in the Name of']),
-    pair(['Plot no.'], ['Pucca/ RCC/ Asbestos']),
-    info('Whether Transferred in the Name of PACS/LAMPCS/Cooperation Dept.', 'ggcsTransferred'),
-    pair(['Condition of the building'], ['Government Grant Received in Rs.']),
-    info(GRANT_SOURCE, 'ggcsSource'),
-    pair(['Sanctioned G.O No.', 'ggcsSanctionGo'], ['Date/Year of Sanction', 'ggcsSanctionDate']),
-    pair(['Other Building of the Society If Any Specify', 'otherBuilding'], viewCell('Upload Image View', 'h3', 'infrastructureImage')),
-    geoTag,
+    pair(['Mouza', o.ggcsMouza], ['Khatiyan No.', o.ggcsKhatiyan]),
+    pair(['Area of Acre.', o.ggcsAcre], ['ROR in the Name of', o.ggcsRorName]),
+    pair(['Plot no.', o.ggcsPlot], ['Pucca/ RCC/ Asbestos', o.ggcsPucca]),
+    info('Whether Transferred in the Name of PACS/LAMPCS/Cooperation Dept.', o.ggcsTransferred),
+    pair(['Condition of the building', o.ggcsCondition], ['Government Grant Received in Rs.', o.ggcsGrant]),
+    info(GRANT_SOURCE, o.ggcsGrantSource),
+    pair(['Sanctioned G.O No.', o.ggcsSanctionGo], ['Date/Year of Sanction', o.ggcsSanctionDate]),
+    pair(['Other Building of the Society If Any Specify', o.otherBuilding], viewCell('Upload Image View', 'h3', o.infrastructureImage)),
+    pair(['Longitude', o.longitude], ['Latitude', o.latitude]),
     reason('reason'),
   ],
   source: reviewRecords.arcsOfficeBuilding,
@@ -143,28 +149,29 @@ export const arcsOfficeBuildingReportDetails: DetailsPageConfig = {
   rows: [
     section('Information On Office Building of all PACS LAMPCS in the State'),
     societyBlock,
-    pair(['Name of the District', 'district'], ['Name of the Block', 'block']),
+    pair(['Name of the District', o.district], ['Name of the Block', 'block']),
     pair(['Name of the Division', 'division'], ['Name of the Circle', 'circle']),
-    info('Name of the Panchayat/ULB where Head Quarter of the Society is Located', 'panchayat'),
-    info('Whether the Society is functioning in Own Building/Rented Building/GGCS Building/Other(Specify)', 'functioningIn'),
+    info('Name of the Panchayat/ULB where Head Quarter of the Society is Located', o.panchayat),
+    info('Whether the Society is functioning in Own Building/Rented Building/GGCS Building/Other(Specify)', o.functioningIn),
     section('If functioning in Own Building, Details there on'),
     pair(
-      ['Building Located in Own Land ( Having Own ROR in name of the Society/Co-operation Dept. )'],
-      ['Please indicate, Mouza, Khata No., Plot No. & Area in Acre on which Building is Located.'],
+      ['Building Located in Own Land ( Having Own ROR in name of the Society/Co-operation Dept. )', o.ownSocietyName],
+      ['Please indicate, Mouza, Khata No., Plot No. & Area in Acre on which Building is Located.', o.ownLocation],
     ),
-    pair(['Having ROR, but under Possession of land by the society'], ['If Possession of land by the society, Then ROR in the name of']),
-    pair(['Built up area in Square Feet'], ['Pucca/RCC Asbestos']),
-    pair([REPORT_CONDITION], [REPORT_GRANT_SOURCE]),
-    pair(['Govt. Grant Received in Rs.'], ['Date of Sanction']),
+    pair(['Having ROR, but under Possession of land by the society', o.ownPossession], ['If Possession of land by the society, Then ROR in the name of', o.ownPossessionRor]),
+    pair(['Built up area in Square Feet', o.ownBuiltUpArea], ['Pucca/RCC Asbestos', o.ownPucca]),
+    pair([REPORT_CONDITION, o.ownCondition], [REPORT_GRANT_SOURCE, o.ownGrantSource]),
+    pair(['Govt. Grant Received in Rs.', o.ownGrant], ['Date of Sanction', o.ownSanctionDate]),
     section('If functioning in GGCS Building, Details there on'),
-    pair(['Mouza'], ['Khatiyan No. & Plot no.']),
-    pair(['Area of Acre.'], ['ROR in the Name of']),
-    pair(['Whether transferred in to the name of PACS/LAMPCS/Co-operation Dept.'], ['Pucca/ RCC/ Asbestos']),
-    pair([REPORT_CONDITION], [REPORT_GRANT_SOURCE]),
-    pair(['Govt. Grant Received in Rs.'], ['Sanctioned G.O No. & Date/Year of Sanction']),
-    info('Other Building of the society if any specify', 'otherBuilding'),
+    joinedPair('8:1:8', ['Mouza', o.ggcsMouza], ['Khatiyan No. & Plot no.', o.ggcsKhatiyan, o.ggcsPlot]),
+    pair(['Area of Acre.', o.ggcsAcre], ['ROR in the Name of', o.ggcsRorName]),
+    pair(['Whether transferred in to the name of PACS/LAMPCS/Co-operation Dept.', o.ggcsTransferred], ['Pucca/ RCC/ Asbestos', o.ggcsPucca]),
+    pair([REPORT_CONDITION, o.ggcsCondition], [REPORT_GRANT_SOURCE, o.ggcsGrantSource]),
+    joinedPair('8:1:8', ['Govt. Grant Received in Rs.', o.ggcsGrant], ['Sanctioned G.O No. & Date/Year of Sanction', o.ggcsSanctionGo, o.ggcsSanctionDate]),
+    info('Other Building of the society if any specify', o.otherBuilding),
+    view(officeBuilding.fields.infrastructureImage.caption, 'h3', o.infrastructureImage),
     section('Geo Tag'),
-    geoTag,
+    pair(['Longitude', o.longitude], ['Latitude', o.latitude]),
   ],
   source: reviewRecords.arcsOfficeBuildingReport,
   missingText,
@@ -210,13 +217,16 @@ export const arcsResidentialBuildingDetails: DetailsPageConfig = {
 
 // ------------------------------------------------------------------ society land
 
+const l = land.key;
 const OWN_LAND_ROR_VIEW = 'The Society Has Own Land Having ROR In The Name Of Society Or Cooperation Department';
+const KHATIYAN_PLOT = 'Khatiyan No. & Plot no.';
 
 const ownLandRows: readonly DetailRow[] = [
   section('If Having Own Land, Details There On'),
-  pair(['Name of the Mouza', 'ownMouza'], ['Khatiyan No.', 'ownKhatiyan']),
-  pair(['Plot No.', 'ownPlot'], ['Area of land in Acre.', 'ownAreaAcre']),
-  pair(['Out of total Area vacant land availabe', 'vacantLand'], ['ROR in the name of Society/Co-operation Dept.', 'rorArea']),
+  pair(['Name of the Mouza', l.ownMouza], ['Khatiyan No.', l.ownKhatiyan]),
+  pair(['Plot No.', l.ownPlot], ['Area of land in Acre.', l.ownAcre]),
+  pair(['Out of total Area vacant land availabe', l.vacantLand], ['ROR in the name of Society/Co-operation Dept.', l.ownRorName]),
+  info(land.fields.landType.caption, l.landType),
 ];
 
 export const arcsSocietyLandDetails: DetailsPageConfig = {
@@ -226,49 +236,65 @@ export const arcsSocietyLandDetails: DetailsPageConfig = {
   rows: [
     intro('Information on Society Land Details of All PACS/LAMPCS Including Newly Registered PACS/LAMPCS in the State'),
     section('Land & Office Details'),
-    pair([texts.PACS_LABEL, 'pacsName'], ['Name of the District', 'districtCaps']),
-    info('Address', 'address'),
-    info('Name of the Panchayat/ULB Where Head Quarter of the Society is Located', 'panchayat'),
-    view(OWN_LAND_ROR_VIEW, 't2'),
+    pair([texts.PACS_LABEL, l.pacsName], ['Name of the District', l.district]),
+    info('Address', l.address),
+    info('Name of the Panchayat/ULB Where Head Quarter of the Society is Located', l.panchayat),
+    info(land.fields.ownLandRor.caption, l.ownLandRor),
+    view(OWN_LAND_ROR_VIEW, 't2', l.rorDocument),
     ...ownLandRows,
     section('Government Land Under Possession Without ROR Details'),
-    pair(['Mouza', 'govMouza'], ['Khatiyan No.', 'govKhatiyan']),
-    pair(['Area of Acre.', 'govAreaAcre'], ['Status of Proposal', 'proposalStatus']),
-    pair(['Plot no.', 'govPlot'], ['Proposal For Alienation ?(Yes or No)', 'alienationProposal']),
-    pair(['If Yes letter No.', 'letterNo'], ['Date may Please be mentioned', 'letterDate']),
+    info(land.fields.alienated.caption, l.alienated),
+    view(land.fields.alienationDocument.caption, 't2', l.alienationDocument),
+    pair(['Mouza', l.govMouza], ['Khatiyan No.', l.govKhatiyan]),
+    pair(['Area of Acre.', l.govAcre], ['Status of Proposal', l.govProposalStatus]),
+    pair(['Plot no.', l.govPlot], ['Proposal For Alienation ?(Yes or No)', l.alienationProposal]),
+    pair(['If Yes letter No.', l.letterNo], ['Date may Please be mentioned', l.letterDate]),
     section('Other Land Under Possession Without ROR'),
-    pair(['Mouza', 'otherMouza'], ['Khatiyan No. & Plot no.', 'otherKhatiyanPlot']),
-    pair(['Area of Acre.', 'otherAreaAcre'], ['ROR in the Name of', 'otherRor']),
-    geoTag,
+    joinedPair('8:1:8', ['Mouza', l.otherMouza], [KHATIYAN_PLOT, l.otherKhatiyan, l.otherPlot]),
+    pair(['Area of Acre.', l.otherAcre], ['ROR in the Name of', l.otherRorName]),
+    pair(['Longitude', l.longitude], ['Latitude', l.latitude]),
     reason('reason'),
   ],
   source: reviewRecords.arcsSocietyLand,
   missingText,
 };
 
+/**
+ * The society-land report's rows. The registrar's format gives the
+ * government land's Khatiyan No. a cell of its own and its plot a row under
+ * it; the directorate's joins them in one cell, "Khatiyan No. & Plot no.".
+ */
+export function societyLandReportRows(governmentKhatiyan: 'separate' | 'joined'): DetailRow[] {
+  return [
+    intro('Information On Society Land Details of all PACS/LAMPCS Including Newly Registered PACS/LAMPCS in the State'),
+    societyBlock,
+    pair(['Name of the District', l.district], ['Name of theBlock', 'block']),
+    pair(['Name of the Division', 'division'], ['Name of the Circle', 'circle']),
+    info('Name of the Panchayat/ULB where Head Quarter of the Society land datrails', l.panchayat),
+    info('Whether the Society has Own Land Having ROR in the Name of the Society or Co-operation Department (Yes/No) ', l.ownLandRor),
+    view(land.fields.rorDocument.caption, 't2', l.rorDocument),
+    ...ownLandRows,
+    section('Government Land under Possession without ROR, Details there on'),
+    info('Whether the Land is Alienated or not (Yes/No) if Yes the area of Land Alienated', l.alienated),
+    view(land.fields.alienationDocument.caption, 't2', l.alienationDocument),
+    ...(governmentKhatiyan === 'joined'
+      ? [joinedPair('8:1:8', ['Mouza', l.govMouza], [KHATIYAN_PLOT, l.govKhatiyan, l.govPlot])]
+      : [pair(['Mouza', l.govMouza], ['Khatiyan No.', l.govKhatiyan]), info('Plot no.', l.govPlot)]),
+    pair(['Area of Acre.', l.govAcre], ['Status of Proposal', l.govProposalStatus]),
+    joinedPair('8:1:8', ['Whether proposal submitted for alienation or not', l.alienationProposal], ['if yes latter no. , date may Please be mentioned', l.letterNo, l.letterDate]),
+    section('Other Land under possession without ROR'),
+    joinedPair('8:1:8', ['Mouza', l.otherMouza], [KHATIYAN_PLOT, l.otherKhatiyan, l.otherPlot]),
+    pair(['Area of Acre.', l.otherAcre], ['ROR in the name of Society/Co-operation Depart.', l.otherRorName]),
+    section('Geo Tag'),
+    pair(['Longitude', l.longitude], ['Latitude', l.latitude]),
+  ];
+}
+
 export const arcsSocietyLandReportDetails: DetailsPageConfig = {
   title: 'Society Land Report Details',
   subtitle: reportFor,
   split: '8:1:8',
-  rows: [
-    intro('Information On Society Land Details of all PACS/LAMPCS Including Newly Registered PACS/LAMPCS in the State'),
-    societyBlock,
-    pair(['Name of the District', 'district'], ['Name of theBlock', 'block']),
-    pair(['Name of the Division', 'division'], ['Name of the Circle', 'circle']),
-    info('Name of the Panchayat/ULB where Head Quarter of the Society land datrails', 'panchayat'),
-    info('Whether the Society has Own Land Having ROR in the Name of the Society or Co-operation Department (Yes/No) ', 'ownLandRor'),
-    ...ownLandRows,
-    section('Government Land under Possession without ROR, Details there on'),
-    info('Whether the Land is Alienated or not (Yes/No) if Yes the area of Land Alienated', 'alienated'),
-    pair(['Mouza', 'govMouza'], ['Khatiyan No.', 'govKhatiyan']),
-    pair(['Area of Acre.', 'govAreaAcre'], ['Status of Proposal', 'proposalStatus']),
-    pair(['Whether proposal submitted for alienation or not', 'proposalSubmitted'], ['if yes latter no. , date may Please be mentioned', 'letterNoAndDate']),
-    section('Other Land under possession without ROR'),
-    pair(['Mouza', 'otherMouza'], ['Khatiyan No. & Plot no.', 'otherKhatiyanPlot']),
-    pair(['Area of Acre.', 'otherAreaAcre'], ['ROR in the name of Society/Co-operation Depart.', 'otherRor']),
-    section('Geo Tag'),
-    geoTag,
-  ],
+  rows: societyLandReportRows('separate'),
   source: reviewRecords.arcsSocietyLandReport,
   missingText,
 };

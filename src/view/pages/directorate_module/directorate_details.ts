@@ -10,6 +10,7 @@ import {
   arcsOfficeBuildingReportDetails,
   arcsSocietyLandDetails,
   arcsSocietyLandReportDetails,
+  societyLandReportRows,
 } from '../arcs_module/arcs_review_details';
 import { directorateRecords } from './directorate_sources';
 import { directorateOtherAsset } from '../../../data/records/kinds/directorate_other_asset';
@@ -46,23 +47,10 @@ export const directorateSocietyLandDetails: DetailsPageConfig = {
   source: directorateRecords.societyLand,
 };
 
-const GOVERNMENT_LAND = 'Government Land under Possession without ROR, Details there on';
-
-/** In the government-land section, the right label of the "Mouza" row reads "Khatiyan No. & Plot no.". */
-function withDirectorateKhatiyanLabel(source: readonly DetailRow[]): DetailRow[] {
-  let section = '';
-  return source.map((row) => {
-    if (row.kind === 'section') section = row.title;
-    if (section === GOVERNMENT_LAND && row.kind === 'pair' && 'label' in row.left && row.left.label === 'Mouza' && 'label' in row.right) {
-      return { ...row, right: { ...row.right, label: 'Khatiyan No. & Plot no.' } };
-    }
-    return row;
-  });
-}
-
+/** The registrar's society-land report, with the government land's Khatiyan No. and plot in one cell, "Khatiyan No. & Plot no.". */
 export const directorateSocietyLandReportDetails: DetailsPageConfig = {
   ...arcsSocietyLandReportDetails,
-  rows: withDirectorateKhatiyanLabel(arcsSocietyLandReportDetails.rows),
+  rows: societyLandReportRows('joined'),
 };
 
 const oa = directorateOtherAsset.key;

@@ -1,9 +1,13 @@
-// The society's land register: list, report details and entry form.
+// The society's land register: list, report details and entry form, all read
+// from the land field table (`land.key.x` names a value everywhere).
 
-import { detailsScreen, formScreen, listScreen, rows, texts, type DetailsPageConfig, type FieldSpec, type FormPageConfig, type ListPageConfig } from '../../../kit';
+import { detailsScreen, fieldsOf, formScreen, listScreen, rows, texts, type DetailsPageConfig, type FormPageConfig, type ListPageConfig } from '../../../kit';
 import { landRecords } from '../../../../data/records/sources';
+import { land } from '../../../../data/records/kinds/land';
+import { joinedPair } from './joined_pair';
 
-const { info, pair, section, intro } = rows;
+const { info, pair, section, intro, view } = rows;
+const k = land.key;
 
 export const landList: ListPageConfig = {
   appBar: { title: 'Society Land List', titleStyle: 'h3', centerTitle: true, add: '/land-create-page' },
@@ -18,63 +22,57 @@ export const landList: ListPageConfig = {
   emptyText: texts.NO_RECORDS,
 };
 
+const KHATIYAN_PLOT = 'Khatiyan No. & Plot no.';
+
 export const landDetails: DetailsPageConfig = {
   title: 'Society Land Report Details',
   subtitle: { before: 'for ', value: 'reportFor' },
   split: '5:1:5',
   rows: [
     intro('Information On Society Land Details of all PACS/LAMPCS Including Newly Registered PACS/LAMPCS in the State', 18),
-    { kind: 'society', label: texts.PACS_LABEL, name: 'societyName', address: 'address', iconSize: 14 },
-    pair(['Name of the District', 'district'], ['Name of theBlock', 'block']),
+    { kind: 'society', label: texts.PACS_LABEL, name: 'societyName', address: k.address, iconSize: 14 },
+    pair(['Name of the District', k.district], ['Name of theBlock', 'block']),
     pair(['Name of the Division', 'division'], ['Name of the Circle', 'circle']),
-    info('Name of the Panchayat/ULB where Head Quarter of the Society land datrails', 'headQuarterPanchayat'),
-    info('Whether the Society has Own Land Having ROR in the Name of the Society or Co-operation Department (Yes/No)', 'hasOwnLandWithRor'),
+    info('Name of the Panchayat/ULB where Head Quarter of the Society land datrails', k.panchayat),
+    info('Whether the Society has Own Land Having ROR in the Name of the Society or Co-operation Department (Yes/No)', k.ownLandRor),
+    view(land.fields.rorDocument.caption, 't2', k.rorDocument),
     section('If Having Own Land, Details there on'),
-    pair(['Name of the Mouza', 'ownMouza'], ['Khatiyan No.', 'ownKhatiyan']),
-    pair(['Plot No.', 'ownPlot'], ['land in Acre.', 'ownAcre']),
-    pair(['Out of total Area vacant land availabe', 'ownVacant'], ['ROR in the name of Society/Co-operation Depart.', 'ownRorName']),
+    pair(['Name of the Mouza', k.ownMouza], ['Khatiyan No.', k.ownKhatiyan]),
+    pair(['Plot No.', k.ownPlot], ['land in Acre.', k.ownAcre]),
+    pair(['Out of total Area vacant land availabe', k.vacantLand], ['ROR in the name of Society/Co-operation Depart.', k.ownRorName]),
+    info(land.fields.landType.caption, k.landType),
     section('Government Land under Possession without ROR, Details there on'),
-    info('Whether the Land is Alienated or not (Yes/No) if Yes the area of Land Alienated', 'govAlienated'),
-    pair(['Mouza', 'govMouza'], ['Khatiyan No. & Plot no.', 'govKhatiyanPlot']),
-    pair(['Area of Acre.', 'govAcre'], ['Status of Proposal', 'govProposalStatus']),
-    pair(['Whether proposal submitted for alienation or not', 'govProposalSubmitted'], ['if yes latter no. , date may Please be mentioned', 'govLetterDate']),
+    info('Whether the Land is Alienated or not (Yes/No) if Yes the area of Land Alienated', k.alienated),
+    view(land.fields.alienationDocument.caption, 't2', k.alienationDocument),
+    joinedPair('5:1:5', ['Mouza', k.govMouza], [KHATIYAN_PLOT, k.govKhatiyan, k.govPlot]),
+    pair(['Area of Acre.', k.govAcre], ['Status of Proposal', k.govProposalStatus]),
+    joinedPair('5:1:5', ['Whether proposal submitted for alienation or not', k.alienationProposal], ['if yes latter no. , date may Please be mentioned', k.letterNo, k.letterDate]),
     section('Other Land under possession without ROR'),
-    pair(['Mouza', 'otherMouza'], ['Khatiyan No. & Plot no.', 'otherKhatiyanPlot']),
-    pair(['Area of Acre.', 'otherAcre'], ['ROR in the name of Society/Co-operation Depart.', 'otherRorName']),
+    joinedPair('5:1:5', ['Mouza', k.otherMouza], [KHATIYAN_PLOT, k.otherKhatiyan, k.otherPlot]),
+    pair(['Area of Acre.', k.otherAcre], ['ROR in the name of Society/Co-operation Depart.', k.otherRorName]),
     section('Geo Tag'),
-    pair(['Longitude', 'longitude'], ['Latitude', 'latitude']),
+    pair(['Longitude', k.longitude], ['Latitude', k.latitude]),
   ],
   source: landRecords,
   missingText: texts.NO_RECORD,
 };
 
 const FILE_HINT = 'Please upload .jpg, .jpeg, .pdf, .png files';
-const text = (caption: string, hint: string, bind: string, lines = 1): FieldSpec => ({ kind: 'text', caption, hint, bind, keyboard: 'text', lines });
+const f = fieldsOf(land);
 
 export const landCreate: FormPageConfig = {
   save: {
     formId: 'land-create',
     source: landRecords,
     list: '/land-list-page',
-    name: 'pacsName',
-    district: 'district',
-    location: 'address',
-    values: {
-      headQuarterPanchayat: 'headQuarter',
-      ownMouza: 'mouza',
-      ownKhatiyan: 'khatiyan',
-      ownPlot: 'plot',
-      ownAcre: 'acre',
-      ownVacant: 'vacantLand',
-      ownRorName: 'rorName',
-      govAlienated: 'alienated',
-      govProposalSubmitted: 'alienationProposal',
-    },
+    name: k.pacsName,
+    district: k.district,
+    location: k.address,
   },
   appBar: { title: 'Society Land Details Creation' },
   inset: 18,
   captionColour: 'slate',
-  initial: { rorCopy: 'No', alienated: 'No', alienationProposal: 'No' },
+  initial: { [k.ownLandRor]: 'No', [k.alienated]: 'No', [k.alienationProposal]: 'No' },
   blocks: [
     {
       kind: 'heading',
@@ -86,27 +84,21 @@ export const landCreate: FormPageConfig = {
       kind: 'card',
       inset: 18,
       fields: [
-        text('Name of the PACS/LAMPCS', 'Enter name', 'pacsName'),
-        { kind: 'dropdown', caption: 'District', options: texts.options('Select district', 'District-1', 'District-2'), bind: 'district', message: texts.SELECT_MESSAGE },
-        {
-          kind: 'dropdown',
-          caption: 'Name Of the Panchayat/ULB Where Head Quarter Of the Society is Located',
-          options: texts.options('Select', 'ULB-1', 'ULB-2'),
-          bind: 'headQuarter',
-          message: texts.SELECT_MESSAGE,
-        },
-        text('Address*', 'Enter Address', 'address', 3),
-        { kind: 'yesNo', caption: 'Upload ROR Copy', bind: 'rorCopy', reveals: { file: 'rorDocument', hint: FILE_HINT } },
-        text('Mouza', 'Name of the mouza', 'mouza'),
-        text('Khatiyan No.', 'Enter number', 'khatiyan'),
-        text('Plot No.', 'Enter plot no.', 'plot'),
-        text('Area in Acre', 'Enter acre', 'acre'),
-        text('Out Of Total Area Vacant Land Available*', 'Enter total area vacant land available', 'vacantLand'),
-        text('ROR In The Name Of Society/Cooperation Department*', 'Enter total area vacant land available', 'rorName'),
-        { kind: 'yesNo', caption: 'The Land is Alienated Or Not?', bind: 'alienated', reveals: { file: 'alienationDocument', hint: FILE_HINT } },
-        { kind: 'dropdown', caption: 'Land Type', options: texts.options('Select land type'), bind: 'landType', message: texts.SELECT_MESSAGE },
-        text('Latitude', 'Enter latitude', 'latitude'),
-        text('Longitude', 'Enter longitude', 'longitude'),
+        f(k.pacsName, { hint: 'Enter name' }),
+        f(k.district, { placeholder: 'Select district' }),
+        f(k.panchayat, { placeholder: 'Select' }),
+        f(k.address, { hint: 'Enter Address', lines: 3 }),
+        f(k.ownLandRor, { reveals: { file: k.rorDocument, hint: FILE_HINT } }),
+        f(k.ownMouza, { hint: 'Name of the mouza' }),
+        f(k.ownKhatiyan, { hint: 'Enter number' }),
+        f(k.ownPlot, { hint: 'Enter plot no.' }),
+        f(k.ownAcre, { hint: 'Enter acre' }),
+        f(k.vacantLand, { hint: 'Enter total area vacant land available' }),
+        f(k.ownRorName, { hint: 'Enter total area vacant land available' }),
+        f(k.alienated, { reveals: { file: k.alienationDocument, hint: FILE_HINT } }),
+        f(k.landType, { placeholder: 'Select land type' }),
+        f(k.latitude, { hint: 'Enter latitude' }),
+        f(k.longitude, { hint: 'Enter longitude' }),
       ],
     },
     { kind: 'gap', size: 20 },
@@ -115,14 +107,14 @@ export const landCreate: FormPageConfig = {
       inset: 18,
       title: 'Government Land Under Possession Without ROR Details',
       fields: [
-        text('Mouza', 'Name of the mouza', 'govMouza'),
-        text('Khatiyan No.', 'Enter number', 'govKhatiyan'),
-        text('Plot No.', 'Enter plot no.', 'govPlot'),
-        text('Area in Acre', 'Enter acre', 'govAcre'),
-        text('Status of Proposal', 'Enter status of proposal', 'govProposalStatus'),
-        { kind: 'yesNo', caption: 'Proposal For Alienation ?(Yes or No)', bind: 'alienationProposal' },
-        text('Letter No.', 'Enter letter no.', 'govLetter'),
-        { kind: 'date', caption: 'Mention Date', hint: 'dd/mm/yyyy', bind: 'mentionDate' },
+        f(k.govMouza, { hint: 'Name of the mouza' }),
+        f(k.govKhatiyan, { hint: 'Enter number' }),
+        f(k.govPlot, { hint: 'Enter plot no.' }),
+        f(k.govAcre, { hint: 'Enter acre' }),
+        f(k.govProposalStatus, { hint: 'Enter status of proposal' }),
+        f(k.alienationProposal),
+        f(k.letterNo, { hint: 'Enter letter no.' }),
+        f(k.letterDate),
       ],
     },
     { kind: 'gap', size: 20 },
@@ -131,11 +123,11 @@ export const landCreate: FormPageConfig = {
       inset: 18,
       title: 'Other Land Under Possession Without ROR',
       fields: [
-        text('Mouza', 'Name of the mouza', 'otherMouza'),
-        text('Khatiyan No.', 'Enter number', 'otherKhatiyan'),
-        text('Plot No.', 'Enter plot no.', 'otherPlot'),
-        text('Area in Acre', 'Enter acre', 'otherAcre'),
-        text('ROR in the name of', 'Enter ror in the name of', 'otherRorName'),
+        f(k.otherMouza, { hint: 'Name of the mouza' }),
+        f(k.otherKhatiyan, { hint: 'Enter number' }),
+        f(k.otherPlot, { hint: 'Enter plot no.' }),
+        f(k.otherAcre, { hint: 'Enter acre' }),
+        f(k.otherRorName, { hint: 'Enter ror in the name of' }),
       ],
     },
     { kind: 'gap', size: 40 },

@@ -1,10 +1,13 @@
 // The society's office-building register: list, report details and the
-// accordion entry form.
+// accordion entry form, all read from the office-building field table.
 
-import { detailsScreen, formScreen, listScreen, rows, texts, type DetailsPageConfig, type FieldSpec, type FormPageConfig, type ListPageConfig } from '../../../kit';
+import { detailsScreen, fieldsOf, formScreen, listScreen, rows, texts, type DetailsPageConfig, type FormPageConfig, type ListPageConfig } from '../../../kit';
 import { officeBuildingRecords } from '../../../../data/records/sources';
+import { officeBuilding } from '../../../../data/records/kinds/office_building';
+import { joinedPair } from '../land_module/joined_pair';
 
-const { info, pair, section, intro } = rows;
+const { info, pair, section, intro, view } = rows;
+const k = officeBuilding.key;
 
 export const officeBuildingList: ListPageConfig = {
   appBar: { title: 'Office Building List', titleStyle: 'h3', centerTitle: true, add: '/office-buildingForm-page' },
@@ -28,63 +31,52 @@ export const officeBuildingDetails: DetailsPageConfig = {
   split: '5:1:5',
   rows: [
     intro('Information On Office Building of all PACS LAMPCS in the State', 18),
-    { kind: 'society', label: texts.PACS_LABEL, name: 'societyName', address: 'address', iconSize: 14 },
-    pair(['Name of the District', 'district'], ['Name of theBlock', 'block']),
+    { kind: 'society', label: texts.PACS_LABEL, name: 'societyName', address: k.address, iconSize: 14 },
+    pair(['Name of the District', k.district], ['Name of theBlock', 'block']),
     pair(['Name of the Division', 'division'], ['Name of the Circle', 'circle']),
-    info('Name of the Panchayat/ULB where Head Quarter of the Society is Located', 'headQuarterPanchayat'),
-    info('Whether the Society is functioning in Own Building/Rented Building/GGCS Building/Other(Specify)', 'functioningIn'),
+    info('Name of the Panchayat/ULB where Head Quarter of the Society is Located', k.panchayat),
+    info('Whether the Society is functioning in Own Building/Rented Building/GGCS Building/Other(Specify)', k.functioningIn),
     section('If functioning in Own Building, Details there on'),
     pair(
-      ['Building Located in Own Land ( Having Own ROR in name of the Society/Co-operation Dept. )', 'ownLandRor'],
-      ['Please indicate, Mouza, Khata No., Plot No. & Area in Acre on which Building is Located.', 'ownLocation'],
+      ['Building Located in Own Land ( Having Own ROR in name of the Society/Co-operation Dept. )', k.ownSocietyName],
+      ['Please indicate, Mouza, Khata No., Plot No. & Area in Acre on which Building is Located.', k.ownLocation],
     ),
-    pair(['Having ROR, but under Possession of land by the society', 'ownPossession'], ['If Possession of land by the society, Then ROR in the name of', 'ownPossessionRor']),
-    pair(['Built up area in Square Feet', 'ownBuiltUpArea'], ['Pucca/RCC Asbestos', 'ownPucca']),
-    pair([CONDITION, 'ownCondition'], [GRANT_SOURCE, 'ownGrantSource']),
-    pair(['Govt. Grant Received in Rs.', 'ownGrant'], ['Date of Sanction', 'ownSanctionDate']),
+    pair(['Having ROR, but under Possession of land by the society', k.ownPossession], ['If Possession of land by the society, Then ROR in the name of', k.ownPossessionRor]),
+    pair(['Built up area in Square Feet', k.ownBuiltUpArea], ['Pucca/RCC Asbestos', k.ownPucca]),
+    pair([CONDITION, k.ownCondition], [GRANT_SOURCE, k.ownGrantSource]),
+    pair(['Govt. Grant Received in Rs.', k.ownGrant], ['Date of Sanction', k.ownSanctionDate]),
     section('If functioning in GGCS Building, Details there on'),
-    pair(['Mouza', 'ggcsMouza'], ['Khatiyan No. & Plot no.', 'ggcsKhatiyanPlot']),
-    pair(['Area of Acre.', 'ggcsAcre'], ['ROR the name of', 'ggcsRorName']),
-    pair(['Whether transferred in to the name of PACS/LAMPCS/Co-operation Dept.', 'ggcsTransferred'], ['Pucca/RCC Asbestos', 'ggcsPucca']),
-    pair([CONDITION, 'ggcsCondition'], [GRANT_SOURCE, 'ggcsGrantSource']),
-    pair(['Govt. Grant Received in Rs.', 'ggcsGrant'], ['Sanctioned G.O No. & Date/Year of Sanction', 'ggcsSanction']),
-    info('Other Building of the society if any specify', 'otherBuilding'),
+    joinedPair('5:1:5', ['Mouza', k.ggcsMouza], ['Khatiyan No. & Plot no.', k.ggcsKhatiyan, k.ggcsPlot]),
+    pair(['Area of Acre.', k.ggcsAcre], ['ROR the name of', k.ggcsRorName]),
+    pair(['Whether transferred in to the name of PACS/LAMPCS/Co-operation Dept.', k.ggcsTransferred], ['Pucca/RCC Asbestos', k.ggcsPucca]),
+    pair([CONDITION, k.ggcsCondition], [GRANT_SOURCE, k.ggcsGrantSource]),
+    joinedPair('5:1:5', ['Govt. Grant Received in Rs.', k.ggcsGrant], ['Sanctioned G.O No. & Date/Year of Sanction', k.ggcsSanctionGo, k.ggcsSanctionDate]),
+    info('Other Building of the society if any specify', k.otherBuilding),
+    view(officeBuilding.fields.infrastructureImage.caption, 't2', k.infrastructureImage),
     section('Geo Tag'),
-    pair(['Longitude', 'longitude'], ['Latitude', 'latitude']),
+    pair(['Longitude', k.longitude], ['Latitude', k.latitude]),
   ],
   source: officeBuildingRecords,
   missingText: texts.NO_RECORD,
 };
 
-// Names, addresses and other free text take the text keyboard; counts,
-// areas, amounts and coordinates the number keyboard.
-const text = (caption: string, hint: string, bind: string): FieldSpec => ({ kind: 'text', caption, hint, bind, keyboard: 'text' });
-const number = (caption: string, hint: string, bind: string): FieldSpec => ({ kind: 'text', caption, hint, bind, keyboard: 'number' });
-const dropdown = (caption: string, bind: string, ...values: string[]): FieldSpec => ({
-  kind: 'dropdown',
-  caption,
-  options: texts.options(...values),
-  bind,
-  message: texts.SELECT_MESSAGE,
-});
-
-/** Key of the answer to "The Society is Functioning In? (Yes or No)": "0" none, "1" Yes, "2" No. */
-const FUNCTIONING = 'functioning';
-const OWN_BUILDING = { key: FUNCTIONING, equals: '1' } as const;
+/** "Yes" (option 1) to "The Society is Functioning In? (Yes or No)" brings in the own-building card. */
+const OWN_BUILDING = { key: k.functioningIn, equals: '1' } as const;
+const f = fieldsOf(officeBuilding);
 
 export const officeBuildingForm: FormPageConfig = {
   save: {
     formId: 'office-building-create',
     source: officeBuildingRecords,
     list: '/office-building-list-page',
-    name: 'pacsName',
-    district: 'district',
-    location: 'address',
+    name: k.pacsName,
+    district: k.district,
+    location: k.address,
   },
   appBar: { title: 'Office Building Details Creation' },
   inset: 18,
   blockGap: 16,
-  initial: { [FUNCTIONING]: '0' },
+  initial: { [k.functioningIn]: '0' },
   blocks: [
     { kind: 'heading', text: 'Information on land details of all PACS/LAMPCS including newly registered PACS/LAMPCS in the state', style: 't1' },
     {
@@ -94,11 +86,11 @@ export const officeBuildingForm: FormPageConfig = {
         {
           title: 'Office Building',
           fields: [
-            text('Name of the PACS/LAMPCS', 'Enter name', 'pacsName'),
-            dropdown('District', 'district', 'Select district', 'District-1', 'District-2'),
-            dropdown('Name of The Panchayat/ULB Where Godown is Located', 'panchayat', 'Select', 'ULB-1', 'ULB-2'),
-            { kind: 'text', caption: 'Address', hint: 'Enter Address', bind: 'address', keyboard: 'text', lines: 4 },
-            dropdown('The Society is Functioning In? (Yes or No)', FUNCTIONING, 'Select', 'Yes', 'No'),
+            f(k.pacsName, { hint: 'Enter name' }),
+            f(k.district, { placeholder: 'Select district' }),
+            f(k.panchayat, { placeholder: 'Select' }),
+            f(k.address, { hint: 'Enter Address', lines: 4 }),
+            f(k.functioningIn, { placeholder: 'Select' }),
           ],
           button: { kind: 'next', caption: 'Next', opens: 1, when: OWN_BUILDING, otherwise: 2 },
         },
@@ -106,42 +98,38 @@ export const officeBuildingForm: FormPageConfig = {
           title: 'If Functioning In Own Building, Details There On',
           shownWhen: OWN_BUILDING,
           fields: [
-            text('Name of The Society (Having Own ROR In Name of The Society/Cooperation Dept.)', 'Enter', 'ownSocietyName'),
-            { kind: 'chips', caption: 'Please Indicate, Mouza, Khatiyan No., Plot No. And Area In Acre', options: ['Mouza', 'Khatiyan', 'Plot no.', 'Acre'], bind: 'landDetail' },
-            text('Having No ROR, But Under Possession of Land By The Society', 'Enter', 'ownPossession'),
-            text('If Possession of Land By The Society, Then ROR In The Name Of', 'Enter', 'ownPossessionRor'),
-            text('Built Up Area in Square Feet', 'Enter', 'ownBuiltUpArea'),
-            text('PUCCA/ RCC/ Asbestos', 'Enter', 'ownPucca'),
-            dropdown('Condition of The Building', 'ownCondition', 'Select', 'Good', 'Average', 'Poor'),
-            text(
-              'Whether The Building is Constructed Out of Govt. Grant/Any Other Source (Specify Such As Own Fund, ICDP, NCDC etc.)',
-              'Enter',
-              'ownGrantSource',
-            ),
-            text('Government Grant Received In Rs.', 'Enter', 'ownGrant'),
-            { kind: 'date', caption: 'Date/Year of Sanction', hint: 'dd/mm/yyyy', bind: 'sanctionDate', iconSize: 18 },
+            f(k.ownSocietyName, { hint: 'Enter' }),
+            f(k.ownLocation),
+            f(k.ownPossession, { hint: 'Enter' }),
+            f(k.ownPossessionRor, { hint: 'Enter' }),
+            f(k.ownBuiltUpArea, { hint: 'Enter' }),
+            f(k.ownPucca, { hint: 'Enter' }),
+            f(k.ownCondition, { placeholder: 'Select' }),
+            f(k.ownGrantSource, { hint: 'Enter' }),
+            f(k.ownGrant, { hint: 'Enter' }),
+            f(k.ownSanctionDate, { iconSize: 18 }),
           ],
           button: { kind: 'next', caption: 'Next', opens: 2 },
         },
         {
           title: 'If Functioning In GGCS Building Details',
           fields: [
-            text('Mouza', 'Name of the mouza', 'ggcsMouza'),
-            number('Khatiyan No.', 'Enter number', 'ggcsKhatiyan'),
-            number('Plot No.', 'Enter plot number', 'ggcsPlot'),
-            number('Area In Acre', 'Enter acre', 'ggcsAcre'),
-            text('The Name Of ROR', 'Enter name of the ROR', 'ggcsRorName'),
-            text('Name of Cooperation Dept.', 'Enter name of cooperation dept', 'ggcsDeptName'),
-            text('PUCCA/ RCC/ Asbestos', 'PUCCA/ RCC/ Asbestos', 'ggcsPucca'),
-            dropdown('Condition of The Building', 'ggcsCondition', 'Select', 'Building-1', 'Building-2'),
-            text('Specify Such As Own Fund, ICDP, NCDC etc.', 'specify such as own fund, ICDP, NCDC etc.', 'ggcsGrantSource'),
-            number('Government Grant Received In Rs.', 'government grant received in Rs.', 'ggcsGrant'),
-            text('Sanctioned G.O No.', 'Enter sanctioned G.O no.', 'ggcsSanctionNo'),
-            { kind: 'date', caption: 'Planned Release Date', hint: 'dd/mm/yyyy', bind: 'plannedReleaseDate', iconSize: 18 },
-            text('Other Building of The Society If Any Specify.', 'Other Building of The Society If Any Specify', 'ggcsOtherBuilding'),
-            { kind: 'file', caption: 'Upload Infrastructure Image', bind: 'infrastructureImage', picture: true },
-            number('Latitude', 'Enter latitude', 'latitude'),
-            number('Longitude', 'Enter longitude', 'longitude'),
+            f(k.ggcsMouza, { hint: 'Name of the mouza' }),
+            f(k.ggcsKhatiyan, { hint: 'Enter number' }),
+            f(k.ggcsPlot, { hint: 'Enter plot number' }),
+            f(k.ggcsAcre, { hint: 'Enter acre' }),
+            f(k.ggcsRorName, { hint: 'Enter name of the ROR' }),
+            f(k.ggcsTransferred, { hint: 'Enter name of cooperation dept' }),
+            f(k.ggcsPucca, { hint: 'PUCCA/ RCC/ Asbestos' }),
+            f(k.ggcsCondition, { placeholder: 'Select' }),
+            f(k.ggcsGrantSource, { hint: 'specify such as own fund, ICDP, NCDC etc.' }),
+            f(k.ggcsGrant, { hint: 'government grant received in Rs.' }),
+            f(k.ggcsSanctionGo, { hint: 'Enter sanctioned G.O no.' }),
+            f(k.ggcsSanctionDate, { iconSize: 18 }),
+            f(k.otherBuilding, { hint: 'Other Building of The Society If Any Specify' }),
+            f(k.infrastructureImage),
+            f(k.latitude, { hint: 'Enter latitude' }),
+            f(k.longitude, { hint: 'Enter longitude' }),
           ],
           button: { kind: 'submit', caption: 'Submit' },
         },
