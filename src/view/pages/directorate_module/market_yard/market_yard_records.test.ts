@@ -166,15 +166,17 @@ describe('market yards on the device', () => {
     const created = await saveYard(answers(), 'market-yard-create');
     expect((await marketYards.get(created.id))?.pacsName).toBe('N/A');
 
-    // A sample yard of the list, edited twice, then the new yard edited.
-    const [sample] = await marketYards.list();
-    const ownKey = sample.key;
-    expect(ownKey).toBe(created.id);
-    const firstSample = (await marketYards.list()).find((r) => r.sample)!;
-    await saveYard(answers({ ...NAMES, marketYard: 'Renamed Yard' }), `market-yard-create:${firstSample.key}`, firstSample.key);
-    await saveYard(answers({ ...NAMES, marketYard: 'Renamed Again' }), `market-yard-create:${firstSample.key}`, firstSample.key);
-    const edited = await marketYards.get(firstSample.key);
-    expect(edited).toMatchObject({ pacsName: firstSample.pacsName, values: expect.objectContaining({ pacsName: firstSample.pacsName, marketYard: 'Renamed Again' }) });
+    // A sample yard of the list, edited twice: it keeps the society its pages show.
+    const sample = (await marketYards.list()).filter((r) => r.sample)[1];
+    expect(sample.pacsName).toBe('Ramadev Tirunal Kesav Anand Pillai');
+    expect(sample.values.pacsName).toBe('Harit Kumar Lenka');
+    await saveYard(answers({ ...NAMES, marketYard: 'Renamed Yard' }), `market-yard-create:${sample.key}`, sample.key);
+    await saveYard(answers({ ...NAMES, marketYard: 'Renamed Again' }), `market-yard-create:${sample.key}`, sample.key);
+    expect(await marketYards.get(sample.key)).toMatchObject({
+      pacsName: 'Harit Kumar Lenka',
+      values: expect.objectContaining({ pacsName: 'Harit Kumar Lenka', marketYard: 'Renamed Again', reportFor: 'Renamed Again' }),
+    });
+    // The new yard, edited, still has none: its own name never takes the society's place.
     await saveYard(answers(), `market-yard-create:${created.id}`, created.id);
     expect((await marketYards.get(created.id))?.pacsName).toBe('N/A');
   });

@@ -92,10 +92,19 @@ export function answersOf(record: { readonly answers?: Readonly<Record<string, s
 }
 
 /**
+ * The society name a yard keeps when it is saved again: the one its pages
+ * show (a sample yard's report values name the sample society, whatever its
+ * list entry holds), else its record's.
+ */
+export function keptSociety(stored: Pick<StoredRegisterRecord, 'pacsName' | 'values'>): Pick<RegisterRecord, 'pacsName'> {
+  return { pacsName: stored.values[k.pacsName] ?? stored.pacsName };
+}
+
+/**
  * Saves the form's answers: a new yard, or (with `editId`) that yard again,
  * which keeps its society name. The form's kept draft goes in the same write.
  */
 export async function saveYard(answers: Readonly<Record<string, string>>, draftId: string, editId?: string): Promise<StoredRegisterRecord> {
   const stored = editId !== undefined ? await marketYards.getStored(editId) : undefined;
-  return saveRegisterRecord(yardRecordOf(answers, stored), { ...(editId !== undefined ? { id: editId } : {}), draftId });
+  return saveRegisterRecord(yardRecordOf(answers, stored && keptSociety(stored)), { ...(editId !== undefined ? { id: editId } : {}), draftId });
 }
