@@ -16,9 +16,6 @@ beforeEach(() => {
   db = new RecordsDb('test-yards', { indexedDB: new IDBFactory(), IDBKeyRange });
   useRecordsDbForTests(db);
   resetSeedingForTests();
-  // The sources keep the list as last read; each case reads its own store.
-  marketYards.forget();
-  marketYardReports.forget();
 });
 afterEach(() => db.close());
 

@@ -3,7 +3,7 @@
 // holds them (`answers`: a picker's option key) and as the pages show them
 // (`values`: a picker's option name), with the report values made from them.
 
-import { saveRegisterRecord, type RegisterInput } from '../../../../data/db/records_store';
+import type { RegisterInput } from '../../../../data/db/records_store';
 import type { StoredRegisterRecord } from '../../../../data/db/schema';
 import type { RegisterRecord } from '../../../../data/records/register_record';
 import { PLACEHOLDER_KEY } from '../../../../data/models/menu_option_model';
@@ -106,5 +106,5 @@ export function keptSociety(stored: Pick<StoredRegisterRecord, 'pacsName' | 'val
  */
 export async function saveYard(answers: Readonly<Record<string, string>>, draftId: string, editId?: string): Promise<StoredRegisterRecord> {
   const stored = editId !== undefined ? await marketYards.getStored(editId) : undefined;
-  return saveRegisterRecord(yardRecordOf(answers, stored && keptSociety(stored)), { ...(editId !== undefined ? { id: editId } : {}), draftId });
+  return marketYards.save(yardRecordOf(answers, stored && keptSociety(stored)), { ...(editId !== undefined ? { id: editId } : {}), draftId });
 }
