@@ -1,59 +1,11 @@
-// The market yards built into the client: the recorded yards of the list, the
-// yard reports of the report list, and the option lists of their pickers.
+// The market yards built into the client: the recorded yards of the list and
+// the yard reports of the report list, and the values their pages show (the
+// list detail's sample yard and the report's sample yard).
 
-import { MenuOptionsModel } from '../models/menu_option_model';
+import { godownsText } from '../records/kinds/market_yard';
 
 /** A market-yard record as a text map; a key may be missing. */
 export type MarketYardRecord = Readonly<Partial<Record<'status' | 'pacsName' | 'district' | 'rmc' | 'block', string>>>;
-
-const options = (pairs: readonly (readonly [string, string])[]): readonly MenuOptionsModel[] =>
-  Object.freeze(pairs.map(([key, value]) => new MenuOptionsModel(key, value)));
-
-/** Districts of the list and report-list filters. */
-export const marketYardDistricts = options([
-  ['0', 'Select district'],
-  ['1', 'Rayagada'],
-  ['2', 'Ganjam'],
-  ['3', 'Cuttack'],
-]);
-
-/** RMCs of the list and report-list filters. */
-export const marketYardRmcs = options([
-  ['0', 'Select RMC'],
-  ['1', 'Gunupur'],
-  ['2', 'Berhampur'],
-  ['3', 'Paralakhemundi'],
-]);
-
-/** Blocks of the list and report-list filters, and of the creation form. */
-export const marketYardBlocks = options([
-  ['0', 'Select block'],
-  ['1', 'Block A'],
-  ['2', 'Block B'],
-  ['3', 'Block C'],
-]);
-
-/** Districts of the creation form. */
-export const creationDistricts = options([
-  ['0', 'Select district'],
-  ['1', 'Bhubaneswar'],
-  ['2', 'Cuttack'],
-  ['3', 'Balasore'],
-]);
-
-/** RMCs of the creation form. */
-export const creationRmcs = options([
-  ['0', 'Select RMC'],
-  ['1', 'RMC One'],
-  ['2', 'RMC Two'],
-]);
-
-/** The yes/no answers of the creation form's facility pickers. */
-export const yesNoOptions = options([
-  ['0', 'Select'],
-  ['1', 'Yes'],
-  ['2', 'No'],
-]);
 
 /** The recorded market yards of the market-yard list. */
 export const marketYardRecords: readonly MarketYardRecord[] = Object.freeze([
@@ -71,3 +23,52 @@ export const marketYardReportRecords: readonly MarketYardRecord[] = Object.freez
   { pacsName: 'Ramadev Tirunal Kesav Anand Pillai', district: 'Rayagada', rmc: 'Gunupur' },
   { pacsName: 'Monalisa Tripathy', district: 'Rayagada', rmc: 'Gunupur' },
 ]);
+
+/** The sample yard that every entry of the list opens; what it lacks shows "N/A". */
+export const MARKET_YARD_DETAIL: Readonly<Record<string, string>> = Object.freeze({
+  reportFor: 'Harit Kumar Lenka',
+  pacsName: 'Harit Kumar Lenka',
+  district: 'Demo-District',
+  rmc: 'Gunupur',
+  block: '33',
+  gpCount: '44',
+  marketYard: 'ukj',
+  godownNumber: '2',
+  godownCapacity: '1000',
+  godowns: godownsText('2', '1000'),
+  priceDisplay: 'No',
+  solarManagedBy: 'Ok',
+});
+
+/** The sample yard that every sample card of the report list opens. */
+export const MARKET_YARD_REPORT: Readonly<Record<string, string>> = Object.freeze({
+  reportFor: 'Harit Kumar Lenka',
+  pacsName: 'Harit Kumar Lenka',
+  district: 'Rayagada',
+  rmc: 'Gunupur',
+  block: 'Muniguda',
+  gpCount: '17',
+  marketYard: 'Muniguda SMY',
+  godownNumber: '2',
+  godownCapacity: '1000',
+  blockNumber: '2',
+  blockCapacity: '1000',
+  coverShed: '1',
+  openShed: '1',
+  ficFrs: 'Yes',
+  approachRoad: 'Yes',
+  assayingLab: 'No',
+  sanitary: 'Yes',
+  garbage: 'No',
+  waterSupply: 'Yes',
+  banking: 'No',
+  firstAid: 'No',
+  canteen: 'No',
+  electrification: 'No',
+  priceDisplay: 'No',
+  solarNumber: 'XXXXXX',
+  solarCapacity: 'XXXXXX',
+  solarManagedBy: 'NA',
+  electricNumber: 'XXXXXX',
+  electricCapacity: 'XXXXXX',
+});

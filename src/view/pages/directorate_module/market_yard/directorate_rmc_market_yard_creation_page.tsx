@@ -18,14 +18,14 @@ import { DropdownPicker } from '../../../components/dropdown_picker';
 import { AppColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, sp, w } from '../../../../utils/scale';
-import { MarketYardDraft, marketYardSections, type MarketYardField } from './market_yard_form';
-import { answerKeys, answersOf, NO_CHOICE, sectionSpecs, yardRecordOf } from './market_yard_save';
+import { answerKeys, MarketYardDraft, marketYardSections, sectionSpecs, type MarketYardField, type YardInput } from './market_yard_form';
+import { answersOf, saveYard } from './market_yard_save';
 import { marketYards } from './market_yard_source';
 import { KitColors, draftTexts, formTexts, useEntryParam, useKeptDraft, validateFields, type FormSnapshot } from '../../../kit';
 import { SecondaryButton } from '../../../components/buttons';
 import { useEntryKey } from '../../../../controllers/use_controller';
 import { navigator } from '../../../../navigation/navigator';
-import { asStoreError, saveRegisterRecord } from '../../../../data/db/records_store';
+import { asStoreError } from '../../../../data/db/records_store';
 import { AppUtility } from '../../../../utils/app_utility';
 import { _reportError } from '../../../../launcher/error_report';
 import '../directorate.css';
@@ -53,31 +53,33 @@ const ErrorLine = observer(function ErrorLine({ draft, answerKey }: { draft: Mar
 
 const caption = { ...styles.p1TextStyle({ color: AppColors.black }), display: 'block', marginBottom: h(8), lineHeight: 1.4 };
 
-const FieldView = observer(function FieldView({ field, draft }: { field: MarketYardField; draft: MarketYardDraft }) {
-  if (field.kind === 'dropdown') {
+/** One input: a drop-down or a text field, named by its caption; the check under it. */
+const Input = observer(function Input({ spec, draft, label }: { spec: YardInput; draft: MarketYardDraft; label: string }) {
+  if (spec.kind === 'dropdown') {
     return (
-      <div>
-        <span style={caption}>{field.label}</span>
-        <DropdownPicker
-          label={field.label}
-          options={field.options}
-          value={draft.selections[field.key]}
-          onChanged={(key) => draft.choose(field.key, key)}
-          validationMessage={NO_CHOICE}
-        />
-        <ErrorLine draft={draft} answerKey={field.key} />
-      </div>
+      <>
+        <DropdownPicker label={label} options={spec.options} value={draft.selections[spec.bind]} onChanged={(key) => draft.choose(spec.bind, key)} validationMessage={spec.message} />
+        <ErrorLine draft={draft} answerKey={spec.bind} />
+      </>
     );
   }
+  return (
+    <>
+      <TextFormFields controller={draft.text(spec.bind)} hint={spec.hint} label={label} keyboardType={spec.keyboard} inputAction="next" />
+      <ErrorLine draft={draft} answerKey={spec.bind} />
+    </>
+  );
+});
+
+const FieldView = observer(function FieldView({ field, draft }: { field: MarketYardField; draft: MarketYardDraft }) {
   if (field.kind === 'pair') {
     return (
       <div>
         <span style={caption}>{field.label}</span>
         <div style={{ display: 'flex', gap: w(10) }}>
           {field.inputs.map((input) => (
-            <div key={input.id} style={{ flex: 1, minWidth: 0 }}>
-              <TextFormFields controller={draft.text(input.id)} hint={input.hint} label={`${field.label} ${input.name}`} keyboardType="number" inputAction="next" />
-              <ErrorLine draft={draft} answerKey={input.id} />
+            <div key={input.bind} style={{ flex: 1, minWidth: 0 }}>
+              <Input spec={input} draft={draft} label={input.caption} />
             </div>
           ))}
         </div>
@@ -86,9 +88,8 @@ const FieldView = observer(function FieldView({ field, draft }: { field: MarketY
   }
   return (
     <div>
-      <span style={caption}>{field.label}</span>
-      <TextFormFields controller={draft.text(field.id)} hint={field.hint} label={field.label} keyboardType={field.keyboard} inputAction="next" />
-      <ErrorLine draft={draft} answerKey={field.id} />
+      <span style={caption}>{field.spec.caption}</span>
+      <Input spec={field.spec} draft={draft} label={field.spec.caption} />
     </div>
   );
 });
@@ -146,7 +147,9 @@ export default function DirectorateRmcMarketYardCreationPage() {
   }, [draft]);
   const restore = useCallback(
     (snapshot: FormSnapshot) => {
-      for (const [key, text] of Object.entries(snapshot.values)) {
+      for (const key of answerKeys) {
+        const text = snapshot.values[key];
+        if (text === undefined) continue;
         if (key in draft.selections) draft.choose(key, text);
         else draft.text(key).setText(text);
       }
@@ -186,7 +189,7 @@ export default function DirectorateRmcMarketYardCreationPage() {
     if (found.size > 0) {
       // Open every section that holds a message, then bring the first one into view.
       sectionSpecs.forEach((specs, i) => {
-        if (specs.some((f) => f.kind !== 'heading' && found.has(f.bind)) && !draft.open[i]) draft.toggle(i);
+        if (specs.some((f) => found.has(f.bind)) && !draft.open[i]) draft.toggle(i);
       });
       window.setTimeout(() => formRef.current?.querySelector('.yard-field-error')?.parentElement?.scrollIntoView({ block: 'center' }), 60);
       return;
@@ -195,7 +198,7 @@ export default function DirectorateRmcMarketYardCreationPage() {
     kept.saved();
     try {
       const formId = editId ? `market-yard-create:${editId}` : 'market-yard-create';
-      await saveRegisterRecord(yardRecordOf(read().values), { ...(editId ? { id: editId } : {}), draftId: formId });
+      await saveYard(read().values, formId, editId);
       AppUtility.showToast(formTexts.saved);
       if (pageKey && navigator.canPop) navigator.remove(pageKey);
     } catch (error) {

@@ -1,15 +1,22 @@
 // "RMC Market Yard Report Details": one market yard's report, read-only, built
 // from four small parts of its own (value cell, pair, divider, section title).
+// It shows the yard named in the address (or the one last tapped): a yard
+// saved on the device shows its own values, a sample card the sample report.
 
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ApplicationBar } from '../../../components/application_bar';
 import { ScreenFrame } from '../../../components/screen_frame';
 import { DottedDivider } from '../../../components/dotted_divider';
 import { AppColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, w } from '../../../../utils/scale';
-import { KitColors } from '../../../kit';
+import { KitColors, texts, useEntryParam } from '../../../kit';
+import { useRecord } from '../../../kit/use_records';
+import { recordSelection } from '../../../../data/records/selection';
+import { MARKET_YARD_REPORT } from '../../../../data/samples/market_yard_samples';
+import { _reportError } from '../../../../launcher/error_report';
 import { marketYardReport, type ReportPart } from './market_yard_details';
+import { marketYardReports } from './market_yard_source';
 
 const styles = new Styles();
 
@@ -60,7 +67,14 @@ function part(p: ReportPart): ReactNode {
 
 /** The market-yard report: the yard's particulars, then its sections, 24 apart. */
 export default function DirectorateRmcMarketYardReportPage() {
-  const report = marketYardReport;
+  const id = useEntryParam('id');
+  const loaded = useRecord(marketYardReports, id ?? recordSelection.chosen(marketYardReports.kind));
+  useEffect(() => {
+    if (loaded.state === 'failed') _reportError(loaded.error, null);
+  }, [loaded]);
+  const record = loaded.state === 'ready' ? loaded.value : undefined;
+  // Every sample card opens the same sample report.
+  const report = marketYardReport(record?.sample ? MARKET_YARD_REPORT : (record?.values ?? {}));
   return (
     <ScreenFrame
       label="RMC Market Yard Report Details"
@@ -73,8 +87,12 @@ export default function DirectorateRmcMarketYardReportPage() {
             <div style={{ paddingRight: w(16) }}>
               <h1 style={{ ...styles.h3TextStyle({ color: KitColors.title }), margin: 0, lineHeight: 1.2 }}>{report.title}</h1>
               <div style={{ ...styles.p1TextStyle({ color: KitColors.label }), lineHeight: 1.3 }}>
-                {report.subtitle.before}
-                <bdi translate="no">{report.subtitle.name}</bdi>
+                {record && (
+                  <>
+                    {report.subtitle.before}
+                    <bdi translate="no">{report.subtitle.name}</bdi>
+                  </>
+                )}
               </div>
             </div>
           }
@@ -82,9 +100,14 @@ export default function DirectorateRmcMarketYardReportPage() {
       }
     >
       {/* The report scrolls as one column; it takes the focus so the keyboard can scroll it. */}
-      <div className="kit-page" tabIndex={0} role="region" aria-label="Report" style={{ height: '100%', overflowY: 'auto', outlineOffset: -2 }}>
+      <div className="kit-page" tabIndex={0} role="region" aria-label="Report" aria-busy={loaded.state === 'loading'} style={{ height: '100%', overflowY: 'auto', outlineOffset: -2 }}>
       <div style={{ padding: `${h(18)} ${w(18)} ${h(30)}`, display: 'flex', flexDirection: 'column', gap: h(24) }}>
-        {report.sections.map((section, i) => (
+        {loaded.state !== 'loading' && !record && (
+          <p role="status" style={{ ...styles.p1TextStyle({ color: KitColors.ink }), textAlign: 'center', padding: `${h(24)} 0`, margin: 0 }}>
+            {texts.NO_RECORD}
+          </p>
+        )}
+        {record && report.sections.map((section, i) => (
           <section key={i} aria-label={section.title ?? 'Market yard'}>
             {section.title !== undefined && _sectionTitle(section.title)}
             {section.parts.map((p, j) => (

@@ -1,9 +1,12 @@
-// What the market-yard list detail and the market-yard report show: the sample
-// yard of the directorate's module, section by section.
+// What the market-yard list detail and the market-yard report show of a
+// yard, section by section, each value named by its key of the market-yard
+// field table; a key the yard lacks shows "N/A".
 
 import { rows, type DetailRow } from '../../../kit';
+import { NOT_AVAILABLE } from '../../../../data/records/register_record';
+import { marketYard, marketYardDerived, type MarketYardKey } from '../../../../data/records/kinds/market_yard';
 
-const NBSP = '\u00A0';
+const k = marketYard.key;
 
 /** One part of the report page: a value cell, a pair of cells, or a divider. */
 export type ReportPart =
@@ -17,80 +20,88 @@ export interface ReportSection {
   readonly parts: readonly ReportPart[];
 }
 
-const pair = (left: readonly [string, string], right: readonly [string, string]): ReportPart => ({ kind: 'pair', left, right });
+export interface MarketYardReport {
+  readonly title: string;
+  /** "for <yard>": the fixed word is translated, the name is not. */
+  readonly subtitle: { readonly before: string; readonly name: string };
+  readonly sections: readonly ReportSection[];
+}
+
 const divider: ReportPart = { kind: 'divider' };
 
 /** Puts a divider between consecutive parts. */
 const separated = (parts: readonly ReportPart[]): ReportPart[] => parts.flatMap((p, i) => (i === 0 ? [p] : [divider, p]));
 
-export const marketYardReport = {
-  title: 'RMC Market Yard Report Details',
-  /** "for <society>": the fixed word is translated, the society's name is not. */
-  subtitle: { before: 'for ', name: 'Harit Kumar Lenka' },
-  sections: [
-    {
-      parts: separated([
-        { kind: 'cell', label: 'Name of the PACS', value: 'Harit Kumar Lenka', isHeading: true },
-        pair(['Name of the District', 'Rayagada'], ['Name of the RMC', 'Gunupur']),
-        pair(['Name of the Block', 'Muniguda'], ['Number of GP', '17']),
-      ]),
-    },
-    { title: 'Market Yard', parts: [{ kind: 'cell', label: 'Name of the Market Yard', value: 'Muniguda SMY' }] },
-    { title: 'Godowns With RMCs', parts: [pair(['Number', '2'], ['Capacity (In MT)', '1000'])] },
-    {
-      title: 'Total Block',
-      parts: separated([
-        pair(['Number', '2'], ['Capacity (In MT)', '1000']),
-        pair(['Number of Cover Shed', '1'], ['Number of Open Shed', '1']),
-        pair(['FIC/FRS', 'Yes'], ['Approach Road', 'Yes']),
-        pair(['Assaying Lab', 'No'], ['Sanitary Facilities', 'Yes']),
-        pair(['Garbage Disposal', 'No'], ['Water Supply Arrangement', 'Yes']),
-        pair(['Banking/ATM Facilities', 'No'], ['First-Aid Centre', 'No']),
-        pair(['Canteen', 'No'], ['Electrification', 'No']),
-        { kind: 'cell', label: 'Installation of Price Display Board', value: 'No' },
-      ]),
-    },
-    {
-      title: 'Solar Cooling Chamber',
-      parts: separated([pair(['Number', 'XXXXXX'], ['Capacity (In MT)', 'XXXXXX']), { kind: 'cell', label: 'Managed By', value: 'NA' }]),
-    },
-    { title: 'Electric Cooling', parts: [pair(['Number', 'XXXXXX'], ['Capacity (In MT)', 'XXXXXX'])] },
-  ] satisfies readonly ReportSection[],
-} as const;
+/** The report of a yard's values. The electric chamber's manager shows where the yard has one (the sample report has none). */
+export function marketYardReport(values: Readonly<Record<string, string>>): MarketYardReport {
+  const v = (key: string) => values[key] ?? NOT_AVAILABLE;
+  const cell = (label: string, key: MarketYardKey, isHeading = false): ReportPart => ({ kind: 'cell', label, value: v(key), ...(isHeading ? { isHeading } : {}) });
+  const pair = (left: readonly [string, MarketYardKey], right: readonly [string, MarketYardKey]): ReportPart => ({
+    kind: 'pair',
+    left: [left[0], v(left[1])],
+    right: [right[0], v(right[1])],
+  });
+  return {
+    title: 'RMC Market Yard Report Details',
+    subtitle: { before: 'for ', name: v(marketYardDerived.reportFor) },
+    sections: [
+      {
+        parts: separated([
+          cell('Name of the PACS', k.pacsName, true),
+          pair(['Name of the District', k.district], ['Name of the RMC', k.rmc]),
+          pair(['Name of the Block', k.block], ['Number of GP', k.gpCount]),
+        ]),
+      },
+      { title: 'Market Yard', parts: [cell('Name of the Market Yard', k.marketYard)] },
+      { title: 'Godowns With RMCs', parts: [pair(['Number', k.godownNumber], ['Capacity (In MT)', k.godownCapacity])] },
+      {
+        title: 'Total Block',
+        parts: separated([
+          pair(['Number', k.blockNumber], ['Capacity (In MT)', k.blockCapacity]),
+          pair(['Number of Cover Shed', k.coverShed], ['Number of Open Shed', k.openShed]),
+          pair(['FIC/FRS', k.ficFrs], ['Approach Road', k.approachRoad]),
+          pair(['Assaying Lab', k.assayingLab], ['Sanitary Facilities', k.sanitary]),
+          pair(['Garbage Disposal', k.garbage], ['Water Supply Arrangement', k.waterSupply]),
+          pair(['Banking/ATM Facilities', k.banking], ['First-Aid Centre', k.firstAid]),
+          pair(['Canteen', k.canteen], ['Electrification', k.electrification]),
+          cell('Installation of Price Display Board', k.priceDisplay),
+        ]),
+      },
+      {
+        title: 'Solar Cooling Chamber',
+        parts: separated([pair(['Number', k.solarNumber], ['Capacity (In MT)', k.solarCapacity]), cell('Managed By', k.solarManagedBy)]),
+      },
+      {
+        title: 'Electric Cooling',
+        parts: separated([
+          pair(['Number', k.electricNumber], ['Capacity (In MT)', k.electricCapacity]),
+          ...(values[k.electricManagedBy] !== undefined ? [cell('Managed By', k.electricManagedBy)] : []),
+        ]),
+      },
+    ],
+  };
+}
 
-/** The sample yard's values that the list detail shows, by key. */
-export const MARKET_YARD_DETAIL: Readonly<Record<string, string>> = Object.freeze({
-  reportFor: 'Harit Kumar Lenka',
-  pacsName: 'Harit Kumar Lenka',
-  district: 'Demo-District',
-  rmc: 'Gunupur',
-  block: '33',
-  gpCount: '44',
-  marketYard: 'ukj',
-  godowns: `Nos:${NBSP}2 | Capacity:${NBSP}1000`,
-  priceDisplay: 'No',
-  solarManagedBy: 'Ok',
-});
-
-/** The market-yard list detail in the kit's row notation; keys not in the values show "N/A". */
+/** The market-yard list detail in the kit's row notation. */
 export const marketYardListDetailRows: readonly DetailRow[] = [
   rows.section('Society Land Details'),
-  { kind: 'info', label: 'Name of the PACS/LAMPCS', value: 'pacsName', emphasis: 'black' },
-  rows.pair(['Name of the District', 'district'], ['Name of the RMC', 'rmc']),
-  rows.pair(['Name of the Block', 'block'], ['Number of GP', 'gpCount']),
-  rows.pair(['Name of the Market Yard', 'marketYard'], ['Godowns with RMCs', 'godowns']),
+  { kind: 'info', label: 'Name of the PACS/LAMPCS', value: k.pacsName, emphasis: 'black' },
+  rows.pair(['Name of the District', k.district], ['Name of the RMC', k.rmc]),
+  rows.pair(['Name of the Block', k.block], ['Number of GP', k.gpCount]),
+  rows.pair(['Name of the Market Yard', k.marketYard], ['Godowns with RMCs', marketYardDerived.godowns]),
   rows.section('Total Block'),
-  rows.pair(['Number', 'blockNumber'], ['Capacity (In MT)', 'blockCapacity']),
-  rows.pair(['Number of Cover Shed', 'coverShed'], ['Number of Open Shed', 'openShed']),
-  rows.pair(['FIC/FRS', 'ficFrs'], ['Approach Road', 'approachRoad']),
-  rows.pair(['Assaying Lab', 'assayingLab'], ['Sanitary Facilities', 'sanitary']),
-  rows.pair(['Garbage Disposal', 'garbage'], ['Water Supply Arrangement', 'waterSupply']),
-  rows.pair(['Banking/ATM Facilities', 'banking'], ['First-Aid Centre', 'firstAid']),
-  rows.pair(['Canteen', 'canteen'], ['Electrification', 'electrification']),
-  rows.info('Installation of Price Display Board', 'priceDisplay'),
+  rows.pair(['Number', k.blockNumber], ['Capacity (In MT)', k.blockCapacity]),
+  rows.pair(['Number of Cover Shed', k.coverShed], ['Number of Open Shed', k.openShed]),
+  rows.pair(['FIC/FRS', k.ficFrs], ['Approach Road', k.approachRoad]),
+  rows.pair(['Assaying Lab', k.assayingLab], ['Sanitary Facilities', k.sanitary]),
+  rows.pair(['Garbage Disposal', k.garbage], ['Water Supply Arrangement', k.waterSupply]),
+  rows.pair(['Banking/ATM Facilities', k.banking], ['First-Aid Centre', k.firstAid]),
+  rows.pair(['Canteen', k.canteen], ['Electrification', k.electrification]),
+  rows.info('Installation of Price Display Board', k.priceDisplay),
   rows.section('Solar Cooling Chamber'),
-  rows.pair(['Number', 'solarNumber'], ['Capacity (In MT)', 'solarCapacity']),
-  rows.info('Managed By', 'solarManagedBy'),
+  rows.pair(['Number', k.solarNumber], ['Capacity (In MT)', k.solarCapacity]),
+  rows.info('Managed By', k.solarManagedBy),
   rows.section('Electric Cooling Chamber'),
-  rows.pair(['Number', 'electricNumber'], ['Capacity (In MT)', 'electricCapacity']),
+  rows.pair(['Number', k.electricNumber], ['Capacity (In MT)', k.electricCapacity]),
+  rows.info('Managed By', k.electricManagedBy),
 ];

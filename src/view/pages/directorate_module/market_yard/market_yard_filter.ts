@@ -2,10 +2,13 @@
 // on the placeholder "0" narrows nothing; a chosen option keeps the records
 // whose field holds that option's name. District and RMC narrow every record
 // (a record without the field does not match); block narrows only the records
-// that carry a block, since the yards recorded so far have none.
+// that carry a block, since the sample yards have none. The pickers offer the
+// lists the creation form offers (the options table's market-yard lists), so
+// every saved yard can be found by its district and RMC.
 
 import { PLACEHOLDER_KEY, type MenuOptionsModel } from '../../../../data/models/menu_option_model';
-import { marketYardBlocks, marketYardDistricts, marketYardRmcs, type MarketYardRecord } from '../../../../data/samples/market_yard_samples';
+import { menuOptions } from '../../../../data/options/options';
+import type { MarketYardRecord } from '../../../../data/samples/market_yard_samples';
 
 export type MarketYardFilterField = 'district' | 'rmc' | 'block';
 
@@ -14,9 +17,9 @@ export type MarketYardPicks = Readonly<Partial<Record<MarketYardFilterField, str
 
 /** The three pickers of the list and report list, in screen order. */
 export const marketYardFilters: readonly { field: MarketYardFilterField; caption: string; options: readonly MenuOptionsModel[] }[] = [
-  { field: 'district', caption: 'District', options: marketYardDistricts },
-  { field: 'rmc', caption: 'RMC', options: marketYardRmcs },
-  { field: 'block', caption: 'Block', options: marketYardBlocks },
+  { field: 'district', caption: 'District', options: menuOptions('marketYardDistricts', 'Select district') },
+  { field: 'rmc', caption: 'RMC', options: menuOptions('marketYardRmcs', 'Select RMC') },
+  { field: 'block', caption: 'Block', options: menuOptions('marketYardBlocks', 'Select block') },
 ];
 
 /** Fields narrowed only where the record has a value. */

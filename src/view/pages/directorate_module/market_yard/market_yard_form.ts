@@ -1,72 +1,99 @@
-// The market-yard creation form as data: its four sections in order, each
-// with its fields, and the draft the open page keeps.
+// The market-yard creation form as data: its four sections in order, each a
+// layout over the market-yard field table (the hint, a drop-down's first
+// entry, which two inputs sit side by side), and the draft the open page keeps.
+// Captions, keyboards, checks and options come from the table.
 
 import { action, makeObservable, observable } from 'mobx';
-import type { MenuOptionsModel } from '../../../../data/models/menu_option_model';
-import { creationDistricts, creationRmcs, marketYardBlocks, yesNoOptions } from '../../../../data/samples/market_yard_samples';
+import { fieldsOf, type FieldSpec } from '../../../kit';
+import { marketYard, type MarketYardKey } from '../../../../data/records/kinds/market_yard';
+import { PLACEHOLDER_KEY } from '../../../../data/models/menu_option_model';
 import { TextEditingController } from '../../../../utils/text_controller';
 
+/** The form's inputs are text fields and drop-downs only. */
+export type YardInput = Extract<FieldSpec, { kind: 'text' | 'dropdown' }>;
+
+/** A text or drop-down field alone on its row, or two text inputs side by side under one label. */
 export type MarketYardField =
-  | { kind: 'text'; id: string; label: string; hint: string; keyboard: 'text' | 'number' }
-  | { kind: 'pair'; label: string; inputs: readonly [{ id: string; hint: string; name: string }, { id: string; hint: string; name: string }] }
-  | { kind: 'dropdown'; key: string; label: string; options: readonly MenuOptionsModel[] };
+  | { readonly kind: 'single'; readonly spec: YardInput }
+  | { readonly kind: 'pair'; readonly label: string; readonly inputs: readonly [YardInput, YardInput] };
 
 export interface MarketYardSection {
   readonly title: string;
   readonly fields: readonly MarketYardField[];
 }
 
-const yesNo = (key: string, label: string): MarketYardField => ({ kind: 'dropdown', key, label, options: yesNoOptions });
-
-/** The three fields of a cooling-chamber section, with inputs of its own. */
-const coolingChamber = (prefix: string): readonly MarketYardField[] => [
-  { kind: 'text', id: `${prefix}_number`, label: 'Number *', hint: 'Enter number', keyboard: 'number' },
-  { kind: 'text', id: `${prefix}_capacity`, label: 'Capacity (MT) *', hint: 'Enter capacity', keyboard: 'number' },
-  { kind: 'text', id: `${prefix}_managed_by`, label: 'Managed by *', hint: 'Managed by'.toLowerCase(), keyboard: 'text' },
-];
+const field = fieldsOf(marketYard);
+/** The table's field with the form's layout; a field of another kind has no place on this form. */
+const f = (...args: Parameters<typeof field>): YardInput => {
+  const spec = field(...args);
+  if (spec.kind !== 'text' && spec.kind !== 'dropdown') throw new Error(`The market-yard form has no ${spec.kind} field ("${args[0]}")`);
+  return spec;
+};
+const k = marketYard.key;
+const one = (spec: YardInput): MarketYardField => ({ kind: 'single', spec });
+const yesNo = (key: MarketYardKey): MarketYardField => one(f(key, { placeholder: 'Select' }));
 
 export const marketYardSections: readonly MarketYardSection[] = [
   {
     title: 'Society Land Details',
     fields: [
-      { kind: 'dropdown', key: 'district', label: 'Name of the District *', options: creationDistricts },
-      { kind: 'dropdown', key: 'rmc', label: 'Name of the RMC *', options: creationRmcs },
-      { kind: 'dropdown', key: 'block', label: 'Name of the Block *', options: marketYardBlocks },
-      { kind: 'text', id: 'gp_count', label: 'Number of GP *', hint: 'Enter GP', keyboard: 'number' },
-      { kind: 'text', id: 'market_yard_name', label: 'Name of the Market Yard *', hint: 'Enter market yard', keyboard: 'text' },
-      {
-        kind: 'pair',
-        label: 'Godowns with RMCs *',
-        inputs: [
-          { id: 'godown_number', hint: 'Enter number', name: 'number' },
-          { id: 'godown_capacity', hint: 'Enter capacity', name: 'capacity' },
-        ],
-      },
+      one(f(k.district, { placeholder: 'Select district' })),
+      one(f(k.rmc, { placeholder: 'Select RMC' })),
+      one(f(k.block, { placeholder: 'Select block' })),
+      one(f(k.gpCount, { hint: 'Enter GP' })),
+      one(f(k.marketYard, { hint: 'Enter market yard' })),
+      { kind: 'pair', label: 'Godowns with RMCs *', inputs: [f(k.godownNumber, { hint: 'Enter number' }), f(k.godownCapacity, { hint: 'Enter capacity' })] },
     ],
   },
   {
     title: 'Total Block',
     fields: [
-      { kind: 'text', id: 'block_number', label: 'Number *', hint: 'Enter number', keyboard: 'number' },
-      { kind: 'text', id: 'block_capacity', label: 'Capacity (In MT) *', hint: 'Enter capacity', keyboard: 'number' },
-      { kind: 'text', id: 'cover_shed', label: 'Number of Cover Shed *', hint: 'Enter cover shed', keyboard: 'number' },
-      { kind: 'text', id: 'open_shed', label: 'Number of Open Shed *', hint: 'Enter number open shed', keyboard: 'number' },
-      yesNo('fic_frs', 'FIC/FRS *'),
-      yesNo('approach_road', 'Approach Road *'),
-      yesNo('assaying_lab', 'Assaying Lab *'),
-      yesNo('sanitary_facilities', 'Sanitary Facilities *'),
-      yesNo('garbage_disposal', 'Garbage Disposal *'),
-      yesNo('water_supply', 'Water Supply Arrangement *'),
-      yesNo('banking_atm', 'Banking/ATM Facilities *'),
-      yesNo('first_aid', 'First-Aid Centre *'),
-      yesNo('canteen', 'Canteen *'),
-      yesNo('electrification', 'Electrification *'),
-      yesNo('price_display', 'Installation of Price Display Board *'),
+      one(f(k.blockNumber, { hint: 'Enter number' })),
+      one(f(k.blockCapacity, { hint: 'Enter capacity' })),
+      one(f(k.coverShed, { hint: 'Enter cover shed' })),
+      one(f(k.openShed, { hint: 'Enter number open shed' })),
+      yesNo(k.ficFrs),
+      yesNo(k.approachRoad),
+      yesNo(k.assayingLab),
+      yesNo(k.sanitary),
+      yesNo(k.garbage),
+      yesNo(k.waterSupply),
+      yesNo(k.banking),
+      yesNo(k.firstAid),
+      yesNo(k.canteen),
+      yesNo(k.electrification),
+      yesNo(k.priceDisplay),
     ],
   },
-  { title: 'Solar Cooling Chamber', fields: coolingChamber('solar') },
-  { title: 'Electric Cooling Chamber', fields: coolingChamber('electric') },
+  {
+    title: 'Solar Cooling Chamber',
+    fields: [
+      one(f(k.solarNumber, { hint: 'Enter number' })),
+      one(f(k.solarCapacity, { hint: 'Enter capacity' })),
+      one(f(k.solarManagedBy, { hint: 'Managed by'.toLowerCase() })),
+    ],
+  },
+  {
+    title: 'Electric Cooling Chamber',
+    fields: [
+      one(f(k.electricNumber, { hint: 'Enter number' })),
+      one(f(k.electricCapacity, { hint: 'Enter capacity' })),
+      one(f(k.electricManagedBy, { hint: 'Managed by'.toLowerCase() })),
+    ],
+  },
 ];
+
+/** The inputs of one row of the form (a pair gives its two). */
+export const specsOf = (row: MarketYardField): readonly YardInput[] => (row.kind === 'pair' ? row.inputs : [row.spec]);
+
+/** Every input of each section, in form order. */
+export const sectionSpecs: readonly (readonly YardInput[])[] = marketYardSections.map((s) => s.fields.flatMap(specsOf));
+
+/** Every input of the form, in order. */
+export const formSpecs: readonly YardInput[] = sectionSpecs.flat();
+
+/** Every answer key of the form, in order. */
+export const answerKeys: readonly string[] = formSpecs.map((s) => s.bind);
 
 /** The open page's draft: which sections are open, the pickers' keys and the typed texts. */
 export class MarketYardDraft {
@@ -77,9 +104,7 @@ export class MarketYardDraft {
   private readonly texts = new Map<string, TextEditingController>();
 
   constructor() {
-    for (const section of marketYardSections) {
-      for (const field of section.fields) if (field.kind === 'dropdown') this.selections[field.key] = '0';
-    }
+    for (const spec of formSpecs) if (spec.kind === 'dropdown') this.selections[spec.bind] = PLACEHOLDER_KEY;
     makeObservable(this, { open: observable, selections: observable, toggle: action, choose: action });
   }
 

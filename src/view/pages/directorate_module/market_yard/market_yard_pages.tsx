@@ -12,6 +12,9 @@ import { h, w } from '../../../../utils/scale';
 import { marketYardFilters } from './market_yard_filter';
 import { marketYardListDetailRows } from './market_yard_details';
 import { marketYardReports, marketYards } from './market_yard_source';
+import { marketYard, marketYardDerived } from '../../../../data/records/kinds/market_yard';
+
+const k = marketYard.key;
 
 /** "Delete" (after the confirmation) and "Edit" (the creation form, filled with the yard) under the yard's record. */
 function MarketYardDetailButtons({ record }: { record: RegisterRecord }) {
@@ -31,7 +34,7 @@ function MarketYardDetailButtons({ record }: { record: RegisterRecord }) {
 
 export const marketYardListDetail: DetailsPageConfig = {
   title: 'RMC Market Yard List Details ',
-  subtitle: { before: 'for ', value: 'reportFor' },
+  subtitle: { before: 'for ', value: marketYardDerived.reportFor },
   split: '8:1:8',
   rows: marketYardListDetailRows,
   footer: MarketYardDetailButtons,
@@ -49,7 +52,7 @@ export const marketYardReportList: ListPageConfig = {
     filters: marketYardFilters.map((f) => ({ caption: f.caption, field: f.field, options: f.options, message: texts.SELECT_MESSAGE })),
     button: 'Search',
   },
-  card: { kind: 'registrar', labels: ['Name of the PACS', 'Name of District', 'Name of RMC'], fields: ['pacsName', 'district', 'rmc'], showLocation: false },
+  card: { kind: 'registrar', labels: ['Name of the PACS', 'Name of District', 'Name of RMC'], fields: [k.pacsName, k.district, k.rmc], showLocation: false },
   opens: '/directorate-rmc-market-yard-report-page',
   cardGap: 12,
   source: marketYardReports,

@@ -1,109 +1,110 @@
-// What the market-yard creation form saves: its fields as the kit's field
-// specs (so the kit's checks apply: starred fields required, counts whole
-// numbers, capacities numbers), and the yard record made of the answers, with
-// the values the list detail shows under their keys.
+// What the market-yard creation form saves, and what fills it again for
+// editing. The answers are kept under the field table's keys: as the form
+// holds them (`answers`: a picker's option key) and as the pages show them
+// (`values`: a picker's option name), with the report values made from them.
 
-import type { FieldSpec } from '../../../kit';
 import type { RegisterInput } from '../../../../data/db/records_store';
+import type { StoredRegisterRecord } from '../../../../data/db/schema';
 import type { RegisterRecord } from '../../../../data/records/register_record';
-import { marketYardSections, type MarketYardField } from './market_yard_form';
+import { PLACEHOLDER_KEY } from '../../../../data/models/menu_option_model';
+import { godownsText, marketYard, marketYardDerived, type MarketYardKey } from '../../../../data/records/kinds/market_yard';
+import { formSpecs, type YardInput } from './market_yard_form';
 import { marketYards } from './market_yard_source';
 
-export const NO_CHOICE = 'Please Select any option';
+const k = marketYard.key;
 
-/** The field specs of one form field (a pair gives two, named "<label> number" and "<label> capacity"). */
-export function specsOf(field: MarketYardField): FieldSpec[] {
-  if (field.kind === 'dropdown') return [{ kind: 'dropdown', caption: field.label, options: field.options, bind: field.key, message: NO_CHOICE }];
-  if (field.kind === 'pair') return field.inputs.map((input) => ({ kind: 'text', caption: `${field.label} ${input.name}`, hint: input.hint, bind: input.id, keyboard: 'number' }));
-  return [{ kind: 'text', caption: field.label, hint: field.hint, bind: field.id, keyboard: field.keyboard }];
-}
-
-/** Every field spec of each section, in form order. */
-export const sectionSpecs: readonly FieldSpec[][] = marketYardSections.map((s) => s.fields.flatMap(specsOf));
-
-/** Every answer key of the form. */
-export const answerKeys: readonly string[] = sectionSpecs.flat().flatMap((f) => (f.kind === 'heading' ? [] : [f.bind]));
-
-/** Report value key -> answer key, for the values shown as typed or chosen. */
-const REPORT_KEYS: Readonly<Record<string, string>> = {
-  district: 'district',
-  rmc: 'rmc',
-  block: 'block',
-  gpCount: 'gp_count',
-  marketYard: 'market_yard_name',
-  blockNumber: 'block_number',
-  blockCapacity: 'block_capacity',
-  coverShed: 'cover_shed',
-  openShed: 'open_shed',
-  ficFrs: 'fic_frs',
-  approachRoad: 'approach_road',
-  assayingLab: 'assaying_lab',
-  sanitary: 'sanitary_facilities',
-  garbage: 'garbage_disposal',
-  waterSupply: 'water_supply',
-  banking: 'banking_atm',
-  firstAid: 'first_aid',
-  canteen: 'canteen',
-  electrification: 'electrification',
-  priceDisplay: 'price_display',
-  solarNumber: 'solar_number',
-  solarCapacity: 'solar_capacity',
-  solarManagedBy: 'solar_managed_by',
-  electricNumber: 'electric_number',
-  electricCapacity: 'electric_capacity',
-};
-
-const specByKey = new Map(sectionSpecs.flat().flatMap((f) => (f.kind === 'heading' ? [] : [[f.bind, f] as const])));
-
-/** An answer as the report shows it: a picker's caption for its key. */
-function shown(key: string, answers: Readonly<Record<string, string>>): string {
-  const text = (answers[key] ?? '').trim();
-  const spec = specByKey.get(key);
-  if (spec?.kind === 'dropdown') return text === '' || text === '0' ? '' : (spec.options.find((o) => o.key === text)?.value ?? '');
+/** An answer as the pages show it: a picker's option name for its key (nothing for the placeholder), a typed text trimmed. */
+function shown(spec: YardInput, answer: string | undefined): string {
+  const text = (answer ?? '').trim();
+  if (spec.kind === 'dropdown') return text === '' || text === PLACEHOLDER_KEY ? '' : (spec.options.find((o) => o.key === text)?.value ?? '');
   return text;
 }
 
-/** The yard record of the answers. */
-export function yardRecordOf(answers: Readonly<Record<string, string>>): RegisterInput {
+/**
+ * The yard record of the form's answers. The form has no field for the
+ * society: a yard saved again keeps the society name of its record (`kept`);
+ * a new yard has none, which the pages show as "N/A".
+ */
+export function yardRecordOf(answers: Readonly<Record<string, string>>, kept?: Pick<RegisterRecord, 'pacsName'>): RegisterInput {
   const values: Record<string, string> = {};
-  for (const [reportKey, answerKey] of Object.entries(REPORT_KEYS)) {
-    const v = shown(answerKey, answers);
-    if (v !== '') values[reportKey] = v;
+  const own: Record<string, string> = {};
+  for (const spec of formSpecs) {
+    own[spec.bind] = answers[spec.bind] ?? '';
+    const v = shown(spec, answers[spec.bind]);
+    if (v !== '') values[spec.bind] = v;
   }
-  const name = shown('market_yard_name', answers);
-  values.reportFor = name;
-  values.pacsName = name;
-  const godownNumber = shown('godown_number', answers);
-  const godownCapacity = shown('godown_capacity', answers);
-  if (godownNumber || godownCapacity) values.godowns = `Nos:\u00A0${godownNumber || '0'} | Capacity:\u00A0${godownCapacity || '0'}`;
-  const district = values.district ?? '';
-  const rmc = values.rmc ?? '';
+  const name = values[k.marketYard] ?? '';
+  values[marketYardDerived.reportFor] = name;
+  const pacsName = kept?.pacsName ?? '';
+  if (pacsName !== '') values[k.pacsName] = pacsName;
+  const godownNumber = values[k.godownNumber] ?? '';
+  const godownCapacity = values[k.godownCapacity] ?? '';
+  if (godownNumber || godownCapacity) values[marketYardDerived.godowns] = godownsText(godownNumber, godownCapacity);
+  const district = values[k.district] ?? '';
+  const rmc = values[k.rmc] ?? '';
   return {
     kind: 'market-yard',
     source: marketYards.kind,
     status: 'Submitted',
-    pacsName: name,
-    location: [rmc, district].filter(Boolean).join(', '),
+    pacsName,
+    // A yard's card names it by where it is: the yard, its RMC and its district.
+    location: [name, rmc, district].filter(Boolean).join(', '),
     district,
-    block: values.block ?? '',
+    block: values[k.block] ?? '',
     rmc,
     values,
-    answers,
+    answers: own,
   };
 }
 
-/** The answers that fill the form for editing: the record's own, or (a sample) its shown values read back. */
-export function answersOf(record: { answers?: Readonly<Record<string, string>> } & Pick<RegisterRecord, 'values'>): Record<string, string> {
-  if (record.answers) return { ...record.answers };
+/**
+ * Where the first version of the form kept the answers that its report values
+ * did not hold (the godowns' two inputs and the electric chamber's manager),
+ * so that a yard saved then is filled whole for editing.
+ */
+const EARLIER_ANSWER_KEYS: Partial<Record<MarketYardKey, string>> = {
+  godownNumber: 'godown_number',
+  godownCapacity: 'godown_capacity',
+  electricManagedBy: 'electric_managed_by',
+};
+
+/**
+ * The answers that fill the form for editing. A picker takes the option whose
+ * name the record shows (so a reordered or longer option list still finds it;
+ * a name the list does not offer leaves the picker on its placeholder); a text
+ * its typed answer, else the shown value.
+ */
+export function answersOf(record: { readonly answers?: Readonly<Record<string, string>> } & Pick<RegisterRecord, 'values'>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [reportKey, answerKey] of Object.entries(REPORT_KEYS)) {
-    const v = record.values[reportKey];
-    if (v === undefined) continue;
-    const spec = specByKey.get(answerKey);
-    if (spec?.kind === 'dropdown') {
-      const option = spec.options.find((o) => o.value === v);
-      if (option) out[answerKey] = option.key;
-    } else out[answerKey] = v;
+  for (const spec of formSpecs) {
+    const key = spec.bind;
+    if (spec.kind === 'dropdown') {
+      const name = record.values[key];
+      const option = name === undefined ? undefined : spec.options.find((o) => o.key !== PLACEHOLDER_KEY && o.value === name);
+      if (option) out[key] = option.key;
+      continue;
+    }
+    const earlier = EARLIER_ANSWER_KEYS[key as MarketYardKey];
+    const v = record.answers?.[key] ?? record.values[key] ?? (earlier !== undefined ? record.answers?.[earlier] : undefined);
+    if (v !== undefined) out[key] = v;
   }
   return out;
+}
+
+/**
+ * The society name a yard keeps when it is saved again: the one its pages
+ * show (a sample yard's report values name the sample society, whatever its
+ * list entry holds), else its record's.
+ */
+export function keptSociety(stored: Pick<StoredRegisterRecord, 'pacsName' | 'values'>): Pick<RegisterRecord, 'pacsName'> {
+  return { pacsName: stored.values[k.pacsName] ?? stored.pacsName };
+}
+
+/**
+ * Saves the form's answers: a new yard, or (with `editId`) that yard again,
+ * which keeps its society name. The form's kept draft goes in the same write.
+ */
+export async function saveYard(answers: Readonly<Record<string, string>>, draftId: string, editId?: string): Promise<StoredRegisterRecord> {
+  const stored = editId !== undefined ? await marketYards.getStored(editId) : undefined;
+  return marketYards.save(yardRecordOf(answers, stored && keptSociety(stored)), { ...(editId !== undefined ? { id: editId } : {}), draftId });
 }

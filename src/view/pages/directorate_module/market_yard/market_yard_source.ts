@@ -4,14 +4,14 @@
 // Their pickers narrow by the market-yard rule (block only where a yard has one).
 
 import type { RecordQuery } from '../../../../data/records/record_source';
+import type { PageQuery, RecordPage } from '../../../../data/records/register_repository';
 import { matchesSearch } from '../../../../data/records/matching';
-import type { RegisterRecord } from '../../../../data/records/register_record';
+import { NOT_AVAILABLE, type RegisterRecord } from '../../../../data/records/register_record';
 import { StoredRecordSource } from '../../../../data/records/stored_source';
-import { marketYardRecords, marketYardReportRecords, type MarketYardRecord } from '../../../../data/samples/market_yard_samples';
+import { MARKET_YARD_DETAIL, marketYardRecords, marketYardReportRecords, type MarketYardRecord } from '../../../../data/samples/market_yard_samples';
 import { keepsMarketYard, type MarketYardFilterField } from './market_yard_filter';
-import { MARKET_YARD_DETAIL } from './market_yard_details';
 
-/** The yard's address as the cards would show it (the report cards hide it). */
+/** The yard's address as the sample cards would show it (the report cards hide it). */
 const YARD_LOCATION = 'FW3F+H2F, Naya Bazaar, Cuttack';
 
 const samplesOf = (kind: string, yards: readonly MarketYardRecord[], values: Readonly<Record<string, string>>): RegisterRecord[] =>
@@ -37,6 +37,9 @@ const yardOf = (r: RegisterRecord): MarketYardRecord => ({
   ...(r.status !== undefined ? { status: r.status } : {}),
 });
 
+/** A yard recorded under no society (the creation form has no field for it) shows "N/A" on the cards and in the PDF. */
+const shown = (r: RegisterRecord): RegisterRecord => (r.pacsName.trim() === '' ? { ...r, pacsName: NOT_AVAILABLE } : r);
+
 class MarketYardSource extends StoredRecordSource {
   /** The market-yard filter rule in place of the plain field match. */
   protected override keeps(r: RegisterRecord, query: RecordQuery): boolean {
@@ -47,12 +50,20 @@ class MarketYardSource extends StoredRecordSource {
     }
     return keepsMarketYard(yardOf(r), names) && (query.search === undefined || matchesSearch(r.pacsName, query.search));
   }
+
+  override async read(query: PageQuery = {}): Promise<RecordPage> {
+    const page = await super.read(query);
+    return { ...page, records: page.records.map(shown) };
+  }
+
+  override async readOne(key: string): Promise<RegisterRecord | undefined> {
+    const found = await super.readOne(key);
+    return found && shown(found);
+  }
 }
 
 export const marketYards = new MarketYardSource('marketYard', 'market-yard', samplesOf('marketYard', marketYardRecords, MARKET_YARD_DETAIL));
-export const marketYardReports = new MarketYardSource(
-  'marketYardReport',
-  'market-yard',
-  samplesOf('marketYardReport', marketYardReportRecords, { reportFor: 'Harit Kumar Lenka' }),
-  ['marketYard'],
-);
+/** The report list: its own samples, and every yard saved from the creation form. */
+export const marketYardReports = new MarketYardSource('marketYardReport', 'market-yard', samplesOf('marketYardReport', marketYardReportRecords, { reportFor: 'Harit Kumar Lenka' }), [
+  marketYards.kind,
+]);
