@@ -14,6 +14,8 @@ import {
   getRegisterRecord,
   listRegister,
   resetSeedingForTests,
+  restoreRegisterRecord,
+  reviewNoticesFor,
   saveRegisterRecord,
   seedSamples,
   storeTexts,
@@ -21,6 +23,8 @@ import {
 } from './records_store';
 import { StoredRecordSource } from '../records/stored_source';
 import type { RegisterRecord } from '../records/register_record';
+import { SharedPrefService } from '../../services/shared_pref_service';
+import { SignedInUser } from '../../services/signed_in_user';
 
 let indexedDB: IDBFactory;
 let db: RecordsDb;
@@ -32,7 +36,23 @@ beforeEach(() => {
   useRecordsDbForTests(db);
   resetSeedingForTests();
 });
-afterEach(() => db.close());
+afterEach(() => {
+  db.close();
+  vi.restoreAllMocks();
+  SignedInUser.setUserTypeId(null);
+});
+
+/** The users of the record's life: the society that writes it, the directorate that reviews it. */
+const SOCIETY = { name: 'Ritika Mallick', userType: 1 } as const;
+const DIRECTOR = { name: 'Anita Mohanty', userType: 22 } as const;
+
+/** Makes `user` the signed-in user the store notes on what it writes. */
+function signInAs(user: { name: string; userType: number }): void {
+  const [first, last] = user.name.split(' ');
+  vi.spyOn(SharedPrefService, 'getFirstName').mockResolvedValue(first);
+  vi.spyOn(SharedPrefService, 'getLastName').mockResolvedValue(last);
+  SignedInUser.setUserTypeId(user.userType);
+}
 
 const input = (pacsName: string, district = 'Rayagada', extra: Partial<RegisterInput> = {}): RegisterInput => ({
   kind: 'godown',
@@ -176,23 +196,24 @@ describe('lists, decisions and deletion', () => {
     ]);
   });
 
-  it('deleting a saved record removes it and its history; deleting a sample hides it for good', async () => {
+  it('a deleted sample stays hidden, also when its list is seeded again', async () => {
     const source = new StoredRecordSource('godown', 'godown', samples);
-    const saved = await saveRegisterRecord(input('Gone'));
-    expect((await source.list()).map((r) => r.key)).toEqual([saved.id, 's-1', 's-2']);
-    await decide(saved.id, 'Approved', '');
-    await deleteRegisterRecord(saved.id);
+    expect((await source.list()).map((r) => r.key)).toEqual(['s-1', 's-2']);
     await deleteRegisterRecord('s-1');
     resetSeedingForTests();
     expect((await source.list()).map((r) => r.key)).toEqual(['s-2']);
     expect(await source.get('s-1')).toBeUndefined();
-    expect(await db.decisions.count()).toBe(0);
   });
 
   it('search and filters apply to stored records', async () => {
     const source = new StoredRecordSource('godown', 'godown', samples);
+    // Two saves a millisecond apart at least, so that "newest first" has one answer.
+    const now = vi.spyOn(Date, 'now');
+    now.mockReturnValue(1000);
     await saveRegisterRecord(input('Prakash Dalai', 'Ganjam'));
+    now.mockReturnValue(2000);
     await saveRegisterRecord(input('Prakash Mohanty', 'Rayagada'));
+    now.mockRestore();
     const names = async (q: Parameters<typeof source.list>[0]) => (await source.list(q)).map((r) => r.pacsName);
     expect(await names({ search: 'prakash' })).toEqual(['Prakash Mohanty', 'Prakash Dalai']);
     expect(await names({ search: 'prakash', filters: { district: 'ganjam' } })).toEqual(['Prakash Dalai']);
@@ -237,5 +258,166 @@ describe('an update of the store while another tab holds it', () => {
     await opening;
     expect(next.verno).toBe(5);
     next.close();
+  });
+});
+
+describe("the record's life: rejected, resubmitted, approved; deleted and undone", () => {
+  /** The society's land register and a review list over it, each with one sample. */
+  const own = () => new StoredRecordSource('land', 'land', [sample('land-s', 'Sample Own')]);
+  const review = () => new StoredRecordSource('dir-land', 'land', [sample('dir-s', 'Sample Review')], ['land']);
+  const landInput = (pacsName: string, status: RegisterInput['status'] = 'Submitted') => input(pacsName, 'Ganjam', { kind: 'land', source: 'land', status });
+  const steps = async (id: string) => (await decisionsOf(id)).map((d) => [d.decision, d.comment, d.createdBy.name]);
+
+  it('a rejection, the resubmission and the approval are kept in order, even within one millisecond', async () => {
+    // One clock reading for every step: only the sequence can order them.
+    vi.spyOn(Date, 'now').mockReturnValue(5000);
+    signInAs(SOCIETY);
+    const saved = await saveRegisterRecord(landInput('Kalahandi Samiti'));
+    signInAs(DIRECTOR);
+    await decide(saved.id, 'Rejected', 'Khatiyan number missing.');
+    const rejected = await own().get(saved.id);
+    expect(rejected?.status).toBe('Rejected');
+    expect(rejected?.life).toEqual({ ownList: 'land', lastDecision: { decision: 'Rejected', comment: 'Khatiyan number missing.', by: DIRECTOR, at: 5000 } });
+
+    signInAs(SOCIETY);
+    await saveRegisterRecord(landInput('Kalahandi Samiti'), { id: saved.id });
+    const resubmitted = await getRegisterRecord(saved.id);
+    expect(resubmitted?.status).toBe('Submitted');
+    expect(resubmitted?.lastDecision).toBeUndefined();
+    expect(resubmitted?.createdBy).toEqual(SOCIETY);
+    expect((await review().list()).map((r) => [r.pacsName, r.status])).toEqual([
+      ['Kalahandi Samiti', 'Submitted'],
+      ['Sample Review', 'Approved'],
+    ]);
+
+    signInAs(DIRECTOR);
+    await decide(saved.id, 'Approved', 'Mended.');
+    expect(await steps(saved.id)).toEqual([
+      ['Rejected', 'Khatiyan number missing.', 'Anita Mohanty'],
+      ['Resubmitted', '', 'Ritika Mallick'],
+      ['Approved', 'Mended.', 'Anita Mohanty'],
+    ]);
+    expect((await decisionsOf(saved.id)).map((d) => d.seq)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['Submitted', 'Submitted', false],
+    ['Approved', 'Submitted', false],
+    ['Rejected', 'Draft', false],
+    ['Rejected', 'Submitted', true],
+  ] as const)('saving a %s record again as %s writes a resubmission: %s', async (before, after, resubmits) => {
+    const saved = await saveRegisterRecord(landInput('Society', before));
+    await saveRegisterRecord(landInput('Society', after), { id: saved.id });
+    expect((await decisionsOf(saved.id)).map((d) => d.decision)).toEqual(resubmits ? ['Resubmitted'] : []);
+  });
+
+  it('the directorate\'s delete marks the record: gone from the review list, kept and marked on its own list, in its history', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(7000);
+    signInAs(SOCIETY);
+    const saved = await saveRegisterRecord(landInput('Nuapada LAMPCS'));
+    signInAs(DIRECTOR);
+    await deleteRegisterRecord(saved.id, 'Duplicate entry.');
+    expect((await review().list()).map((r) => r.key)).toEqual(['dir-s']);
+    const mine = await own().list();
+    expect(mine.map((r) => r.key)).toEqual([saved.id, 'land-s']);
+    expect(mine[0].life?.deletion).toEqual({ by: DIRECTOR, at: 7000, comment: 'Duplicate entry.' });
+    // The author's details page still opens it (read-only, with the deletion).
+    expect((await own().get(saved.id))?.life?.deletion?.comment).toBe('Duplicate entry.');
+    expect(await steps(saved.id)).toEqual([['Deleted', 'Duplicate entry.', 'Anita Mohanty']]);
+  });
+
+  it.each([
+    ['a missing record', async (): Promise<string> => 'no-such-id', 'missing'],
+    ['a deleted record', async (): Promise<string> => {
+      const saved = await saveRegisterRecord(landInput('Deleted Society'));
+      await deleteRegisterRecord(saved.id, '');
+      return saved.id;
+    }, 'deleted'],
+    ['a deleted sample', async (): Promise<string> => {
+      await own().list();
+      await deleteRegisterRecord('land-s');
+      return 'land-s';
+    }, 'deleted'],
+  ] as const)('a decision on %s is refused and writes nothing', async (_, make, reason) => {
+    signInAs(SOCIETY);
+    const id = await make();
+    signInAs(DIRECTOR);
+    const before = await db.records.get(id);
+    const entries = await db.decisions.count();
+    for (const decision of ['Approved', 'Rejected'] as const) {
+      const refused = decide(id, decision, 'comment');
+      await expect(refused).rejects.toBeInstanceOf(StoreError);
+      await expect(refused).rejects.toMatchObject({ reason, message: storeTexts[reason] });
+    }
+    await expect(deleteRegisterRecord(id, 'again')).rejects.toMatchObject({ reason });
+    expect(await db.records.get(id)).toEqual(before);
+    expect(await db.decisions.count()).toBe(entries);
+  });
+
+  it('a save over a deleted record is refused and leaves it deleted', async () => {
+    const saved = await saveRegisterRecord(landInput('Society'));
+    signInAs(DIRECTOR);
+    await deleteRegisterRecord(saved.id, 'gone');
+    await expect(saveRegisterRecord(landInput('Society again'), { id: saved.id })).rejects.toMatchObject({ reason: 'deleted' });
+    expect(await getRegisterRecord(saved.id)).toMatchObject({ pacsName: 'Society', deletion: { comment: 'gone' } });
+  });
+
+  it.each([
+    ["a society's record", async (): Promise<string> => (await saveRegisterRecord(landInput('Restored Society'))).id],
+    ['a sample of the review list', async (): Promise<string> => 'dir-s'],
+    ['a record made by the directorate itself (hidden when deleted)', async (): Promise<string> => {
+      signInAs(DIRECTOR);
+      return (await saveRegisterRecord(landInput('Own Yard'))).id;
+    }],
+  ] as const)('undo of a delete puts back %s exactly as it was', async (_, make) => {
+    signInAs(SOCIETY);
+    const id = await make();
+    await Promise.all([own().list(), review().list()]);
+    const before = await db.records.get(id);
+    const listsBefore = [(await own().list()).map((r) => r.key), (await review().list()).map((r) => r.key)];
+    signInAs(DIRECTOR);
+    await deleteRegisterRecord(id, 'by mistake');
+    expect((await review().list()).map((r) => r.key)).not.toContain(id);
+    expect(await restoreRegisterRecord(id)).toBe(true);
+    expect(await db.records.get(id)).toEqual(before);
+    expect([(await own().list()).map((r) => r.key), (await review().list()).map((r) => r.key)]).toEqual(listsBefore);
+    expect(await decisionsOf(id)).toEqual([]);
+    // Nothing left to undo.
+    expect(await restoreRegisterRecord(id)).toBe(false);
+  });
+
+  it('a record made by the directorate itself leaves its own list too when the directorate deletes it', async () => {
+    signInAs(DIRECTOR);
+    const saved = await saveRegisterRecord(landInput('Own Yard'));
+    await deleteRegisterRecord(saved.id, '');
+    expect((await own().list()).map((r) => r.key)).toEqual(['land-s']);
+    expect(await getRegisterRecord(saved.id)).toBeUndefined();
+  });
+
+  it("a user's notices are the reviewers' steps on that user's own records, newest first", async () => {
+    signInAs(SOCIETY);
+    const first = await saveRegisterRecord(landInput('First Society'));
+    const second = await saveRegisterRecord(landInput('Second Society'));
+    signInAs({ name: 'Other Society', userType: 1 });
+    const others = await saveRegisterRecord(landInput('Not Mine'));
+    await own().list();
+    signInAs(DIRECTOR);
+    await decide(first.id, 'Rejected', 'Plot missing.');
+    await decide(others.id, 'Rejected', 'Not for Ritika.');
+    await decide('land-s', 'Approved', 'A sample has no author.');
+    signInAs(SOCIETY);
+    await saveRegisterRecord(landInput('First Society'), { id: first.id });
+    signInAs(DIRECTOR);
+    await decide(first.id, 'Approved', '');
+    await deleteRegisterRecord(second.id, 'Duplicate.');
+    const notices = (await reviewNoticesFor(SOCIETY)).map((n) => [n.entry.decision, n.pacsName, n.entry.comment]);
+    expect(notices).toEqual([
+      ['Deleted', 'Second Society', 'Duplicate.'],
+      ['Approved', 'First Society', ''],
+      ['Rejected', 'First Society', 'Plot missing.'],
+    ]);
+    // An undone delete is no notice any more.
+    await restoreRegisterRecord(second.id);
+    expect((await reviewNoticesFor(SOCIETY)).map((n) => n.entry.decision)).toEqual(['Approved', 'Rejected']);
   });
 });

@@ -3,10 +3,10 @@
 // or the new one. A full or unavailable store becomes a `StoreError` whose
 // message the form shows; the typed values stay on screen.
 
-import Dexie from 'dexie';
-import { recordsDb } from './records_db';
+import Dexie, { type Table } from 'dexie';
+import { recordsDb, type RecordsDb } from './records_db';
 import { recordChanges } from './changes';
-import type { CreatedBy, RecordStatus, RegisterKind, StoredDecision, StoredDraft, StoredRegisterRecord } from './schema';
+import type { CreatedBy, HistoryStep, RecordStatus, RegisterKind, StoredDecision, StoredDraft, StoredHistoryEntry, StoredRegisterRecord } from './schema';
 import { SharedPrefService } from '../../services/shared_pref_service';
 import { SignedInUser } from '../../services/signed_in_user';
 import { draftRowKey, draftRowPrefix, openTabs, tabOfRow } from './draft_owner';
@@ -15,11 +15,15 @@ import type { RegisterRecord } from '../records/register_record';
 export const storeTexts = {
   full: 'The device is out of storage space, so this was not saved. Free some space and try again; what you typed is still here.',
   unavailable: 'The records on this device cannot be opened just now, so this was not saved. Try again; what you typed is still here.',
+  /** A decision or a deletion on a record that is not (or no longer) on the device. */
+  missing: 'This record is not on this device any more, so nothing was recorded.',
+  /** A decision on, or a save over, a record the directorate deleted. */
+  deleted: 'This record has been deleted, so nothing was recorded.',
 } as const;
 
 export class StoreError extends Error {
   constructor(
-    readonly reason: 'full' | 'unavailable',
+    readonly reason: keyof typeof storeTexts,
     readonly cause?: unknown,
   ) {
     super(storeTexts[reason]);
@@ -122,13 +126,19 @@ export function resetSeedingForTests(): void {
 /**
  * The records a list shows: the device's own records of the lists named (its
  * own and, for a review list, the register it reviews), newest first, then the
- * list's samples in their order; hidden samples left out.
+ * list's samples in their order; hidden samples left out. A record the
+ * directorate deleted stays on its own list only (its author sees it marked);
+ * it leaves every list that reviews it.
  */
 export function listRegister(source: string, alsoShows: readonly string[] = []): Promise<StoredRegisterRecord[]> {
   return guarded(async () => {
     const db = recordsDb();
     return db.transaction('r', db.records, async () => {
-      const own = await db.records.where('source').anyOf([source, ...alsoShows]).filter((r) => r.sample === 0 && r.hidden === 0).toArray();
+      const own = await db.records
+        .where('source')
+        .anyOf([source, ...alsoShows])
+        .filter((r) => r.sample === 0 && r.hidden === 0 && (r.deletion === undefined || r.source === source))
+        .toArray();
       own.sort((a, b) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1));
       const samples = await db.records.where('[source+sample]').equals([source, 1]).filter((r) => r.hidden === 0).toArray();
       samples.sort((a, b) => a.order - b.order);
@@ -137,6 +147,7 @@ export function listRegister(source: string, alsoShows: readonly string[] = []):
   });
 }
 
+/** The record with that id; a deleted one comes with its deletion (its author's pages show it read-only). */
 export function getRegisterRecord(id: string): Promise<StoredRegisterRecord | undefined> {
   return guarded(async () => {
     const found = await recordsDb().records.get(id);
@@ -159,17 +170,56 @@ export interface RegisterInput {
 }
 
 /**
+ * The `decisions` table as the register records' history. It is declared with
+ * the reviewers' decisions, which is all a milestone's history holds; a
+ * register record's history adds its resubmissions and deletions.
+ */
+const historyOf = (db: RecordsDb) => db.decisions as unknown as Table<StoredHistoryEntry, string>;
+
+/** The meta key of the last history sequence number given out. */
+const HISTORY_SEQ = 'seq:history';
+
+/** Writes a step of a record's history with the next sequence number (inside a transaction over `decisions` and `meta`). */
+async function addHistory(db: RecordsDb, recordId: string, decision: HistoryStep, comment: string, status: RecordStatus, user: CreatedBy, now: number): Promise<StoredHistoryEntry> {
+  const last = Number((await db.meta.get(HISTORY_SEQ))?.value ?? 0);
+  const seq = (Number.isFinite(last) ? last : 0) + 1;
+  await db.meta.put({ key: HISTORY_SEQ, value: String(seq) });
+  const entry: StoredHistoryEntry = {
+    id: newId(),
+    kind: 'review-decision',
+    recordId,
+    decision,
+    comment,
+    seq,
+    createdAt: now,
+    updatedAt: now,
+    status,
+    createdBy: user,
+    sample: 0,
+    hidden: 0,
+  };
+  await historyOf(db).put(entry);
+  return entry;
+}
+
+/** History entries oldest first: by sequence (entries from before it was kept come first), then by time. */
+const historyOrder = (a: StoredHistoryEntry, b: StoredHistoryEntry) => (a.seq ?? 0) - (b.seq ?? 0) || a.createdAt - b.createdAt;
+
+/**
  * Saves a record (a new one, or the one with `id` again) and drops the form's
  * draft in the same transaction, so the draft never outlives a saved record
- * nor goes before it is saved.
+ * nor goes before it is saved. A rejected record saved as Submitted is its
+ * author's resubmission, kept in its history; a record the directorate deleted
+ * is not saved over ("deleted").
  */
 export function saveRegisterRecord(input: RegisterInput, options: { id?: string; draftId?: string } = {}): Promise<StoredRegisterRecord> {
   return written(async () => {
     const db = recordsDb();
     const user = await currentUser();
-    return db.transaction('rw', db.records, db.drafts, async () => {
+    return db.transaction('rw', [db.records, db.drafts, db.decisions, db.meta], async () => {
       const now = nextStamp();
       const old = options.id !== undefined ? await db.records.get(options.id) : undefined;
+      if (old?.deletion) throw new StoreError('deleted');
       const record: StoredRegisterRecord = {
         ...input,
         id: old?.id ?? options.id ?? newId(),
@@ -181,6 +231,7 @@ export function saveRegisterRecord(input: RegisterInput, options: { id?: string;
         order: 0,
       };
       await db.records.put(record);
+      if (old?.status === 'Rejected' && input.status === 'Submitted') await addHistory(db, record.id, 'Resubmitted', '', 'Submitted', user, now);
       if (options.draftId !== undefined) await db.drafts.delete(draftRowOf(options.draftId));
       return record;
     });
@@ -191,55 +242,108 @@ export function saveRegisterRecord(input: RegisterInput, options: { id?: string;
   });
 }
 
-/** Deletes a record made on the device with its decisions; a sample is only hidden. */
-export function deleteRegisterRecord(id: string): Promise<void> {
+/** The record to decide on or delete: refused when it is not on the device ("missing") or was deleted ("deleted"). */
+function liveRecord(found: StoredRegisterRecord | undefined): StoredRegisterRecord {
+  if (found?.deletion) throw new StoreError('deleted');
+  if (!found || found.hidden === 1) throw new StoreError('missing');
+  return found;
+}
+
+/**
+ * The directorate's deletion: the record is marked deleted with who, when and
+ * the comment, and the step goes into its history; nothing is removed, so
+ * `restoreRegisterRecord` can undo it. The record leaves every review list; its
+ * author's own list shows it marked. A record nobody else has to be told of
+ * (a sample, or one made in the deleting user's own role, such as a market
+ * yard) is hidden as well. Refused for a record already deleted or not there.
+ */
+export function deleteRegisterRecord(id: string, comment = ''): Promise<void> {
   return written(async () => {
     const db = recordsDb();
-    await db.transaction('rw', db.records, db.decisions, async () => {
+    const user = await currentUser();
+    await db.transaction('rw', db.records, db.decisions, db.meta, async () => {
+      const found = liveRecord(await db.records.get(id));
+      const now = Date.now();
+      const entry = await addHistory(db, id, 'Deleted', comment, found.status, user, now);
+      const hide = found.sample === 1 || found.createdBy.userType === user.userType;
+      await db.records.put({
+        ...found,
+        hidden: hide ? 1 : found.hidden,
+        updatedAt: now,
+        deletion: { by: user, at: now, comment, entryId: entry.id, was: { hidden: found.hidden, updatedAt: found.updatedAt } },
+      });
+    });
+  });
+}
+
+/** Undoes a deletion: the record as it was before, without the deletion's history entry. False when it is not deleted (nothing to undo). */
+export function restoreRegisterRecord(id: string): Promise<boolean> {
+  return written(async () => {
+    const db = recordsDb();
+    return db.transaction('rw', db.records, db.decisions, async () => {
       const found = await db.records.get(id);
-      if (!found) return;
-      if (found.sample === 1) await db.records.update(id, { hidden: 1, updatedAt: Date.now() });
-      else {
-        await db.records.delete(id);
-        await db.decisions.where('recordId').equals(id).delete();
-      }
+      if (!found?.deletion) return false;
+      const { deletion, ...rest } = found;
+      await db.records.put({ ...rest, hidden: deletion.was.hidden, updatedAt: deletion.was.updatedAt });
+      await db.decisions.delete(deletion.entryId);
+      return true;
     });
   });
 }
 
 // ---------------------------------------------------------------- review decisions
 
-/** Records a reviewer's decision and sets the record's status, in one transaction. */
+/**
+ * Records a reviewer's decision and sets the record's status and last
+ * decision, in one transaction. Refused, with nothing written, for a record
+ * that is not on the device ("missing") or was deleted ("deleted").
+ */
 export function decide(recordId: string, decision: 'Approved' | 'Rejected', comment: string): Promise<StoredDecision> {
   return written(async () => {
     const db = recordsDb();
     const user = await currentUser();
-    return db.transaction('rw', db.records, db.decisions, async () => {
+    return db.transaction('rw', db.records, db.decisions, db.meta, async () => {
+      liveRecord(await db.records.get(recordId));
       const now = Date.now();
-      const entry: StoredDecision = {
-        id: newId(),
-        kind: 'review-decision',
-        recordId,
-        decision,
-        comment,
-        createdAt: now,
-        updatedAt: now,
-        status: decision,
-        createdBy: user,
-        sample: 0,
-        hidden: 0,
-      };
-      await db.decisions.put(entry);
-      await db.records.update(recordId, { status: decision, updatedAt: now });
-      return entry;
+      const entry = await addHistory(db, recordId, decision, comment, decision, user, now);
+      await db.records.update(recordId, { status: decision, updatedAt: now, lastDecision: { decision, comment, by: user, at: now } });
+      return { ...entry, decision };
     });
   });
 }
 
-/** The decisions on a record, oldest first. */
-export function decisionsOf(recordId: string): Promise<StoredDecision[]> {
-  return guarded(() => recordsDb().decisions.where('recordId').equals(recordId).sortBy('createdAt'));
+/** A record's history (decisions, resubmissions, deletions), oldest first. */
+export function decisionsOf(recordId: string): Promise<StoredHistoryEntry[]> {
+  return guarded(async () => (await historyOf(recordsDb()).where('recordId').equals(recordId).toArray()).sort(historyOrder));
 }
+
+/** A reviewer's step on one of a user's records, as the user's notifications show it. */
+export interface ReviewNotice {
+  readonly entry: StoredHistoryEntry;
+  /** The society the record is about. */
+  readonly pacsName: string;
+}
+
+/**
+ * The reviewers' steps (decisions and deletions, not the user's own
+ * resubmissions) on the records this user made on the device, newest first.
+ */
+export function reviewNoticesFor(user: CreatedBy): Promise<ReviewNotice[]> {
+  return guarded(async () => {
+    const db = recordsDb();
+    return db.transaction('r', db.records, db.decisions, async () => {
+      const entries = (await historyOf(db).toArray()).filter((e) => e.decision !== 'Resubmitted' && !sameUser(e.createdBy, user));
+      const records = await db.records.bulkGet([...new Set(entries.map((e) => e.recordId))]);
+      const mine = new Map(records.filter((r): r is StoredRegisterRecord => r !== undefined && r.sample === 0 && sameUser(r.createdBy, user)).map((r) => [r.id, r]));
+      return entries
+        .filter((e) => mine.has(e.recordId))
+        .sort((a, b) => historyOrder(b, a))
+        .map((entry) => ({ entry, pacsName: mine.get(entry.recordId)?.pacsName ?? '' }));
+    });
+  });
+}
+
+const sameUser = (a: CreatedBy, b: CreatedBy) => a.name === b.name && a.userType === b.userType;
 
 // ---------------------------------------------------------------- drafts
 // A draft belongs to the signed-in user and the tab the form is open in

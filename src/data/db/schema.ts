@@ -44,6 +44,34 @@ export interface StoredBase {
   readonly hidden: 0 | 1;
 }
 
+/** A reviewer's decision on a register record or a milestone. */
+export type ReviewDecision = 'Approved' | 'Rejected' | 'Query';
+
+/**
+ * A step of a register record's history: a reviewer's decision, its author's
+ * sending it again after a rejection, or a reviewer's deletion.
+ */
+export type HistoryStep = ReviewDecision | 'Resubmitted' | 'Deleted';
+
+/** The last reviewer's decision on a register record, kept on the record so that its cards show it without reading the history. */
+export interface LastDecision {
+  readonly decision: 'Approved' | 'Rejected';
+  readonly comment: string;
+  readonly by: CreatedBy;
+  readonly at: number;
+}
+
+/** A reviewer's deletion of a register record: who, when and why, and what an undo puts back. */
+export interface RecordDeletion {
+  readonly by: CreatedBy;
+  readonly at: number;
+  readonly comment: string;
+  /** The history entry that notes the deletion (an undo removes it again). */
+  readonly entryId: string;
+  /** The record's marks before the deletion, for an undo. */
+  readonly was: { readonly hidden: 0 | 1; readonly updatedAt: number };
+}
+
 /** A register record: the society particulars the cards and filters read, the report values, the repeated sections. */
 export interface StoredRegisterRecord extends StoredBase {
   readonly kind: RegisterKind;
@@ -62,6 +90,14 @@ export interface StoredRegisterRecord extends StoredBase {
   readonly answers?: Readonly<Record<string, string>>;
   /** Repeated sections (godowns, assets) in the order they were entered. */
   readonly sections?: readonly Readonly<Record<string, string>>[];
+  /** The last reviewer's decision (absent before the first one and after the author sends the record again). */
+  readonly lastDecision?: LastDecision;
+  /**
+   * Set once a reviewer deleted the record. It stays stored: it leaves the
+   * review lists, and its author's own list shows it marked and read-only.
+   * (Kept as a plain field with no index: the lists filter it as they read.)
+   */
+  readonly deletion?: RecordDeletion;
 }
 
 export interface StoredProject extends StoredBase {
@@ -87,8 +123,23 @@ export interface StoredDecision extends StoredBase {
   readonly kind: 'review-decision';
   /** The id of the record decided on (a register record or a milestone). */
   readonly recordId: string;
-  readonly decision: 'Approved' | 'Rejected' | 'Query';
+  readonly decision: ReviewDecision;
   readonly comment: string;
+  /**
+   * The entry's place in the history of the whole device (1, 2, 3, ...), so
+   * the order holds when the clock does not (two steps in one millisecond, a
+   * clock set back). Entries written before it was kept have none.
+   */
+  readonly seq?: number;
+}
+
+/**
+ * An entry of a register record's history, in the `decisions` table beside
+ * the reviewers' decisions: the resubmissions and deletions as well. A
+ * milestone's history holds decisions only.
+ */
+export interface StoredHistoryEntry extends Omit<StoredDecision, 'decision'> {
+  readonly decision: HistoryStep;
 }
 
 /** The typed values of an entry form not saved yet. */

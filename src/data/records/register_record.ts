@@ -3,6 +3,17 @@
 // values by key, which the details pages lay out under their labels.
 
 import { shownValue } from '../db/file_ref';
+import type { LastDecision, RecordDeletion } from '../db/schema';
+
+/** What happened to a record made on the device since it was saved. */
+export interface RecordLife {
+  /** The list the record was saved to: its author's own register. */
+  readonly ownList: string;
+  /** The last reviewer's decision, with the comment. */
+  readonly lastDecision?: LastDecision;
+  /** Set once the directorate deleted it. */
+  readonly deletion?: Pick<RecordDeletion, 'by' | 'at' | 'comment'>;
+}
 
 export interface RegisterRecord {
   /** Unique within its register kind. */
@@ -21,6 +32,8 @@ export interface RegisterRecord {
   readonly sample?: boolean;
   /** The report's values by key; a details row whose key is missing shows "N/A". */
   readonly values: Readonly<Record<string, string>>;
+  /** For a record made on the device: its own list, the last decision and a deletion. */
+  readonly life?: RecordLife;
 }
 
 /** The record fields a filter block or a card can read. */

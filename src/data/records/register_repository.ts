@@ -57,6 +57,16 @@ export function toRegisterRecord(r: StoredRegisterRecord): RegisterRecord {
     ...(r.rmc !== undefined ? { rmc: r.rmc } : {}),
     // A record's own status is what a status chip row reads; a sample keeps its report's value until decided on.
     values: r.sample === 0 || 'status' in r.values ? { ...r.values, status: r.status } : r.values,
+    // A record made on the device carries what happened to it since: its own list, the last decision, a deletion.
+    ...(r.sample === 0
+      ? {
+          life: {
+            ownList: r.source,
+            ...(r.lastDecision ? { lastDecision: r.lastDecision } : {}),
+            ...(r.deletion ? { deletion: { by: r.deletion.by, at: r.deletion.at, comment: r.deletion.comment } } : {}),
+          },
+        }
+      : {}),
   };
 }
 
