@@ -1,6 +1,8 @@
 // The list cards: the society-side and registrar-side `ReportListItem` and
 // `DetailsListItem`. Each is a white card (elevation 1, corner radius 20, 15
-// inside) that runs its action when tapped. The cards keep no state.
+// inside) that runs its action when tapped. The cards keep no state. A card
+// may carry a notice under its tappable part (the author's view of a rejected
+// or deleted record), with controls of its own.
 
 import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
@@ -17,12 +19,14 @@ import { ReadableColors } from './readable';
 
 const styles = new Styles();
 
-function CardFrame({ onTap, margin, children }: { onTap: () => void; margin: boolean; children: ReactNode }) {
+function CardFrame({ onTap, margin, children, notice }: { onTap: () => void; margin: boolean; children: ReactNode; notice?: ReactNode }) {
   return (
     <Card elevation={1} sx={{ borderRadius: r(20), margin: margin ? '4px' : 0, backgroundColor: AppColors.white, color: AppColors.black }}>
       <CardActionArea onClick={onTap} sx={{ borderRadius: r(20), padding: r(15), display: 'block', textAlign: 'start' }}>
         {children}
       </CardActionArea>
+      {/* Outside the tappable part: a button may not sit inside another. */}
+      {notice && <div style={{ padding: `0 ${r(15)} ${r(15)}` }}>{notice}</div>}
     </Card>
   );
 }
@@ -91,6 +95,7 @@ export function ReportListItem({
   location,
   district,
   block,
+  notice,
 }: {
   showLocation: boolean;
   onTap: () => void;
@@ -98,6 +103,7 @@ export function ReportListItem({
   location: string;
   district: string;
   block: string;
+  notice?: ReactNode;
 }) {
   const texts: ReportListItemTexts = {
     firstLabel: 'Name of the PACS/LAMPCS',
@@ -109,16 +115,16 @@ export function ReportListItem({
     thirdValue: block,
   };
   return (
-    <CardFrame onTap={onTap} margin={false}>
+    <CardFrame onTap={onTap} margin={false} notice={notice}>
       <ReportListContent texts={texts} showLocation={showLocation} locationIcon={<OrvinIcon code={Glyph.location} size={16} color={KitColors.cardLabel} />} />
     </CardFrame>
   );
 }
 
 /** The registrar-side card: three label/value pairs handed over by the list; the card's default outer margin. */
-export function RegistrarReportListItem({ showLocation, onTap, texts }: { showLocation: boolean; onTap: () => void; texts: ReportListItemTexts }) {
+export function RegistrarReportListItem({ showLocation, onTap, texts, notice }: { showLocation: boolean; onTap: () => void; texts: ReportListItemTexts; notice?: ReactNode }) {
   return (
-    <CardFrame onTap={onTap} margin>
+    <CardFrame onTap={onTap} margin notice={notice}>
       <ReportListContent
         texts={texts}
         showLocation={showLocation}
@@ -133,9 +139,9 @@ const badgeText = (status: string) => (statusTone(status).text === AppColors.suc
 const badgeBorder = (status: string) => (statusTone(status).text === AppColors.successGreen ? 'rgba(26, 195, 10, 0.2)' : statusTone(status).border);
 
 /** The review lists' card: status badge, the society's name and location. */
-export function DetailsListItem({ onTap, status, pacsName, location }: { onTap: () => void; status: string; pacsName: string; location: string }) {
+export function DetailsListItem({ onTap, status, pacsName, location, notice }: { onTap: () => void; status: string; pacsName: string; location: string; notice?: ReactNode }) {
   return (
-    <CardFrame onTap={onTap} margin>
+    <CardFrame onTap={onTap} margin notice={notice}>
       <span
         style={{
           ...styles.p2TextStyle({ color: badgeText(status) }),

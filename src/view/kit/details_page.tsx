@@ -18,6 +18,8 @@ import { useEntryParam } from './route_params';
 import type { DetailsPageConfig } from './types';
 import './kit.css';
 import { dataText } from './data_text';
+import { entryFormOf, isAuthorsView, isDeleted, LifeNotice, RecordHistory } from './record_life';
+import { openPath } from '../../navigation/nav_routes';
 
 const styles = new Styles();
 
@@ -53,8 +55,12 @@ export function DetailsPage({ config }: { config: DetailsPageConfig }) {
     ''
   );
   const Actions = config.actions;
-  const Footer = config.footer;
+  // A deleted record is read-only: no review controls, no edit.
+  const Footer = record && isDeleted(record) ? undefined : config.footer;
   const split = splitOf(config.split);
+  const authors = record !== undefined && isAuthorsView(record, config.source.kind);
+  const form = entryFormOf(config.source.kind);
+  const resubmit = record && form && !isDeleted(record) ? () => void openPath(form, { id: record.key }) : undefined;
   return (
     <ScreenFrame
       appBar={<KitAppBar customTitle={<TitleBlock title={config.title} subtitle={subtitle} />} actions={Actions ? [<Actions key="actions" />] : []} />}
@@ -76,6 +82,11 @@ export function DetailsPage({ config }: { config: DetailsPageConfig }) {
               {config.missingText}
             </p>
           )}
+          {record && (authors || isDeleted(record)) && (
+            <div style={{ marginBottom: h(16) }}>
+              <LifeNotice record={record} onResubmit={resubmit} />
+            </div>
+          )}
           {record &&
             placeRows(expandRows(config.rows, record)).map(({ row, separatorBefore }, i) => (
               <div key={i}>
@@ -84,6 +95,7 @@ export function DetailsPage({ config }: { config: DetailsPageConfig }) {
               </div>
             ))}
           {record && Footer && <Footer record={record} />}
+          {record && authors && <RecordHistory record={record} />}
         </div>
       </div>
     </ScreenFrame>

@@ -22,3 +22,4 @@ export { useKeptDraft, DraftKeeper, draftTexts, type FormSnapshot } from './kept
 export { useEntryParam } from './route_params';
 export { formTexts } from './form_page';
 export { statusTone } from './palette';
+export { DecisionHistory, useDecisions, lifeTexts } from './record_life';

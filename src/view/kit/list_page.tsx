@@ -26,6 +26,7 @@ import { Glyph } from './glyphs';
 import { useRecordList } from './use_records';
 import type { FilterConfig, ListPageConfig, PdfButtonConfig } from './types';
 import { exportListPdf } from './pdf/list_export';
+import { isAuthorsView, isDeleted, LifeNotice, noteEntryForm } from './record_life';
 import { DeviceTexts } from './device_texts';
 import './kit.css';
 
@@ -100,13 +101,18 @@ function headingStyle(config: ListPageConfig) {
 }
 
 function RecordCard({ config, record }: { config: ListPageConfig; record: RegisterRecord }) {
+  const deleted = isDeleted(record);
+  const form = config.draftOpens;
   const onTap = () => {
-    // A Draft record opens its form to be finished; others open their details.
-    const target = record.status === 'Draft' && config.draftOpens ? config.draftOpens : config.opens;
+    // A Draft record opens its form to be finished; others open their details, and so does a deleted one (read-only).
+    const target = record.status === 'Draft' && form && !deleted ? form : config.opens;
     if (!target) return;
     recordSelection.choose(config.source.kind, record.key);
     void openPath(target, { id: record.key });
   };
+  // On its author's own list a rejected record offers its form again; a deleted one says so.
+  const resubmit = form && !deleted ? () => void openPath(form, { id: record.key }) : undefined;
+  const notice = isAuthorsView(record, config.source.kind) ? <LifeNotice record={record} onResubmit={resubmit} /> : undefined;
   const card = config.card;
   switch (card.kind) {
     case 'society':
@@ -118,6 +124,7 @@ function RecordCard({ config, record }: { config: ListPageConfig; record: Regist
           location={record.location}
           district={record.district}
           block={record.block}
+          notice={notice}
         />
       );
     case 'registrar':
@@ -134,10 +141,11 @@ function RecordCard({ config, record }: { config: ListPageConfig; record: Regist
             thirdLabel: card.labels[2],
             thirdValue: fieldOf(record, card.fields[2]),
           }}
+          notice={notice}
         />
       );
     case 'details':
-      return <DetailsListItem onTap={onTap} status={record.status ?? ''} pacsName={record.pacsName} location={record.location} />;
+      return <DetailsListItem onTap={onTap} status={record.status ?? ''} pacsName={record.pacsName} location={record.location} notice={notice} />;
   }
 }
 
@@ -231,6 +239,8 @@ export function ListPage({ config }: { config: ListPageConfig }) {
 
 /** A list screen over its config, named after the screen class (shown in React's tools). */
 export function listScreen(name: string, config: ListPageConfig): ComponentType {
+  // The list's details page finds its records' form here ("Edit and resubmit").
+  if (config.draftOpens) noteEntryForm(config.source.kind, config.draftOpens);
   const Screen = () => <ListPage config={config} />;
   Screen.displayName = name;
   return Screen;

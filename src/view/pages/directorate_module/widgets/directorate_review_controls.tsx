@@ -1,9 +1,12 @@
 // The directorate's review controls under a society-land record: the comment
-// box with "Reject" and "Approve", the record's decisions so far, and "Delete"
+// box with "Reject" and "Approve", the record's history so far, and "Delete"
 // with its confirmation. A decision is stored with its comment and sets the
 // record's status (the chip on the intro follows it); a reject needs a comment.
+// A deletion takes the comment box's text (it may be empty) as its reason. The
+// store refuses a decision on a record that is gone or deleted, and its
+// message is shown in place of "Approved." / "Rejected.".
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { PrimaryButton, SecondaryButton } from '../../../components/buttons';
@@ -14,15 +17,11 @@ import { AppColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, w } from '../../../../utils/scale';
 import { AppUtility } from '../../../../utils/app_utility';
-import { KitColors } from '../../../kit';
+import { DecisionHistory, KitColors, useDecisions } from '../../../kit';
 import { useEntryKey } from '../../../../controllers/use_controller';
-import { recordChanges } from '../../../../data/db/changes';
-import { asStoreError, decide, decisionsOf } from '../../../../data/db/records_store';
-import type { StoredDecision } from '../../../../data/db/schema';
+import { asStoreError, decide } from '../../../../data/db/records_store';
 import type { RegisterRecord } from '../../../../data/records/register_record';
-import { _reportError } from '../../../../launcher/error_report';
 import { confirmAndDelete } from './record_deletion';
-import { TemplateText, type TemplateSlots } from '../../../../helper/template_text';
 
 const styles = new Styles();
 
@@ -30,66 +29,8 @@ const GLYPH_DELETE = 59416;
 
 export const reviewTexts = {
   rejectReason: 'Please give a reason for rejecting.',
-  historyHeading: 'Decisions',
   decided: { Approved: 'Approved.', Rejected: 'Rejected.' },
-  /** One decision: "Rejected by <name>, <when>"; the name and the time are data. */
-  decidedBy: '{decision} by {name}, {when}',
-  director: 'Director',
-  reviewer: 'Reviewer',
-  noComment: 'No comment.',
 } as const;
-
-/** "20/12/2026, 01:10": the decision's day and time on the device. */
-const whenText = (ms: number) =>
-  new Date(ms).toLocaleString('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit' });
-
-/** Who decided: the reviewer's name (data), or for a decision stored without one the reviewer's role (an interface word). */
-const whoSlots = (d: StoredDecision): TemplateSlots =>
-  d.createdBy.name
-    ? { words: { decision: d.decision }, data: { name: d.createdBy.name, when: whenText(d.createdAt) } }
-    : { words: { decision: d.decision, name: d.createdBy.userType === 22 ? reviewTexts.director : reviewTexts.reviewer }, data: { when: whenText(d.createdAt) } };
-
-/** The record's decisions, oldest first, read again whenever the store changes. */
-function useDecisions(recordId: string): readonly StoredDecision[] {
-  const [decisions, setDecisions] = useState<readonly StoredDecision[]>([]);
-  const [revision, setRevision] = useState(0);
-  useEffect(() => recordChanges.subscribe(() => setRevision((n) => n + 1)), []);
-  useEffect(() => {
-    let live = true;
-    decisionsOf(recordId).then(
-      (found) => live && setDecisions(found),
-      (error: unknown) => _reportError(error, null),
-    );
-    return () => {
-      live = false;
-    };
-  }, [recordId, revision]);
-  return decisions;
-}
-
-function DecisionHistory({ decisions }: { decisions: readonly StoredDecision[] }) {
-  if (decisions.length === 0) return null;
-  return (
-    <section aria-label={reviewTexts.historyHeading} style={{ marginTop: h(16) }}>
-      <h3 className="kit-text" style={{ ...styles.t2TextStyle({ color: KitColors.title }), marginBottom: h(8) }}>
-        {reviewTexts.historyHeading}
-      </h3>
-      <ol style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: h(8) }}>
-        {decisions.map((d) => (
-          <li key={d.id} style={{ borderInlineStart: `3px solid ${d.decision === 'Rejected' ? AppColors.alertRed : AppColors.successGreen}`, paddingInlineStart: w(8) }}>
-            <p className="kit-text" style={styles.p2TextStyle({ color: KitColors.label })}>
-              <TemplateText template={reviewTexts.decidedBy} {...whoSlots(d)} />
-            </p>
-            <p className="kit-text" style={styles.p1TextStyle({ color: KitColors.ink })}>
-              {/* The comment is what the reviewer typed: never translated. */}
-              {d.comment ? <span translate="no">{d.comment}</span> : reviewTexts.noComment}
-            </p>
-          </li>
-        ))}
-      </ol>
-    </section>
-  );
-}
 
 /**
  * "Reason", the comment box, the decisions so far, "Reject" / "Approve" and
@@ -147,7 +88,7 @@ export const DirectorateReviewControls = observer(function DirectorateReviewCont
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(10) }}>
         <ButtonBase
           ref={deleteButton}
-          onClick={() => void confirmAndDelete(record.key, pageKey, deleteButton.current)}
+          onClick={() => void confirmAndDelete(record.key, pageKey, deleteButton.current, () => comment.text.trim())}
           style={{ padding: `${h(10)} ${w(12)}`, gap: w(6), borderRadius: r(20), minHeight: 44 }}
         >
           <OrvinIcon code={GLYPH_DELETE} size={18} color={AppColors.alertRed} />
