@@ -97,6 +97,42 @@ describe('a card opens its record', () => {
     expect(navigator.top).toMatchObject({ name: '/godown-details-page', params: { id: 's1' } });
   });
 
+  const DIRECTOR = { name: 'Anita Mohanty', userType: 22 };
+  const rejected = {
+    ...record('r1', 'Rejected Society', 'District-1'),
+    status: 'Rejected',
+    life: { ownList: 'life-test', lastDecision: { decision: 'Rejected' as const, comment: 'Plot missing.', by: DIRECTOR, at: 0 } },
+  };
+  const deletedDraft = {
+    ...record('x1', 'Deleted Society', 'District-1'),
+    status: 'Draft',
+    life: { ownList: 'life-test', deletion: { by: DIRECTOR, at: 0, comment: 'Entered twice.' } },
+  };
+  it.each([
+    ['a rejected record on its own list', 'life-test', rejected, ['Rejected by Anita Mohanty', 'Plot missing.'], { name: '/godown-details-page', params: { id: 'r1' } }, true],
+    ['a deleted Draft on its own list (read-only: its details, not its form)', 'life-test', deletedDraft, ['Deleted by the directorate', 'Entered twice.'], { name: '/godown-details-page', params: { id: 'x1' } }, false],
+    ['a rejected record on a list that reviews it', 'review-test', rejected, [], { name: '/godown-details-page', params: { id: 'r1' } }, false],
+  ] as const)('%s', async (_, list, shown, texts, opens, resubmits) => {
+    const { navigator } = await import('../../navigation/navigator');
+    render(
+      <ListPage
+        config={{ ...base, card: { kind: 'society', showLocation: true }, source: new SampleRecordSource(list, [shown]), search: { kind: 'none' }, opens: '/godown-details-page', draftOpens: '/godown-create-page' }}
+      />,
+    );
+    const [card] = await screen.findAllByRole('listitem');
+    for (const text of texts) expect(card).toHaveTextContent(text);
+    if (texts.length === 0) expect(card).not.toHaveTextContent('Plot missing.');
+    const buttons = card.querySelectorAll('button');
+    expect(buttons).toHaveLength(resubmits ? 2 : 1);
+    fireEvent.click(buttons[0]);
+    expect(navigator.top).toMatchObject(opens);
+    if (resubmits) {
+      expect(buttons[1]).toHaveTextContent('Edit and resubmit');
+      fireEvent.click(buttons[1]);
+      expect(navigator.top).toMatchObject({ name: '/godown-create-page', params: { id: shown.key } });
+    }
+  });
+
   it('draws a long list in steps: the first sixty cards at once', async () => {
     const many = new SampleRecordSource(
       'many-test',
