@@ -18,6 +18,9 @@ const DIR_DETAILS = '/directorate-society-land-details-page';
 const ARCS_LIST = '/arcsSociety-landList-page';
 const NOTIFICATIONS = '/notifications';
 
+// Each test signs in two or three times, one role after the other: it is given the longer time of a slow test.
+test.beforeEach(() => test.slow());
+
 const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 const at = (path: string, withId = false) => new RegExp(`#${path.replace(/[-/]/g, '\\$&')}${withId ? '\\?id=[\\w-]+' : ''}$`);
 const idIn = (url: string) => new URL(url).hash.split('?id=')[1] ?? '';

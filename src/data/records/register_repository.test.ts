@@ -1,7 +1,8 @@
 // One contract for every register repository, run against the device's store
 // (Dexie over fake-indexeddb) and its twin in memory: what a list shows and in
 // which order, paging, search and filters, hidden samples, review lists,
-// decisions, the draft dropped on save and a failed write reported.
+// decisions, the record's life (rejected, resubmitted, deleted, restored), the
+// draft dropped on save and a failed write reported.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Dexie from 'dexie';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
@@ -10,6 +11,9 @@ import { loadDraft, resetSeedingForTests, saveDraft, StoreError, type RegisterIn
 import { StoredRecordSource } from './stored_source';
 import { MemoryRegisterRepository, type RegisterRepository } from './register_repository';
 import type { RegisterRecord } from './register_record';
+import type { CreatedBy } from '../db/schema';
+import { SharedPrefService } from '../../services/shared_pref_service';
+import { SignedInUser } from '../../services/signed_in_user';
 
 const sample = (key: string, pacsName: string, district = 'Demo-District'): RegisterRecord => ({
   key,
@@ -40,7 +44,12 @@ interface Witness {
   keepDraft(formId: string): Promise<void>;
   hasDraft(formId: string): Promise<boolean>;
   breakWrites(): void;
+  /** Makes `user` the signed-in user the writes note. */
+  signInAs(user: CreatedBy): void;
 }
+
+const SOCIETY: CreatedBy = { name: 'Ritika Mallick', userType: 1 };
+const DIRECTOR: CreatedBy = { name: 'Anita Mohanty', userType: 22 };
 
 function dexieWitness(): Witness {
   const db = new RecordsDb(`contract-${Math.random()}`, { indexedDB: new IDBFactory(), IDBKeyRange });
@@ -55,19 +64,26 @@ function dexieWitness(): Witness {
       vi.spyOn(db.records, 'put').mockImplementation(() => Dexie.Promise.reject(new DOMException('no room', 'QuotaExceededError')));
       vi.spyOn(db.records, 'update').mockImplementation(() => Dexie.Promise.reject(new DOMException('no room', 'QuotaExceededError')));
     },
+    signInAs: (user) => {
+      const [first, last] = user.name.split(' ');
+      vi.spyOn(SharedPrefService, 'getFirstName').mockResolvedValue(first);
+      vi.spyOn(SharedPrefService, 'getLastName').mockResolvedValue(last);
+      SignedInUser.setUserTypeId(user.userType);
+    },
   };
 }
 
 function memoryWitness(): Witness {
   const register = new MemoryRegisterRepository('godown', 'godown', SAMPLES);
-  // In memory the review list holds the register's records by sharing its store.
-  const review = register;
+  // In memory the review list reads the register's records by sharing its store, as the lists of a device do.
+  const review = new MemoryRegisterRepository('arcs-godown', 'godown', [sample('r-1', 'Review Sample')], ['godown'], register.store);
   return {
     register,
     review,
     keepDraft: async (formId) => void register.drafts.set(formId, { pacsName: 'half typed' }),
     hasDraft: async (formId) => register.drafts.has(formId),
-    breakWrites: () => (register.failWrites = true),
+    breakWrites: () => (register.store.failWrites = true),
+    signInAs: (user) => (register.store.user = user),
   };
 }
 
@@ -83,6 +99,7 @@ describe.each([
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    SignedInUser.setUserTypeId(null);
   });
 
   it('lists its own records newest first, then the samples in their order, and seeds the samples once', async () => {
@@ -114,16 +131,79 @@ describe.each([
     expect(await w.register.page({ search: 'nobody', limit: 5 })).toEqual({ records: [], more: false });
   });
 
-  it('a removed sample stays hidden, and a removed record of the device is gone with its history', async () => {
+  it('a removed sample stays hidden until it is restored', async () => {
     await w.register.remove('s-2');
     expect(names(await w.register.list())).toEqual(['Harit Kumar Lenka', 'Prakash Dalai']);
     expect(await w.register.get('s-2')).toBeUndefined();
-    const saved = await w.register.save(input('Short Lived'));
-    await w.register.decide(saved.id, 'Rejected', 'wrong plot');
-    await w.register.remove(saved.id);
-    expect(await w.register.get(saved.id)).toBeUndefined();
+    expect(await w.register.restore('s-2')).toBe(true);
+    expect(names(await w.register.list())).toEqual(['Harit Kumar Lenka', 'Monalisa Tripathy', 'Prakash Dalai']);
+  });
+
+  it("the directorate's delete: gone from the review list, marked on its own list, in the history; restored as it was", async () => {
+    w.signInAs(SOCIETY);
+    const saved = await w.register.save(input('Deleted Society'));
+    const before = await w.register.getStored(saved.id);
+    w.signInAs(DIRECTOR);
+    await w.review.remove(saved.id, 'Entered twice.');
+    expect(names(await w.review.list())).not.toContain('Deleted Society');
+    const mine = await w.register.list();
+    expect(names(mine)[0]).toBe('Deleted Society');
+    expect(mine[0].life?.deletion).toMatchObject({ by: DIRECTOR, comment: 'Entered twice.' });
+    expect((await w.register.decisions(saved.id)).map((d) => [d.decision, d.comment])).toEqual([['Deleted', 'Entered twice.']]);
+
+    expect(await w.review.restore(saved.id)).toBe(true);
+    expect(await w.register.getStored(saved.id)).toEqual(before);
+    expect(names(await w.review.list())[0]).toBe('Deleted Society');
     expect(await w.register.decisions(saved.id)).toEqual([]);
-    expect(names(await w.register.list())).toEqual(['Harit Kumar Lenka', 'Prakash Dalai']);
+    expect(await w.review.restore(saved.id)).toBe(false);
+  });
+
+  it('a record made in the deleting role itself is hidden from its own list as well', async () => {
+    w.signInAs(DIRECTOR);
+    const saved = await w.register.save(input('Own Entry'));
+    await w.register.remove(saved.id);
+    expect(names(await w.register.list())).not.toContain('Own Entry');
+    expect(await w.register.get(saved.id)).toBeUndefined();
+  });
+
+  it.each([
+    ['missing', async (_: Witness): Promise<string> => 'no-such-record'],
+    [
+      'deleted',
+      async (x: Witness): Promise<string> => {
+        const saved = await x.register.save(input('Gone'));
+        await x.review.remove(saved.id, '');
+        return saved.id;
+      },
+    ],
+  ] as const)('a decision or a delete on a %s record is refused and writes nothing', async (reason, make) => {
+    w.signInAs(SOCIETY);
+    const id = await make(w);
+    w.signInAs(DIRECTOR);
+    const before = await w.register.decisions(id);
+    await expect(w.review.decide(id, 'Approved', '')).rejects.toMatchObject({ reason });
+    await expect(w.review.decide(id, 'Rejected', 'late')).rejects.toMatchObject({ reason });
+    await expect(w.review.remove(id, 'again')).rejects.toMatchObject({ reason });
+    expect(await w.register.decisions(id)).toEqual(before);
+  });
+
+  it('a rejected record saved again as Submitted is its resubmission, kept between the decisions', async () => {
+    w.signInAs(SOCIETY);
+    const saved = await w.register.save(input('Mended Society'));
+    w.signInAs(DIRECTOR);
+    await w.review.decide(saved.id, 'Rejected', 'Plot missing.');
+    expect((await w.register.get(saved.id))?.life?.lastDecision).toMatchObject({ decision: 'Rejected', comment: 'Plot missing.', by: DIRECTOR });
+    w.signInAs(SOCIETY);
+    await w.register.save(input('Mended Society'), { id: saved.id });
+    expect((await w.review.get(saved.id))?.status).toBe('Submitted');
+    expect((await w.register.get(saved.id))?.life?.lastDecision).toBeUndefined();
+    w.signInAs(DIRECTOR);
+    await w.review.decide(saved.id, 'Approved', '');
+    expect((await w.register.decisions(saved.id)).map((d) => [d.decision, d.createdBy.name])).toEqual([
+      ['Rejected', 'Anita Mohanty'],
+      ['Resubmitted', 'Ritika Mallick'],
+      ['Approved', 'Anita Mohanty'],
+    ]);
   });
 
   it('a review list shows the register it reviews; a decision sets the status and is kept in the history in order', async () => {

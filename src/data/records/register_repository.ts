@@ -7,7 +7,7 @@
 
 import { matchesQuery, type RecordQuery } from './matching';
 import type { RegisterRecord } from './register_record';
-import type { RecordStatus, RegisterKind, StoredDecision, StoredRegisterRecord } from '../db/schema';
+import type { CreatedBy, HistoryStep, RecordStatus, RegisterKind, StoredDecision, StoredHistoryEntry, StoredRegisterRecord } from '../db/schema';
 import { StoreError, type RegisterInput } from '../db/records_store';
 
 export interface PageQuery extends RecordQuery {
@@ -39,9 +39,18 @@ export interface RegisterRepository {
   get(key: string): Promise<RegisterRecord | undefined>;
   getStored(key: string): Promise<StoredRegisterRecord | undefined>;
   save(input: RegisterInput, options?: SaveOptions): Promise<StoredRegisterRecord>;
-  remove(id: string): Promise<void>;
+  /**
+   * The directorate's delete: the record is marked deleted with the comment
+   * (it leaves the review lists; its own list shows it marked), a sample is
+   * hidden; refused ("missing", "deleted") for a record not there or deleted.
+   */
+  remove(id: string, comment?: string): Promise<void>;
+  /** Undoes a delete; false when the record is not deleted. */
+  restore(id: string): Promise<boolean>;
+  /** Refused ("missing", "deleted") for a record not there or deleted. */
   decide(id: string, decision: 'Approved' | 'Rejected', comment: string): Promise<StoredDecision>;
-  decisions(id: string): Promise<readonly StoredDecision[]>;
+  /** The record's history: decisions, resubmissions and deletions, oldest first. */
+  decisions(id: string): Promise<readonly StoredHistoryEntry[]>;
 }
 
 /** The stored record as the lists and details pages read it. */
@@ -78,26 +87,43 @@ export function pageOf(own: readonly StoredRegisterRecord[], samples: readonly S
   return { records: matches.slice(offset, offset + limit), more: matches.length > offset + limit };
 }
 
-/** The register in memory: the same behaviour as the device's store, for tests and as the contract's second witness. */
-export class MemoryRegisterRepository implements RegisterRepository {
-  private readonly records = new Map<string, StoredRegisterRecord>();
-  private readonly decided: StoredDecision[] = [];
-  private clock = 0;
-  private seq = 0;
+/** What the twins in memory share, as the lists of one device share its store. */
+export class MemoryRegisterStore {
+  readonly records = new Map<string, StoredRegisterRecord>();
+  readonly history: StoredHistoryEntry[] = [];
   /** Drafts by form, as the device keeps them beside the records. */
   readonly drafts = new Map<string, unknown>();
   /** A write that fails as a full store does (tests). */
   failWrites = false;
+  /** The signed-in user the writes note. */
+  user: CreatedBy = { name: '', userType: null };
+  private clock = 0;
+  private seq = 0;
 
+  stamp(): number {
+    this.clock = Math.max(Date.now(), this.clock + 1);
+    return this.clock;
+  }
+
+  nextSeq(): number {
+    return ++this.seq;
+  }
+}
+
+/** The register in memory: the same behaviour as the device's store, for tests and as the contract's second witness. */
+export class MemoryRegisterRepository implements RegisterRepository {
+  /**
+   * @param store shared with the other lists of the same "device" (a review list and the register it reviews)
+   */
   constructor(
     readonly kind: string,
     readonly recordKind: RegisterKind,
     samples: readonly RegisterRecord[] = [],
     private readonly alsoShows: readonly string[] = [],
-    private readonly user = { name: '', userType: null as number | null },
+    readonly store = new MemoryRegisterStore(),
   ) {
     samples.forEach((s, order) =>
-      this.records.set(s.key, {
+      this.store.records.set(s.key, {
         id: s.key,
         kind: recordKind,
         source: kind,
@@ -118,15 +144,16 @@ export class MemoryRegisterRepository implements RegisterRepository {
     );
   }
 
-  private stamp(): number {
-    this.clock = Math.max(Date.now(), this.clock + 1);
-    return this.clock;
+  get drafts(): Map<string, unknown> {
+    return this.store.drafts;
   }
 
   async page(query: PageQuery = {}): Promise<RecordPage> {
     const sources = new Set([this.kind, ...this.alsoShows]);
-    const all = [...this.records.values()].filter((r) => r.hidden === 0);
-    const own = all.filter((r) => r.sample === 0 && sources.has(r.source)).sort((a, b) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1));
+    const all = [...this.store.records.values()].filter((r) => r.hidden === 0);
+    const own = all
+      .filter((r) => r.sample === 0 && sources.has(r.source) && (r.deletion === undefined || r.source === this.kind))
+      .sort((a, b) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1));
     const samples = all.filter((r) => r.sample === 1 && r.source === this.kind).sort((a, b) => a.order - b.order);
     return pageOf(own, samples, query);
   }
@@ -136,7 +163,7 @@ export class MemoryRegisterRepository implements RegisterRepository {
   }
 
   async getStored(key: string): Promise<StoredRegisterRecord | undefined> {
-    const found = this.records.get(key);
+    const found = this.store.records.get(key);
     return found && found.hidden === 0 ? found : undefined;
   }
 
@@ -145,58 +172,89 @@ export class MemoryRegisterRepository implements RegisterRepository {
     return found ? toRegisterRecord(found) : undefined;
   }
 
+  private addHistory(recordId: string, decision: HistoryStep, comment: string, status: RecordStatus, now: number): StoredHistoryEntry {
+    const seq = this.store.nextSeq();
+    const entry: StoredHistoryEntry = {
+      id: `history-${seq}`,
+      kind: 'review-decision',
+      recordId,
+      decision,
+      comment,
+      seq,
+      createdAt: now,
+      updatedAt: now,
+      status,
+      createdBy: this.store.user,
+      sample: 0,
+      hidden: 0,
+    };
+    this.store.history.push(entry);
+    return entry;
+  }
+
+  private live(id: string): StoredRegisterRecord {
+    const found = this.store.records.get(id);
+    if (found?.deletion) throw new StoreError('deleted');
+    if (!found || found.hidden === 1) throw new StoreError('missing');
+    return found;
+  }
+
   async save(input: RegisterInput, options: SaveOptions = {}): Promise<StoredRegisterRecord> {
-    if (this.failWrites) throw new StoreError('full');
-    const now = this.stamp();
-    const old = options.id !== undefined ? this.records.get(options.id) : undefined;
+    if (this.store.failWrites) throw new StoreError('full');
+    const now = this.store.stamp();
+    const old = options.id !== undefined ? this.store.records.get(options.id) : undefined;
+    if (old?.deletion) throw new StoreError('deleted');
     const record: StoredRegisterRecord = {
       ...input,
-      id: old?.id ?? options.id ?? `memory-${++this.seq}`,
+      id: old?.id ?? options.id ?? `memory-${this.store.nextSeq()}`,
       createdAt: old && old.sample === 0 ? old.createdAt : now,
       updatedAt: now,
-      createdBy: old && old.sample === 0 ? old.createdBy : this.user,
+      createdBy: old && old.sample === 0 ? old.createdBy : this.store.user,
       sample: 0,
       hidden: 0,
       order: 0,
     };
-    this.records.set(record.id, record);
-    if (options.draftId !== undefined) this.drafts.delete(options.draftId);
+    this.store.records.set(record.id, record);
+    if (old?.status === 'Rejected' && input.status === 'Submitted') this.addHistory(record.id, 'Resubmitted', '', 'Submitted', now);
+    if (options.draftId !== undefined) this.store.drafts.delete(options.draftId);
     return record;
   }
 
-  async remove(id: string): Promise<void> {
-    const found = this.records.get(id);
-    if (!found) return;
-    if (found.sample === 1) this.records.set(id, { ...found, hidden: 1, updatedAt: this.stamp() });
-    else {
-      this.records.delete(id);
-      for (let i = this.decided.length - 1; i >= 0; i--) if (this.decided[i].recordId === id) this.decided.splice(i, 1);
-    }
+  async remove(id: string, comment = ''): Promise<void> {
+    if (this.store.failWrites) throw new StoreError('full');
+    const found = this.live(id);
+    const now = this.store.stamp();
+    const user = this.store.user;
+    const entry = this.addHistory(id, 'Deleted', comment, found.status, now);
+    const hide = found.sample === 1 || found.createdBy.userType === user.userType;
+    this.store.records.set(id, {
+      ...found,
+      hidden: hide ? 1 : found.hidden,
+      updatedAt: now,
+      deletion: { by: user, at: now, comment, entryId: entry.id, was: { hidden: found.hidden, updatedAt: found.updatedAt } },
+    });
+  }
+
+  async restore(id: string): Promise<boolean> {
+    const found = this.store.records.get(id);
+    if (!found?.deletion) return false;
+    const { deletion, ...rest } = found;
+    this.store.records.set(id, { ...rest, hidden: deletion.was.hidden, updatedAt: deletion.was.updatedAt });
+    const at = this.store.history.findIndex((e) => e.id === deletion.entryId);
+    if (at >= 0) this.store.history.splice(at, 1);
+    return true;
   }
 
   async decide(id: string, decision: 'Approved' | 'Rejected', comment: string): Promise<StoredDecision> {
-    if (this.failWrites) throw new StoreError('full');
-    const now = this.stamp();
-    const entry: StoredDecision = {
-      id: `decision-${++this.seq}`,
-      kind: 'review-decision',
-      recordId: id,
-      decision,
-      comment,
-      createdAt: now,
-      updatedAt: now,
-      status: decision,
-      createdBy: this.user,
-      sample: 0,
-      hidden: 0,
-    };
-    this.decided.push(entry);
-    const found = this.records.get(id);
-    if (found) this.records.set(id, { ...found, status: decision, updatedAt: now });
-    return entry;
+    if (this.store.failWrites) throw new StoreError('full');
+    const found = this.live(id);
+    const now = this.store.stamp();
+    const entry = this.addHistory(id, decision, comment, decision, now);
+    this.store.records.set(id, { ...found, status: decision, updatedAt: now, lastDecision: { decision, comment, by: this.store.user, at: now } });
+    return { ...entry, decision };
   }
 
-  async decisions(id: string): Promise<readonly StoredDecision[]> {
-    return this.decided.filter((d) => d.recordId === id);
+  async decisions(id: string): Promise<readonly StoredHistoryEntry[]> {
+    return this.store.history.filter((d) => d.recordId === id).sort((a, b) => (a.seq ?? 0) - (b.seq ?? 0));
   }
 }

@@ -9,7 +9,7 @@ import Dexie from 'dexie';
 import { matchesQuery, type RecordQuery } from './matching';
 import type { RecordSource } from './record_source';
 import type { RegisterRecord } from './register_record';
-import type { RegisterKind, StoredDecision, StoredRegisterRecord } from '../db/schema';
+import type { RegisterKind, StoredDecision, StoredHistoryEntry, StoredRegisterRecord } from '../db/schema';
 import { recordsDb } from '../db/records_db';
 import {
   asStoreError,
@@ -17,6 +17,7 @@ import {
   decisionsOf,
   deleteRegisterRecord,
   getRegisterRecord,
+  restoreRegisterRecord,
   saveRegisterRecord,
   seedSamples,
   type RegisterInput,
@@ -69,6 +70,8 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
     // One record past the page tells whether there are more.
     const want = offset + limit + 1;
     const matches = (r: StoredRegisterRecord) => r.hidden === 0 && this.keeps(toRegisterRecord(r), query);
+    // A record the directorate deleted stays on its own list only (marked): it leaves every list that reviews it.
+    const reviewMatches = (r: StoredRegisterRecord) => r.deletion === undefined && matches(r);
     const capped = <T,>(c: Dexie.Collection<T, string>, n: number) => (Number.isFinite(n) ? c.limit(n) : c);
     try {
       const db = recordsDb();
@@ -80,7 +83,7 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
                 .where('[source+sample+createdAt]')
                 .between([source, 0, Dexie.minKey], [source, 0, Dexie.maxKey])
                 .reverse()
-                .filter(matches),
+                .filter(source === this.kind ? matches : reviewMatches),
               want,
             ).toArray(),
           ),
@@ -133,9 +136,13 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
   }
 
   /** The samples are put in first, so that a sample removed before its list was ever read stays hidden. */
-  async remove(id: string): Promise<void> {
+  async remove(id: string, comment = ''): Promise<void> {
     await this.ready();
-    return deleteRegisterRecord(id);
+    return deleteRegisterRecord(id, comment);
+  }
+
+  restore(id: string): Promise<boolean> {
+    return restoreRegisterRecord(id);
   }
 
   async decide(id: string, decision: 'Approved' | 'Rejected', comment: string): Promise<StoredDecision> {
@@ -143,7 +150,7 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
     return decide(id, decision, comment);
   }
 
-  decisions(id: string): Promise<readonly StoredDecision[]> {
+  decisions(id: string): Promise<readonly StoredHistoryEntry[]> {
     return decisionsOf(id);
   }
 }

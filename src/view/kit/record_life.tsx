@@ -4,7 +4,7 @@
 // directorate's deletion (read-only); everyone sees its history of decisions,
 // resubmissions and deletions.
 
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { PrimaryButton } from '../components/buttons';
 import { LightSurface } from '../components/light_surface';
 import { decisionsOf } from '../../data/db/records_store';
@@ -19,7 +19,7 @@ import { h, r, w } from '../../utils/scale';
 import { whenText } from '../../utils/when_text';
 import { KitColors, statusTone } from './palette';
 import { ReadableColors } from './readable';
-import { useRevision } from './use_records';
+import { useLive } from './use_records';
 
 const styles = new Styles();
 
@@ -136,21 +136,13 @@ function stepColour(decision: StoredHistoryEntry['decision']): string {
   return AppColors.successGreen;
 }
 
-/** A record's history, oldest first, read again whenever the store changes. */
+/** A record's history, oldest first, kept up to date (none while it is read, or when it cannot be). */
 export function useDecisions(recordId: string): readonly StoredHistoryEntry[] {
-  const [decisions, setDecisions] = useState<readonly StoredHistoryEntry[]>([]);
-  const revision = useRevision();
+  const loaded = useLive(() => decisionsOf(recordId), [recordId]);
   useEffect(() => {
-    let live = true;
-    decisionsOf(recordId).then(
-      (found) => live && setDecisions(found),
-      (error: unknown) => _reportError(error, null),
-    );
-    return () => {
-      live = false;
-    };
-  }, [recordId, revision]);
-  return decisions;
+    if (loaded.state === 'failed') _reportError(loaded.error, null);
+  }, [loaded]);
+  return loaded.state === 'ready' ? loaded.value : [];
 }
 
 /** The steps of a record's history under "Decisions", on the page's background; nothing when there are none. */
