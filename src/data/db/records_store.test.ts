@@ -207,13 +207,8 @@ describe('lists, decisions and deletion', () => {
 
   it('search and filters apply to stored records', async () => {
     const source = new StoredRecordSource('godown', 'godown', samples);
-    // Two saves a millisecond apart at least, so that "newest first" has one answer.
-    const now = vi.spyOn(Date, 'now');
-    now.mockReturnValue(1000);
     await saveRegisterRecord(input('Prakash Dalai', 'Ganjam'));
-    now.mockReturnValue(2000);
     await saveRegisterRecord(input('Prakash Mohanty', 'Rayagada'));
-    now.mockRestore();
     const names = async (q: Parameters<typeof source.list>[0]) => (await source.list(q)).map((r) => r.pacsName);
     expect(await names({ search: 'prakash' })).toEqual(['Prakash Mohanty', 'Prakash Dalai']);
     expect(await names({ search: 'prakash', filters: { district: 'ganjam' } })).toEqual(['Prakash Dalai']);
