@@ -23,7 +23,8 @@ import { KitAppBar } from './app_bar';
 import { DetailsListItem, RegistrarReportListItem, ReportListItem } from './cards';
 import { KitColors } from './palette';
 import { Glyph } from './glyphs';
-import { useRecordList } from './use_records';
+import { useRecordPage } from './use_records';
+import { AppUtility } from '../../utils/app_utility';
 import type { FilterConfig, ListPageConfig, PdfButtonConfig } from './types';
 import { exportListPdf } from './pdf/list_export';
 import { isAuthorsView, isDeleted, LifeNotice, noteEntryForm } from './record_life';
@@ -169,18 +170,29 @@ export function ListPage({ config }: { config: ListPageConfig }) {
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<RecordQuery['filters']>({});
   const query = useMemo<RecordQuery>(() => ({ search, filters }), [search, filters]);
-  const records = useRecordList(config.source, query);
-  const [shown, setShown] = useState({ records, count: CARDS_PER_STEP });
-  // A new answer (another search, a saved record) starts from the first cards again.
-  const count = shown.records === records ? shown.count : CARDS_PER_STEP;
-  const showMore = useCallback(() => setShown((s) => ({ records, count: (s.records === records ? s.count : CARDS_PER_STEP) + CARDS_PER_STEP })), [records]);
+  // The list reads only the cards it draws, a page through the store's indexes, and reads further as its end scrolls near.
+  const [shown, setShown] = useState({ query, count: CARDS_PER_STEP });
+  // Another search or filter starts from the first cards again.
+  const count = shown.query === query ? shown.count : CARDS_PER_STEP;
+  const page = useRecordPage(config.source, query, count);
+  const records = useMemo(() => (page.state === 'ready' ? { state: 'ready' as const, value: page.value.records } : page), [page]);
+  const more = page.state === 'ready' && page.value.more;
+  const showMore = useCallback(() => setShown((s) => ({ query, count: (s.query === query ? s.count : CARDS_PER_STEP) + CARDS_PER_STEP })), [query]);
   const inset = config.headerInset ?? 20;
   const area = config.search;
   const [exporting, setExporting] = useState(false);
   const exportPdf = () => {
     if (records.state !== 'ready') return;
     setExporting(true);
-    void exportListPdf(config, records.value).finally(() => setExporting(false));
+    // The PDF holds every record the search and filters leave, not only the cards drawn so far.
+    void config.source
+      .list(query)
+      .then((all) => exportListPdf(config, all))
+      .catch((error: unknown) => {
+        _reportError(error, null);
+        new AppUtility().showGetSnackBar(DeviceTexts.pdfFailed);
+      })
+      .finally(() => setExporting(false));
   };
   useEffect(() => {
     if (records.state === 'failed') _reportError(records.error, null);
@@ -222,14 +234,14 @@ export function ListPage({ config }: { config: ListPageConfig }) {
             )}
             {records.state === 'ready' && records.value.length > 0 && (
               <div role="list" aria-label={(config.heading ?? config.appBar.title).replace(/\s*\n\s*/g, ' ')} style={{ display: 'flex', flexDirection: 'column', gap: h(config.cardGap ?? 10) }}>
-                {records.value.slice(0, count).map((record) => (
+                {records.value.map((record) => (
                   <div role="listitem" key={record.key}>
                     <RecordCard config={config} record={record} />
                   </div>
                 ))}
               </div>
             )}
-            {records.state === 'ready' && records.value.length > count && <MoreOnScroll onNear={showMore} />}
+            {more && <MoreOnScroll onNear={showMore} />}
           </div>
         </div>
       </div>
