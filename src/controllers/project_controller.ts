@@ -142,13 +142,7 @@ export class ProjectController extends BaseController {
     if (this.saving) return { ok: false, message: '' };
     this.setSaving(true);
     try {
-      return { ok: true, record: await work() };
-    } catch (error) {
-      const known = failed(error);
-      if (known) return known;
-      if (error instanceof StoreError || error instanceof ProjectClosed) return { ok: false, message: error.message };
-      _reportError(error, error instanceof Error ? (error.stack ?? '') : '');
-      return { ok: false, message: new StoreError('unavailable', error).message };
+      return await outcomeOf(work, failed);
     } finally {
       this.setSaving(false);
     }
@@ -223,11 +217,28 @@ export class ProjectController extends BaseController {
     if (problem) return { ok: false, field: problem.key, message: problem.message };
     return this.run(() => createDisbursement(milestoneKey, values, draftId ? { draftId } : {}));
   }
+}
 
-  /** "Confirm" of the close-project dialog: locks a project saved on the device. */
-  async closeProject(projectKey: string): Promise<SaveOutcome<ProjectRecord | undefined>> {
-    return this.run(() => closeProject(projectKey));
+/** A store's work as an outcome: its result, or the message for the user (a failure the store did not expect is reported). */
+async function outcomeOf<T>(work: () => Promise<T>, failed: (error: unknown) => SaveOutcome<T> | null = () => null): Promise<SaveOutcome<T>> {
+  try {
+    return { ok: true, record: await work() };
+  } catch (error) {
+    const known = failed(error);
+    if (known) return known;
+    if (error instanceof StoreError || error instanceof ProjectClosed) return { ok: false, message: error.message };
+    _reportError(error, error instanceof Error ? (error.stack ?? '') : '');
+    return { ok: false, message: new StoreError('unavailable', error).message };
   }
+}
+
+/**
+ * "Confirm" of the close-project dialog: locks a project saved on the device.
+ * The details page calls it without a controller of its own, so the forms'
+ * controller (and its open section) stays theirs.
+ */
+export function closeSavedProject(projectKey: string): Promise<SaveOutcome<ProjectRecord | undefined>> {
+  return outcomeOf(() => closeProject(projectKey));
 }
 
 /**

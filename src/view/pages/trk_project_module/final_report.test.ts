@@ -150,16 +150,39 @@ describe('the final report of a project saved on the device', () => {
     for (const fact of expected) expect(plinth, fact[0]).toContainEqual(fact);
     expect(tableUnder(doc, 'Milestone 2: Roof sheets')).toContainEqual(['Planned Amount', 'N/A']);
 
-    expect(tableUnder(doc, 'Disbursements')).toEqual([
-      ['Sl. No.', 'Milestone', 'Link to Milestones', 'Disbursement Amount', 'Planned Release Date', 'Remarks/Notes'],
-      ['1', 'Plinth work', 'Pre-Mobilization', '₹1,25,000 /-', '15/03/2026', 'First tranche'],
+    expect(tableUnder(doc, 'Disbursement 1')).toEqual([
+      ['Particulars', 'Details'],
+      ['Milestone', 'Plinth work'],
+      ['Link to Milestones', 'Pre-Mobilization'],
+      ['Disbursement Amount', '₹1,25,000 /-'],
+      ['Planned Release Date', '15/03/2026'],
+      ['Remarks/Notes', 'First tranche'],
     ]);
-    const decisions = tableUnder(doc, 'Decisions');
-    expect(decisions[0]).toEqual(['Date', 'Milestone', 'Decision', 'Remarks/Notes', 'Report Submission', 'Attachments Geotagged Image']);
-    expect(decisions.slice(1).map((row) => row.slice(1))).toEqual([
-      ['Plinth work', 'Query', 'Send the site photos', 'N/A', 'N/A'],
-      ['Plinth work', 'Approved', 'Plinth checked on site', '02/05/2026', 'plinth-east.jpg'],
+    const facts = (heading: string) => tableUnder(doc, heading).slice(2);
+    expect(facts('Decision 1')).toEqual([
+      ['Milestone', 'Plinth work'],
+      ['Decision', 'Query'],
+      ['Remarks/Notes', 'Send the site photos'],
+      ['Report Submission', 'N/A'],
+      ['Attachments Geotagged Image', 'N/A'],
     ]);
+    expect(facts('Decision 2')).toEqual([
+      ['Milestone', 'Plinth work'],
+      ['Decision', 'Approved'],
+      ['Remarks/Notes', 'Plinth checked on site'],
+      ['Report Submission', '02/05/2026'],
+      ['Attachments Geotagged Image', 'plinth-east.jpg'],
+    ]);
+    expect(tableUnder(doc, 'Decision 2')[1][0]).toBe('Date');
+    expect(shown(doc)).not.toContain('No disbursements were recorded.');
+  });
+
+  it('says so where a project has no disbursements or decisions yet', async () => {
+    const p = await saveProject({ projectId: 'E-1', title: 'Empty' }, { status: 'Submitted' });
+    const content = await finalReportOf(p.id, '2026-12-20');
+    const lines = shown(finalReportDocument(content!, STAMP));
+    expect(lines).toEqual(expect.arrayContaining(['No milestones were recorded.', 'No disbursements were recorded.', 'No decisions were recorded.']));
+    expect(tableUnder(finalReportDocument(content!, STAMP), 'Project')).toContainEqual(['Status', 'Not Started']);
   });
 
   it('is not made for a project the device does not hold', async () => {

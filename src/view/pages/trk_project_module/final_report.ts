@@ -30,7 +30,9 @@ export const finalReportTexts = {
   milestones: 'Milestones',
   milestone: 'Milestone',
   disbursements: 'Disbursements',
+  disbursement: 'Disbursement',
   decisions: 'Decisions',
+  decision: 'Decision',
   closedOn: 'Closed on',
   closedBy: 'Closed by',
   noMilestones: 'No milestones were recorded.',
@@ -106,6 +108,16 @@ function facts(table: FieldTable, values: Readonly<Record<string, string>> | und
 const shown = (table: FieldTable, key: string, values: Readonly<Record<string, string>> | undefined) => shownFieldValue(table[key], values?.[key]);
 const day = (ms: number) => format(new Date(ms), 'dd/MM/yyyy');
 
+/**
+ * Entries of one kind (the disbursements, the decisions), each a section of
+ * its facts ("Disbursement 1", ...), so that long values keep the whole width;
+ * without any, the heading and "No ... were recorded.".
+ */
+function listed(heading: string, emptyText: string, entries: readonly (readonly [string, string])[][], title: (n: number) => string): ReportSection[] {
+  if (entries.length === 0) return [{ title: heading, kind: 'table', headings: [], rows: [], emptyText }];
+  return entries.map((entry, i) => ({ title: title(i + 1), kind: 'facts', facts: entry }));
+}
+
 /** A decision's values; a decision stored before they were kept has only its comment. */
 function decisionValues(d: MilestoneDecisionRecord): Readonly<Record<string, string>> {
   return d.values ?? { [decisionKind.key.decision]: d.decision, [decisionKind.key.remarks]: d.comment };
@@ -114,7 +126,8 @@ function decisionValues(d: MilestoneDecisionRecord): Readonly<Record<string, str
 /**
  * The final report of a project saved on the device: every field of the
  * project, then each milestone with every field and its status, then every
- * disbursement and every decision under the milestones, oldest first.
+ * disbursement and every decision under the milestones (oldest first), each
+ * value under its field table's caption.
  * `today` (yyyy-MM-dd) decides a project's status word when it is not closed.
  */
 export function projectReport(report: ProjectReport, today: string): FinalReportContent {
@@ -145,28 +158,31 @@ export function projectReport(report: ProjectReport, today: string): FinalReport
       ...milestones.map(
         (m, i): ReportSection => ({ title: `${t.milestone} ${i + 1}: ${nameOf(m)}`, kind: 'facts', facts: [...facts(M, m.milestone.values), [DeviceTexts.status, milestoneStatusWord(last(m))]] }),
       ),
-      {
-        title: t.disbursements,
-        kind: 'table',
-        headings: [DeviceTexts.serialNo, t.milestone, ...Object.values(D).map((f) => f.caption)],
-        rows: milestones
-          .flatMap((m) => m.disbursements.map((d) => ({ m, d })))
-          .map(({ m, d }, i) => [String(i + 1), nameOf(m), ...Object.keys(D).map((k) => shown(D, k, d.values))]),
-        emptyText: t.noDisbursements,
-      },
-      {
-        title: t.decisions,
-        kind: 'table',
-        headings: [DeviceTexts.date, t.milestone, R.decision.caption, R.remarks.caption, R.reportSubmission.caption, R.attachments.caption],
-        rows: milestones.flatMap((m) =>
-          m.decisions.map((d) => {
+      ...listed(
+        t.disbursements,
+        t.noDisbursements,
+        milestones.flatMap((m) => m.disbursements.map((d) => [[t.milestone, nameOf(m)], ...facts(D, d.values)] as [string, string][])),
+        (i) => `${t.disbursement} ${i}`,
+      ),
+      ...listed(
+        t.decisions,
+        t.noDecisions,
+        milestones.flatMap((m) =>
+          m.decisions.map((d): [string, string][] => {
             const v = decisionValues(d);
             const pictures = picturesOf(v, K.attachments).map(fileName);
-            return [day(d.createdAt), nameOf(m), d.decision, shown(R, K.remarks, v), shown(R, K.reportSubmission, v), pictures.length > 0 ? pictures.join(', ') : 'N/A'];
+            return [
+              [DeviceTexts.date, day(d.createdAt)],
+              [t.milestone, nameOf(m)],
+              [R.decision.caption, d.decision],
+              [R.remarks.caption, shown(R, K.remarks, v)],
+              [R.reportSubmission.caption, shown(R, K.reportSubmission, v)],
+              [R.attachments.caption, pictures.length > 0 ? pictures.join(', ') : 'N/A'],
+            ];
           }),
         ),
-        emptyText: t.noDecisions,
-      },
+        (i) => `${t.decision} ${i}`,
+      ),
     ],
   };
 }

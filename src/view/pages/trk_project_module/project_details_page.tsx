@@ -10,8 +10,8 @@ import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { NavRoutes, openPath } from '../../../navigation/nav_routes';
 import { navigator } from '../../../navigation/navigator';
-import { useController, useEntryKey } from '../../../controllers/use_controller';
-import { ProjectController, registerProjectControllers } from '../../../controllers/project_controller';
+import { useEntryKey } from '../../../controllers/use_controller';
+import { closeSavedProject } from '../../../controllers/project_controller';
 import { projectStoreTexts } from '../../../data/db/project_records';
 import { project as projectKind } from '../../../data/records/kinds/project';
 import { memberNames, milestoneStatusWord, milestoneSummary, shownFieldValue, todayText } from '../../../data/models/project_record_model';
@@ -90,8 +90,6 @@ function Assigned({ view }: { view: ProjectView }) {
 }
 
 function ProjectBody({ view }: { view: ProjectView }) {
-  registerProjectControllers();
-  const controller = useController(ProjectController);
   const entryKey = useEntryKey();
   const project = view.detail;
   // Created with the page.
@@ -105,7 +103,7 @@ function ProjectBody({ view }: { view: ProjectView }) {
     : {
         report,
         lock: async () => {
-          const outcome = await controller.closeProject(view.key);
+          const outcome = await closeSavedProject(view.key);
           if (!outcome.ok) showSaveProblem(outcome.message);
           else if (!outcome.record) showSaveProblem(formTexts.notFound);
           return outcome.ok && outcome.record !== undefined;
