@@ -151,6 +151,8 @@ test('a project, its milestone, a disbursement and a decision with a picture com
   await verification.getByText('Pre-Mobilization', { exact: true }).click();
   await field(verification, 'Disbursement Amount').fill('Rs. 1,25,000');
   const release = await pickDay(page, verification, 'Planned Release Date', 12);
+  // Remarks are words: the text keyboard (as the review's own remarks below).
+  await expect(field(verification, 'Remarks/Notes')).toHaveAttribute('inputmode', 'text');
   await field(verification, 'Remarks/Notes').fill('First tranche to the contractor');
   await verification.getByRole('button', { name: 'Create Disbursement' }).click();
   await expect(page.getByText('Saved.', { exact: true }).first()).toBeVisible();
@@ -168,6 +170,7 @@ test('a project, its milestone, a disbursement and a decision with a picture com
   await expectShown(verification.getByRole('region', { name: 'Planned disbursements' }), 'the disbursement plan', disbursementShown);
   await verification.getByRole('button', { name: 'Review & Verification Phase' }).click();
   const review = verification.getByRole('region', { name: 'Review & Verification Phase' });
+  await expect(field(review, 'Remarks/Notes')).toHaveAttribute('inputmode', 'text');
   await field(review, 'Remarks/Notes').fill('Columns checked on site');
   const submission = await pickDay(page, review, 'Report Submission', 18);
   const chooser = page.waitForEvent('filechooser');
