@@ -1,9 +1,8 @@
 // What the project screens read from the device's store: the saved projects,
 // one project with its milestones, one milestone with its decisions and
-// disbursements. Each reloads when a record is written (a list under a form).
+// disbursements. Each is read through the kit's one live hook, so a page
+// follows every write to what it read (a list under a form, another tab).
 
-import { useEffect, useState } from 'react';
-import { recordChanges } from '../../../data/db/changes';
 import {
   SAMPLE_PROJECT_KEYS,
   getMilestone,
@@ -28,41 +27,26 @@ import { sampleMilestoneRows, sampleProjectDetail } from '../../../data/samples/
 import type { ProjectDetail } from '../../../data/models/project_detail_model';
 import { toProjectDetail, todayText } from '../../../data/models/project_record_model';
 import { useEntryParam } from '../../kit/route_params';
+import { useLive, type Loaded } from '../../kit/use_records';
 import { _reportError } from '../../../launcher/error_report';
 
-export type Loaded<T> = { state: 'loading' } | { state: 'ready'; value: T } | { state: 'failed'; error: unknown };
+export type { Loaded };
 
 /** The record id the screen was opened on (after "?id=" in the address), or undefined. */
 export function useRecordId(): string | undefined {
   return useEntryParam('id');
 }
 
-function useRevision(): number {
-  const [revision, setRevision] = useState(0);
-  useEffect(() => recordChanges.subscribe(() => setRevision((r) => r + 1)), []);
-  return revision;
-}
-
-/** Loads `load()` now, again at every write to the store, and whenever `deps` change. */
+/** Reads `load()` now and again whenever what it read changes, and whenever `deps` change; a failed read is reported. */
 function useLoaded<T>(load: () => Promise<T>, deps: readonly unknown[]): Loaded<T> {
-  const [loaded, setLoaded] = useState<Loaded<T>>({ state: 'loading' });
-  const revision = useRevision();
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (value) => live && setLoaded({ state: 'ready', value }),
-      (error: unknown) => {
-        if (!live) return;
-        _reportError(error, error instanceof Error ? (error.stack ?? '') : '');
-        setLoaded({ state: 'failed', error });
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [revision, ...deps]);
-  return loaded;
+  return useLive(async () => {
+    try {
+      return await load();
+    } catch (error) {
+      _reportError(error, error instanceof Error ? (error.stack ?? '') : '');
+      throw error;
+    }
+  }, deps);
 }
 
 /** The saved projects (drafts included), newest first, with their milestones. */
