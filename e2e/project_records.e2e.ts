@@ -59,7 +59,7 @@ test('a project and its milestone are saved, listed first, opened by their addre
   await page.getByRole('textbox', { name: 'Search Assigning Members Name' }).fill('john');
   await page.getByRole('button', { name: 'John Doe' }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByText('Enter a number.', { exact: true })).toBeVisible();
+  await expect(page.getByText('Enter an amount, such as ₹1,50,000 /-.', { exact: true })).toBeVisible();
   await expect(page.getByText('The end date cannot be before the start date.', { exact: true })).toBeVisible();
   await expect(page.getByText('Latitude must be between -90 and 90.', { exact: true })).toBeVisible();
   await expect(field(page, 'Total Budget')).toBeFocused();

@@ -1,32 +1,32 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from './base_controller';
 import { MenuOptionsModel, PLACEHOLDER_KEY } from '../data/models/menu_option_model';
+import { menuOptions } from '../data/options/options';
 import { TextEditingController } from '../utils/text_controller';
 import { GISController } from './gis_controller';
 import { lazyPutWhenLoaded } from './lazy_controllers';
 import {
   DuplicateProjectId,
+  ProjectClosed,
+  closeProject,
   createDisbursement,
   createMilestone,
   decideMilestone,
   listMilestones,
   saveProject,
   type MilestoneDecision,
+  type MilestoneDecisionRecord,
+  type ProjectRecord,
   type Values,
 } from '../data/db/project_records';
 import { StoreError } from '../data/db/records_store';
-import type { StoredDecision, StoredDisbursement, StoredMilestone, StoredProject } from '../data/db/schema';
-import {
-  amount,
-  date,
-  endDate,
-  firstProblem,
-  required,
-  ruleTexts,
-  weightage,
-  projectRules,
-  type Rule,
-} from '../view/pages/trk_project_module/project_rules';
+import type { StoredDisbursement, StoredMilestone, StoredProject } from '../data/db/schema';
+import { fileRefValue, parseFileRef } from '../data/db/file_ref';
+import { milestone as milestoneKind } from '../data/records/kinds/milestone';
+import { disbursement as disbursementKind } from '../data/records/kinds/disbursement';
+import { milestoneDecision as decisionKind, pictureKeys } from '../data/records/kinds/milestone_decision';
+import { parseNumber } from '../utils/validator';
+import { endDate, fieldRule, firstProblem, ruleTexts, tableRules, weightage, projectRules, type Rule } from '../view/pages/trk_project_module/project_rules';
 import { _reportError } from '../launcher/error_report';
 
 /** What a save gave: the record, or the message (under a field when `field` names one). */
@@ -34,24 +34,21 @@ export type SaveOutcome<T> = { readonly ok: true; readonly record: T } | { reado
 
 /** The checks of the milestone form; `taken` is what the project's other milestones weigh. */
 export function milestoneRules(startDate: () => string, taken: () => number): Record<string, Rule> {
-  return {
-    name: required('Milestone Name'),
-    weightage: weightage(taken),
-    amount: amount('Planned Amount', true),
-    startDate: date('Start Date', true),
-    endDate: endDate(startDate, true),
-  };
+  const f = milestoneKind.fields;
+  return tableRules(f, {
+    weightage: weightage(f.weightage, taken),
+    endDate: endDate(fieldRule(f.endDate), startDate),
+  });
 }
 
 /** The checks of a disbursement of the plan. */
-export const disbursementRules: Record<string, Rule> = {
+export const disbursementRules: Record<string, Rule> = tableRules(disbursementKind.fields, {
   link: (v) => (v.trim() === '' ? ruleTexts.linkRequired : null),
-  amount: amount('Disbursement Amount'),
-  releaseDate: date('Planned Release Date', true),
-};
+});
 
 /** The checks of a review decision: a reject or a query needs remarks. */
 export function decisionRules(decision: MilestoneDecision): Record<string, Rule> {
+  const f = decisionKind.fields;
   return {
     remarks: (v) => {
       if (v.trim() !== '') return null;
@@ -59,7 +56,7 @@ export function decisionRules(decision: MilestoneDecision): Record<string, Rule>
       if (decision === 'Query') return ruleTexts.queryNeedsRemarks;
       return null;
     },
-    reportSubmission: date('Report Submission', true),
+    reportSubmission: fieldRule(f.reportSubmission),
   };
 }
 
@@ -69,8 +66,7 @@ const hasText = (values: Values) => Object.values(values).some((v) => v.trim() !
 export function weightTaken(milestones: readonly Pick<StoredMilestone, 'values'>[]): number {
   let sum = 0;
   for (const m of milestones) {
-    const n = Number((m.values.weightage ?? '').trim());
-    if (Number.isFinite(n)) sum += n;
+    sum += parseNumber(m.values[milestoneKind.key.weightage] ?? '') ?? 0;
   }
   return sum;
 }
@@ -111,7 +107,7 @@ export class ProjectController extends BaseController {
 
   /** The receiver options; built on first read with the placeholder only. */
   get assignsReceiverSelectList(): MenuOptionsModel[] {
-    this.receiverOptions ??= [new MenuOptionsModel(PLACEHOLDER_KEY, 'Select assigns receiver')];
+    this.receiverOptions ??= [...menuOptions('projectReceivers', 'Select assigns receiver')];
     return this.receiverOptions;
   }
 
@@ -146,13 +142,7 @@ export class ProjectController extends BaseController {
     if (this.saving) return { ok: false, message: '' };
     this.setSaving(true);
     try {
-      return { ok: true, record: await work() };
-    } catch (error) {
-      const known = failed(error);
-      if (known) return known;
-      if (error instanceof StoreError) return { ok: false, message: error.message };
-      _reportError(error, error instanceof Error ? (error.stack ?? '') : '');
-      return { ok: false, message: new StoreError('unavailable', error).message };
+      return await outcomeOf(work, failed);
     } finally {
       this.setSaving(false);
     }
@@ -201,11 +191,24 @@ export class ProjectController extends BaseController {
     return this.run(() => createMilestone(projectKey, values, draftId ? { draftId } : {}));
   }
 
-  /** "Reject", "Query" or "Approve": records the decision on the milestone with the review's remarks. */
-  async decideMilestone(milestoneKey: string, decision: MilestoneDecision, values: { remarks: string; reportSubmission: string }, draftId?: string): Promise<SaveOutcome<StoredDecision>> {
+  /**
+   * "Reject", "Query" or "Approve": records the decision on the milestone with
+   * the review's remarks, its report submission date and the pictures
+   * attached (each kept on the device; the decision keeps their references).
+   */
+  async decideMilestone(
+    milestoneKey: string,
+    decision: MilestoneDecision,
+    values: { remarks: string; reportSubmission: string },
+    options: { pictures?: readonly string[]; draftId?: string } = {},
+  ): Promise<SaveOutcome<MilestoneDecisionRecord>> {
     const problem = firstProblem(decisionRules(decision), values);
     if (problem) return { ok: false, field: problem.key, message: problem.message };
-    return this.run(() => decideMilestone(milestoneKey, decision, values.remarks, { reportSubmission: values.reportSubmission, ...(draftId ? { draftId } : {}) }));
+    return this.run(async () => {
+      const pictures = await Promise.all((options.pictures ?? []).map(keptPicture));
+      const kept = { ...values, ...(pictures.length > 0 ? pictureKeys(decisionKind.key.attachments, pictures) : {}) };
+      return decideMilestone(milestoneKey, decision, kept, options.draftId ? { draftId: options.draftId } : {});
+    });
   }
 
   /** "Create Disbursement": stores the payment of the plan under the milestone. */
@@ -214,6 +217,40 @@ export class ProjectController extends BaseController {
     if (problem) return { ok: false, field: problem.key, message: problem.message };
     return this.run(() => createDisbursement(milestoneKey, values, draftId ? { draftId } : {}));
   }
+}
+
+/** A store's work as an outcome: its result, or the message for the user (a failure the store did not expect is reported). */
+async function outcomeOf<T>(work: () => Promise<T>, failed: (error: unknown) => SaveOutcome<T> | null = () => null): Promise<SaveOutcome<T>> {
+  try {
+    return { ok: true, record: await work() };
+  } catch (error) {
+    const known = failed(error);
+    if (known) return known;
+    if (error instanceof StoreError || error instanceof ProjectClosed) return { ok: false, message: error.message };
+    _reportError(error, error instanceof Error ? (error.stack ?? '') : '');
+    return { ok: false, message: new StoreError('unavailable', error).message };
+  }
+}
+
+/**
+ * "Confirm" of the close-project dialog: locks a project saved on the device.
+ * The details page calls it without a controller of its own, so the forms'
+ * controller (and its open section) stays theirs.
+ */
+export function closeSavedProject(projectKey: string): Promise<SaveOutcome<ProjectRecord | undefined>> {
+  return outcomeOf(() => closeProject(projectKey));
+}
+
+/**
+ * A picture's value as a decision keeps it: a picture already kept on the
+ * device is its reference; one held in the value itself (a data URL) is kept
+ * now and gives its reference.
+ */
+async function keptPicture(value: string): Promise<string> {
+  if (parseFileRef(value)) return value;
+  const [{ dataUrlBytes }, { keepFile }, { pictureName }] = await Promise.all([import('../view/kit/kept_files'), import('../data/db/blob_store'), import('../services/picture')]);
+  const bytes = await dataUrlBytes(value);
+  return fileRefValue(await keepFile(bytes, pictureName(value) || 'photo.jpg', bytes.type));
 }
 
 /**

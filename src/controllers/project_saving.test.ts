@@ -3,6 +3,8 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { RecordsDb, useRecordsDbForTests } from '../data/db/records_db';
 import { saveDraft, loadDraft, storeTexts } from '../data/db/records_store';
 import { listDisbursements, loadMilestoneStates, loadProjectStates, milestoneDecisions, sampleMilestoneKey } from '../data/db/project_records';
+import { fileRefValue, parseFileRef } from '../data/db/file_ref';
+import { picturesOf } from '../data/records/kinds/milestone_decision';
 import { overviewAdditions, projectStatusWord, toProjectCard } from '../data/models/project_record_model';
 import { ProjectController } from './project_controller';
 import { ruleTexts } from '../view/pages/trk_project_module/project_rules';
@@ -122,8 +124,9 @@ describe('milestones, decisions and disbursements', () => {
       ['Query', 'Where are the photos?'],
       ['Approved', ''],
     ]);
-    const stored = await db.milestones.get(a.record.id);
-    expect([stored?.status, stored?.values.reportSubmission]).toEqual(['Approved', '2026-04-02']);
+    expect((await db.milestones.get(a.record.id))?.status).toBe('Approved');
+    // The report submission date belongs to the decision that gave it.
+    expect((await milestoneDecisions(a.record.id)).map((d) => d.values?.reportSubmission)).toEqual(['', '2026-04-02']);
 
     let [state] = await loadProjectStates();
     expect(toProjectCard(state, '2026-06-01')).toMatchObject({ progress: 60, status: 'In Progress', recordId: id });
@@ -139,7 +142,8 @@ describe('milestones, decisions and disbursements', () => {
     expect(await c.createDisbursement(key, { link: '', amount: '500', releaseDate: '', planRemarks: '' })).toEqual({ ok: false, field: 'link', message: ruleTexts.linkRequired });
     expect((await c.createDisbursement(key, { link: 'Pre-Mobilization', amount: '1,500', releaseDate: '2026-05-01', planRemarks: '' })).ok).toBe(true);
     expect((await c.createDisbursement(key, { link: 'Milestone Name', amount: '250.5', releaseDate: '', planRemarks: 'second' })).ok).toBe(true);
-    expect((await listDisbursements(key)).map((d) => d.values.amount)).toEqual(['1,500', '250.5']);
+    // Amounts are kept as plain numbers.
+    expect((await listDisbursements(key)).map((d) => d.values.amount)).toEqual(['1500', '250.5']);
     expect((await c.decideMilestone(key, 'Approved', { remarks: 'Fine', reportSubmission: '' })).ok).toBe(true);
     expect((await milestoneDecisions(key)).map((d) => d.decision)).toEqual(['Approved']);
     expect(await milestoneDecisions(sampleMilestoneKey('sample-project-1', 0))).toEqual([]);
@@ -153,5 +157,23 @@ describe('milestones, decisions and disbursements', () => {
     await c.createDisbursement(m.record.id, { link: 'Pre-Mobilization', amount: '1,500', releaseDate: '', planRemarks: '' });
     await c.createDisbursement(m.record.id, { link: 'Milestone Name', amount: '250.5', releaseDate: '', planRemarks: '' });
     expect((await loadMilestoneStates(id))[0].disbursed).toBe(1750.5);
+  });
+
+  it('keeps the pictures attached to a decision with it, in order, as references to bytes kept on the device', async () => {
+    const c = new ProjectController();
+    const key = sampleMilestoneKey('sample-project-1', 1);
+    const kept = fileRefValue({ id: 'f00d', name: 'site-north.jpg', type: 'image/jpeg', size: 1234 });
+    // A picture still held in its value (a JPEG data URL with its name) is kept now.
+    const inline = 'data:image/jpeg;name=site%20south.jpg;base64,' + btoa('not really a jpeg');
+    const outcome = await c.decideMilestone(key, 'Approved', { remarks: 'Both sides photographed', reportSubmission: '2026-04-02' }, { pictures: [kept, inline] });
+    if (!outcome.ok) throw new Error(outcome.message);
+    const [decision] = await milestoneDecisions(key);
+    const pictures = picturesOf(decision.values, 'attachments');
+    expect(pictures).toHaveLength(2);
+    expect(pictures[0]).toBe(kept);
+    expect(parseFileRef(pictures[1])).toMatchObject({ name: 'site south.jpg', type: 'image/jpeg', size: 17 });
+    expect(await db.blobs.get(parseFileRef(pictures[1])!.id)).toMatchObject({ name: 'site south.jpg', size: 17 });
+    expect(decision.values).toMatchObject({ decision: 'Approved', remarks: 'Both sides photographed', reportSubmission: '2026-04-02', 'attachments.count': '2' });
+    expect(decision.comment).toBe('Both sides photographed');
   });
 });

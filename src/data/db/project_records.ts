@@ -3,15 +3,50 @@
 // milestone reviews. Every write is one transaction that also drops the form's
 // draft, so a closed tab mid-save leaves either the old state or the new one.
 // A full or unavailable store becomes a `StoreError`; the form keeps its values.
+// A closed project is locked: the store refuses every change to it, to its
+// milestones, their decisions and their disbursements (`ProjectClosed`).
 
 import type { Table } from 'dexie';
 import { recordsDb } from './records_db';
 import { recordChanges } from './changes';
 import { asStoreError, currentUser, draftRowOf, newId } from './records_store';
-import type { RecordStatus, StoredDecision, StoredDisbursement, StoredMilestone, StoredProject } from './schema';
+import type { CreatedBy, RecordStatus, StoredDecision, StoredDisbursement, StoredMilestone, StoredProject } from './schema';
+import { parseMoney } from '../../utils/validator';
+import { project as projectKind } from '../records/kinds/project';
+import { milestone as milestoneKind } from '../records/kinds/milestone';
+import { disbursement as disbursementKind } from '../records/kinds/disbursement';
+import { milestoneDecision as decisionKind } from '../records/kinds/milestone_decision';
+import { storedValues } from '../models/project_record_model';
 
 export type Values = Readonly<Record<string, string>>;
 export type MilestoneDecision = StoredDecision['decision'];
+
+/** A stored project; a closed one also keeps when it was closed and by whom. */
+export interface ProjectRecord extends StoredProject {
+  /** Milliseconds since 1970; absent while the project is open. */
+  readonly closedAt?: number;
+  readonly closedBy?: CreatedBy;
+}
+
+/** A milestone's review decision with the decision form's values (remarks, report submission, kept pictures). */
+export interface MilestoneDecisionRecord extends StoredDecision {
+  /** By the keys of the decision's field table; decisions stored by older versions have none (their remarks are the comment). */
+  readonly values?: Values;
+}
+
+export const projectStoreTexts = {
+  closed: 'This project is closed: its milestones, decisions and disbursements can no longer be changed.',
+} as const;
+
+/** Thrown when a change would touch a closed project or what belongs to it. */
+export class ProjectClosed extends Error {
+  constructor(readonly projectKey: string) {
+    super(projectStoreTexts.closed);
+    this.name = 'ProjectClosed';
+  }
+}
+
+export const isClosed = (p: Pick<ProjectRecord, 'closedAt'> | undefined) => p?.closedAt !== undefined;
 
 /** The keys of the built-in sample projects (the dashboard's sample projects, in order). */
 export const SAMPLE_PROJECT_KEYS = ['sample-project-1', 'sample-project-2'] as const;
@@ -38,7 +73,7 @@ async function guarded<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    if (error instanceof DuplicateProjectId) throw error;
+    if (error instanceof DuplicateProjectId || error instanceof ProjectClosed) throw error;
     throw asStoreError(error);
   }
 }
@@ -56,12 +91,28 @@ const newestFirst = <T extends { createdAt: number; id: string }>(rows: T[]) => 
 
 // ---------------------------------------------------------------- projects
 
+type Db = ReturnType<typeof recordsDb>;
+
+/** Refuses the change when the project is a closed one (a sample project is never closed). */
+async function refuseIfClosed(db: Db, projectKey: string | undefined): Promise<void> {
+  if (projectKey === undefined || isSampleProjectKey(projectKey)) return;
+  const found: ProjectRecord | undefined = await db.projects.get(projectKey);
+  if (isClosed(found)) throw new ProjectClosed(projectKey);
+}
+
+/** The project a milestone belongs to: a sample row names it in its key, a stored one in its record. */
+async function projectOfMilestone(db: Db, milestoneKey: string): Promise<string | undefined> {
+  const sample = SAMPLE_PROJECT_KEYS.find((p) => milestoneKey.startsWith(`${p}/`));
+  if (sample) return sample;
+  return (await db.milestones.get(milestoneKey))?.projectId;
+}
+
 /** The projects made on the device, newest first (drafts included). */
-export function listProjects(): Promise<StoredProject[]> {
+export function listProjects(): Promise<ProjectRecord[]> {
   return guarded(async () => newestFirst((await recordsDb().projects.toArray()).filter((p) => p.hidden === 0)));
 }
 
-export function getProject(id: string): Promise<StoredProject | undefined> {
+export function getProject(id: string): Promise<ProjectRecord | undefined> {
   return guarded(async () => {
     const found = await recordsDb().projects.get(id);
     return found && found.hidden === 0 ? found : undefined;
@@ -78,7 +129,8 @@ export function saveProject(values: Values, options: { status: Extract<RecordSta
     const db = recordsDb();
     const user = await currentUser();
     const saved = await db.transaction('rw', db.projects, db.drafts, async () => {
-      const old = options.id !== undefined ? await db.projects.get(options.id) : undefined;
+      const old: ProjectRecord | undefined = options.id !== undefined ? await db.projects.get(options.id) : undefined;
+      if (old && isClosed(old)) throw new ProjectClosed(old.id);
       const id = old?.id ?? newId();
       const projectId = values.projectId ?? '';
       if (options.status !== 'Draft' && projectId.trim() !== '') {
@@ -89,8 +141,8 @@ export function saveProject(values: Values, options: { status: Extract<RecordSta
       const record: StoredProject = {
         id,
         kind: 'project',
-        name: (values.title ?? '').trim(),
-        values: { ...values },
+        name: (values[projectKind.key.title] ?? '').trim(),
+        values: storedValues(projectKind.fields, values),
         status: options.status,
         createdAt: old?.createdAt ?? now,
         updatedAt: now,
@@ -129,15 +181,17 @@ type NewChildRecord<R> = Omit<R, 'id' | 'status' | 'createdAt' | 'updatedAt' | '
  * draft, in one transaction.
  */
 function storeNew<R extends StoredMilestone | StoredDisbursement>(
-  tableOf: (db: ReturnType<typeof recordsDb>) => Table<R, string>,
+  tableOf: (db: Db) => Table<R, string>,
   fields: NewChildRecord<R>,
   draftId: string | undefined,
+  projectOf: (db: Db) => Promise<string | undefined>,
 ): Promise<R> {
   return guarded(async () => {
     const db = recordsDb();
     const table = tableOf(db);
     const user = await currentUser();
-    const saved = await db.transaction('rw', table, db.drafts, async () => {
+    const saved = await db.transaction('rw', [table, db.projects, db.milestones, db.drafts], async () => {
+      await refuseIfClosed(db, await projectOf(db));
       const now = stamp();
       const record = { ...fields, id: newId(), status: 'Submitted', createdAt: now, updatedAt: now, createdBy: user, sample: 0, hidden: 0 } as R;
       await table.put(record);
@@ -151,34 +205,34 @@ function storeNew<R extends StoredMilestone | StoredDisbursement>(
 
 /** Stores a new milestone under its project and drops the form's draft. */
 export function createMilestone(projectKey: string, values: Values, options: { draftId?: string } = {}): Promise<StoredMilestone> {
-  return storeNew<StoredMilestone>((db) => db.milestones, { kind: 'milestone', projectId: projectKey, values: { ...values } }, options.draftId);
+  return storeNew<StoredMilestone>((db) => db.milestones, { kind: 'milestone', projectId: projectKey, values: storedValues(milestoneKind.fields, values) }, options.draftId, async () => projectKey);
 }
 
 // ---------------------------------------------------------------- reviews and disbursements
 
 /**
- * Records a review decision on a milestone (a stored one or a sample row) with
- * its remarks. A stored milestone takes the decision as its status ("Query"
- * leaves it "Submitted") and keeps the report submission date given.
+ * Records a review decision on a milestone (a stored one or a sample row)
+ * with the decision form's values (by the keys of the decision's table:
+ * remarks, report submission, the kept pictures' references). A stored
+ * milestone takes the decision as its status ("Query" leaves it
+ * "Submitted"). Refused on a closed project.
  */
-export function decideMilestone(
-  milestoneKey: string,
-  decision: MilestoneDecision,
-  remarks: string,
-  options: { reportSubmission?: string; draftId?: string } = {},
-): Promise<StoredDecision> {
+export function decideMilestone(milestoneKey: string, decision: MilestoneDecision, values: Values, options: { draftId?: string } = {}): Promise<MilestoneDecisionRecord> {
   return guarded(async () => {
     const db = recordsDb();
     const user = await currentUser();
-    const entry = await db.transaction('rw', db.decisions, db.milestones, db.drafts, async () => {
+    const entry = await db.transaction('rw', [db.decisions, db.milestones, db.projects, db.drafts], async () => {
+      await refuseIfClosed(db, await projectOfMilestone(db, milestoneKey));
       const now = stamp();
       const status: RecordStatus = decision === 'Query' ? 'Submitted' : decision;
-      const record: StoredDecision = {
+      const kept = storedValues(decisionKind.fields, { ...values, [decisionKind.key.decision]: decision });
+      const record: MilestoneDecisionRecord = {
         id: newId(),
         kind: 'review-decision',
         recordId: milestoneKey,
         decision,
-        comment: remarks.trim(),
+        comment: (kept[decisionKind.key.remarks] ?? '').trim(),
+        values: kept,
         createdAt: now,
         updatedAt: now,
         status,
@@ -188,15 +242,7 @@ export function decideMilestone(
       };
       await db.decisions.put(record);
       const milestone = await db.milestones.get(milestoneKey);
-      if (milestone) {
-        const submission = options.reportSubmission?.trim();
-        await db.milestones.put({
-          ...milestone,
-          status,
-          updatedAt: now,
-          values: submission ? { ...milestone.values, reportSubmission: submission } : milestone.values,
-        });
-      }
+      if (milestone) await db.milestones.put({ ...milestone, status, updatedAt: now });
       if (options.draftId !== undefined) await db.drafts.delete(draftRowOf(options.draftId));
       return record;
     });
@@ -206,13 +252,18 @@ export function decideMilestone(
 }
 
 /** The decisions on a milestone, oldest first. */
-export function milestoneDecisions(milestoneKey: string): Promise<StoredDecision[]> {
+export function milestoneDecisions(milestoneKey: string): Promise<MilestoneDecisionRecord[]> {
   return guarded(async () => (await recordsDb().decisions.where('recordId').equals(milestoneKey).toArray()).sort((a, b) => a.createdAt - b.createdAt));
 }
 
 /** Stores a disbursement of the plan under its milestone. */
 export function createDisbursement(milestoneKey: string, values: Values, options: { draftId?: string } = {}): Promise<StoredDisbursement> {
-  return storeNew<StoredDisbursement>((db) => db.disbursements, { kind: 'disbursement', milestoneId: milestoneKey, values: { ...values } }, options.draftId);
+  return storeNew<StoredDisbursement>(
+    (db) => db.disbursements,
+    { kind: 'disbursement', milestoneId: milestoneKey, values: storedValues(disbursementKind.fields, values) },
+    options.draftId,
+    (db) => projectOfMilestone(db, milestoneKey),
+  );
 }
 
 /** The disbursements planned under a milestone, oldest first (the order of the plan). */
@@ -231,7 +282,7 @@ export interface MilestoneState {
 
 /** A stored project with its milestones, as the list, the details and the TRK figures read it. */
 export interface ProjectState {
-  readonly project: StoredProject;
+  readonly project: ProjectRecord;
   readonly milestones: readonly MilestoneState[];
 }
 
@@ -277,8 +328,71 @@ export function loadProjectStates(): Promise<ProjectState[]> {
   });
 }
 
-/** A typed amount as a number ("1,50,000.50" reads 150000.5); 0 when it is not one. */
+/** An amount as a number ("1,50,000.50" reads 150000.5, "₹2,500 /-" 2500); 0 when it is not one. */
 export function amountOf(text: string | undefined): number {
-  const n = Number((text ?? '').replace(/[,\s]/g, ''));
-  return Number.isFinite(n) ? n : 0;
+  return parseMoney(text ?? '') ?? 0;
+}
+
+// ---------------------------------------------------------------- closing
+
+/**
+ * Closes a project: it keeps when and by whom, and from then on the store
+ * refuses every change to it and to its milestones, decisions and
+ * disbursements. Closing a closed project changes nothing. Undefined when
+ * the device holds no such project.
+ */
+export function closeProject(id: string): Promise<ProjectRecord | undefined> {
+  return guarded(async () => {
+    const db = recordsDb();
+    const user = await currentUser();
+    const closed = await db.transaction('rw', db.projects, async () => {
+      const found: ProjectRecord | undefined = await db.projects.get(id);
+      if (!found || found.hidden === 1) return undefined;
+      if (isClosed(found)) return found;
+      const now = stamp();
+      const record: ProjectRecord = { ...found, updatedAt: now, closedAt: now, closedBy: user };
+      await db.projects.put(record);
+      return record;
+    });
+    if (closed) changed();
+    return closed;
+  });
+}
+
+/** One milestone of a project with everything recorded under it. */
+export interface MilestoneReport {
+  readonly milestone: StoredMilestone;
+  /** Oldest first. */
+  readonly decisions: readonly MilestoneDecisionRecord[];
+  /** Oldest first (the order of the plan). */
+  readonly disbursements: readonly StoredDisbursement[];
+}
+
+/** A stored project with its milestones (oldest first), as its final report lists them. */
+export interface ProjectReport {
+  readonly project: ProjectRecord;
+  readonly milestones: readonly MilestoneReport[];
+}
+
+/** The project with everything recorded under it, read at one moment; undefined when the device holds no such project. */
+export function loadProjectReport(id: string): Promise<ProjectReport | undefined> {
+  return guarded(async () => {
+    const db = recordsDb();
+    return db.transaction('r', db.projects, db.milestones, db.decisions, db.disbursements, async () => {
+      const found: ProjectRecord | undefined = await db.projects.get(id);
+      if (!found || found.hidden === 1) return undefined;
+      const milestones = (await db.milestones.where('projectId').equals(id).toArray()).filter((m) => m.hidden === 0).sort((a, b) => a.createdAt - b.createdAt || (a.id < b.id ? -1 : 1));
+      const ids = milestones.map((m) => m.id);
+      const decisions: MilestoneDecisionRecord[] = (await db.decisions.where('recordId').anyOf(ids).toArray()).sort((a, b) => a.createdAt - b.createdAt);
+      const disbursements = (await db.disbursements.where('milestoneId').anyOf(ids).toArray()).sort((a, b) => a.createdAt - b.createdAt);
+      return {
+        project: found,
+        milestones: milestones.map((milestone) => ({
+          milestone,
+          decisions: decisions.filter((d) => d.recordId === milestone.id),
+          disbursements: disbursements.filter((d) => d.milestoneId === milestone.id),
+        })),
+      };
+    });
+  });
 }

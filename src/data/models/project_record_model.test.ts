@@ -39,7 +39,7 @@ describe('a saved project', () => {
 
   it('shows its dates and budget as the samples do, and "N/A" for what it lacks', () => {
     expect([shownDate('2026-01-09'), shownDate(''), shownDate('soon')]).toEqual(['09/01/2026', 'N/A', 'soon']);
-    expect([shownRupees('15000000'), shownRupees('1,50,000.5'), shownRupees(''), shownRupees('abc')]).toEqual(['₹1,50,00,000 /-', '₹1,50,000.5 /-', 'N/A', 'abc']);
+    expect([shownRupees('15000000'), shownRupees('1,50,000.5'), shownRupees(''), shownRupees('abc')]).toEqual(['₹1,50,00,000 /-', '₹1,50,000.50 /-', 'N/A', 'abc']);
     const detail = toProjectDetail({ project: { id: 'p', status: 'Submitted', values: { projectId: 'S-1' } }, milestones: [] }, TODAY);
     expect(detail).toMatchObject({ number: '#S-1', title: 'N/A', location: 'N/A', startDate: 'N/A', totalBudget: 'N/A', status: 'Not Started' });
   });

@@ -1,26 +1,46 @@
-// How a project made on the device shows: its status word, its progress, its
-// card, its details and what it adds to the TRK tab's overview counts.
+// How a project made on the device is stored and shows: its values as kept
+// (money as a plain number), its status word, its progress, its card, its
+// details and what it adds to the TRK tab's overview counts. Keys and
+// captions come from the record kinds' field tables.
 
 import { Project } from './project_model';
 import type { MilestoneSummary, ProjectDetail } from './project_detail_model';
-import type { MilestoneDecision } from '../db/project_records';
-import type { StoredMilestone, StoredProject } from '../db/schema';
+import type { MilestoneDecision, ProjectRecord } from '../db/project_records';
+import type { StoredMilestone } from '../db/schema';
+import type { FieldDef, FieldTable } from '../records/kinds/field_table';
+import { project as projectKind } from '../records/kinds/project';
+import { milestone as milestoneKind } from '../records/kinds/milestone';
+import { formatMoney, parseMoney, parseNumber } from '../../utils/validator';
+import { shownValue as fileName } from '../db/file_ref';
 
 /** The parts of a stored project's state these rules read (see `ProjectState` of the store). */
 export interface ProjectFacts {
-  readonly project: Pick<StoredProject, 'id' | 'status' | 'values'>;
+  readonly project: Pick<ProjectRecord, 'id' | 'status' | 'values' | 'closedAt'>;
   readonly milestones: readonly { readonly milestone: Pick<StoredMilestone, 'values'>; readonly lastDecision?: MilestoneDecision }[];
 }
 
 const NA = 'N/A';
+const P = projectKind.key;
+const M = milestoneKind.key;
 
-/** A typed number ("12.5", "1,500") or null. */
-function numberOf(text: string | undefined): number | null {
-  const t = (text ?? '').replace(/[,\s]/g, '');
-  if (t === '') return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
+/**
+ * A form's values as the store keeps them: each money field as a plain number
+ * ("₹1,50,00,000 /-" is kept as "15000000"), so that sums and the pages read
+ * one form; a value that is not an amount (a draft's half-typed text) stays
+ * as it was typed. Other values are kept as they are.
+ */
+export function storedValues(fields: FieldTable, values: Readonly<Record<string, string>>): Record<string, string> {
+  const out: Record<string, string> = { ...values };
+  for (const [key, def] of Object.entries(fields)) {
+    if (def.kind !== 'money' || out[key] === undefined) continue;
+    const n = parseMoney(out[key]);
+    if (n !== null) out[key] = String(n);
+  }
+  return out;
 }
+
+/** A weightage as a number; null when it is not one. */
+const weightOf = (text: string | undefined) => parseNumber(text ?? '');
 
 /**
  * Percent done: the weightages of the approved milestones added up, at most
@@ -28,20 +48,22 @@ function numberOf(text: string | undefined): number | null {
  */
 export function projectProgress(facts: ProjectFacts): number {
   let sum = 0;
-  for (const m of facts.milestones) if (m.lastDecision === 'Approved') sum += numberOf(m.milestone.values.weightage) ?? 0;
+  for (const m of facts.milestones) if (m.lastDecision === 'Approved') sum += weightOf(m.milestone.values[M.weightage]) ?? 0;
   return Math.max(0, Math.min(100, Math.round(sum)));
 }
 
 /**
- * The project's status word (as the status filter names them): "Draft" for a
- * draft; "Completed" once approved milestones weigh 100 %; "Delay" when the
- * end date has passed before that; "In Progress" with milestones; otherwise
- * "Not Started". `today` is yyyy-MM-dd.
+ * The project's status word (as the status filter names them): "Completed"
+ * for a closed project; "Draft" for a draft; "Completed" once approved
+ * milestones weigh 100 %; "Delay" when the end date has passed before that;
+ * "In Progress" with milestones; otherwise "Not Started". `today` is
+ * yyyy-MM-dd.
  */
 export function projectStatusWord(facts: ProjectFacts, today: string): string {
+  if (facts.project.closedAt !== undefined) return 'Completed';
   if (facts.project.status === 'Draft') return 'Draft';
   if (projectProgress(facts) >= 100) return 'Completed';
-  const end = facts.project.values.endDate ?? '';
+  const end = facts.project.values[P.endDate] ?? '';
   if (end !== '' && end < today) return 'Delay';
   return facts.milestones.length > 0 ? 'In Progress' : 'Not Started';
 }
@@ -62,14 +84,14 @@ export function shownDate(text: string | undefined): string {
   return t === '' ? NA : t;
 }
 
-/** An amount in rupees with Indian grouping, as the sample budget shows: "₹1,50,00,000 /-". */
+/** An amount in rupees with Indian grouping, as the sample budget shows: "₹1,50,00,000 /-"; other text as it is. */
 export function shownRupees(text: string | undefined): string {
-  const n = numberOf(text);
+  const n = parseMoney(text ?? '');
   if (n === null) {
     const t = (text ?? '').trim();
     return t === '' ? NA : t;
   }
-  return `₹${n.toLocaleString('en-IN', { maximumFractionDigits: 2 })} /-`;
+  return formatMoney(n);
 }
 
 const orNA = (text: string | undefined) => {
@@ -77,27 +99,51 @@ const orNA = (text: string | undefined) => {
   return t === '' ? NA : t;
 };
 
+/** The names of a members field (one a line), in order. */
+export const memberNames = (text: string | undefined) => (text ?? '').split('\n').filter((n) => n.trim() !== '');
+
+/** How a page or the final report shows a value of a table's field: by its declared kind; "N/A" when empty. */
+export function shownFieldValue(def: FieldDef, text: string | undefined): string {
+  switch (def.kind) {
+    case 'money':
+      return shownRupees(text);
+    case 'date':
+      return shownDate(text);
+    case 'file':
+    case 'picture':
+      return orNA(fileName(text ?? ''));
+    default: {
+      // A field of several lines (the members, one a line) shows as one.
+      const names = memberNames(text);
+      return names.length > 1 ? names.join(', ') : orNA(text);
+    }
+  }
+}
+
+/** The project card's values, by the table's keys that the card shows. */
+export const CARD_FIELDS = { title: P.title, projectId: P.projectId, location: P.geolocation } as const satisfies Partial<Record<keyof Project, string>>;
+
 /** The card of a stored project; it carries the record's id for the details page. */
 export function toProjectCard(facts: ProjectFacts, today: string): Project {
   const v = facts.project.values;
-  return new Project(orNA(v.title), orNA(v.projectId), orNA(v.geolocation), projectProgress(facts), projectStatusWord(facts, today), facts.project.id);
+  return new Project(orNA(v[CARD_FIELDS.title]), orNA(v[CARD_FIELDS.projectId]), orNA(v[CARD_FIELDS.location]), projectProgress(facts), projectStatusWord(facts, today), facts.project.id);
 }
 
 /** A stored project as the details and GIS pages show it. */
 export function toProjectDetail(facts: ProjectFacts, today: string): ProjectDetail {
   const v = facts.project.values;
-  const projectId = (v.projectId ?? '').trim();
+  const projectId = (v[P.projectId] ?? '').trim();
   return {
     number: projectId === '' ? NA : `#${projectId}`,
     status: projectStatusWord(facts, today),
-    title: orNA(v.title),
-    location: orNA(v.geolocation),
-    siteAddress: orNA(v.geolocation),
-    startDate: shownDate(v.startDate),
-    endDate: shownDate(v.endDate),
-    totalBudget: shownRupees(v.totalBudget),
-    fundingSource: orNA(v.fundingSource),
-    description: orNA(v.description),
+    title: orNA(v[P.title]),
+    location: orNA(v[P.geolocation]),
+    siteAddress: orNA(v[P.geolocation]),
+    startDate: shownDate(v[P.startDate]),
+    endDate: shownDate(v[P.endDate]),
+    totalBudget: shownRupees(v[P.totalBudget]),
+    fundingSource: orNA(v[P.fundingSource]),
+    description: orNA(v[P.description]),
   };
 }
 
@@ -149,9 +195,9 @@ export function milestoneSummary(
   let disbursed = 0;
   const members = new Set<string>();
   for (const m of facts.milestones) {
-    planned += numberOf(m.milestone.values.amount) ?? 0;
+    planned += parseMoney(m.milestone.values[M.amount] ?? '') ?? 0;
     disbursed += m.disbursed;
-    for (const name of (m.milestone.values.members ?? '').split('\n')) if (name.trim() !== '') members.add(name);
+    for (const name of memberNames(m.milestone.values[M.members])) members.add(name);
   }
   const rupees = (n: number) => `₹${n.toLocaleString('en-IN', { maximumFractionDigits: 2 })}`;
   return {

@@ -31,6 +31,12 @@ export const optionLists = {
   marketYardDistricts: ['Rayagada', 'Ganjam', 'Cuttack', 'Bhubaneswar', 'Balasore'],
   marketYardRmcs: ['Gunupur', 'Berhampur', 'Paralakhemundi', 'RMC One', 'RMC Two'],
   marketYardBlocks: ['Block A', 'Block B', 'Block C'],
+  /** The receivers a new project can be assigned to (none named yet: the list holds only its placeholder). */
+  projectReceivers: [] as string[],
+  /** What a payment of a milestone's disbursement plan is linked to. */
+  milestoneLinks: ['Milestone Name', 'Pre-Mobilization'],
+  /** The decisions of a milestone review, as stored. */
+  milestoneDecisions: ['Approved', 'Rejected', 'Query'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type OptionListName = keyof typeof optionLists;

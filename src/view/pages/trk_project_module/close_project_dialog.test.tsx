@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationHost } from '../../../navigation/navigation_host';
 import { navigator } from '../../../navigation/navigator';
-import { showCloseProjectDialog } from './close_project_dialog';
+import { showCloseProjectDialog, type ProjectClosing } from './close_project_dialog';
+import type { FinalReportContent } from './final_report';
 
 // The PDF itself is made elsewhere; here only whether it was handed over matters.
 const report = vi.hoisted(() => ({ exportFinalReport: vi.fn<() => Promise<boolean>>() }));
@@ -22,7 +23,8 @@ describe('close-project dialog as a navigation entry', () => {
     vi.useRealTimers();
   });
 
-  const open = () => act(() => void showCloseProjectDialog());
+  const content: FinalReportContent = { title: 'Final Report - Godown roof (#PRJ-1)', sections: [] };
+  const open = (closing: ProjectClosing = { report: async () => content }) => act(() => void showCloseProjectDialog(closing));
   const heading = () => screen.getByRole('dialog').querySelector('h2')!.textContent;
 
   it('back closes it while the report is generated, stops its timer, and the next opening starts at "confirm"', () => {
@@ -44,8 +46,8 @@ describe('close-project dialog as a navigation entry', () => {
     expect(heading()).toBe('Confirm Project Closure');
   });
 
-  const runToDone = () => {
-    open();
+  const runToDone = (closing?: ProjectClosing) => {
+    open(closing);
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     act(() => vi.advanceTimersByTime(40 * 101 + 399));
     expect(heading()).toBe('Generating Final Report...');
@@ -60,7 +62,9 @@ describe('close-project dialog as a navigation entry', () => {
     const button = screen.getByRole('button', { name: 'View Final Report' });
     fireEvent.click(button);
     fireEvent.click(button);
+    await act(async () => {});
     expect(report.exportFinalReport).toHaveBeenCalledTimes(1);
+    expect(report.exportFinalReport).toHaveBeenCalledWith(content);
     expect(button).toHaveAttribute('aria-busy', 'true');
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     await act(async () => handOver(true));
@@ -74,6 +78,37 @@ describe('close-project dialog as a navigation entry', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'View Final Report' })));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'View Final Report' })).toHaveAttribute('aria-busy', 'false');
+  });
+
+  it('"Confirm" locks the project once; "done" shows only when the bar is full and the lock has held', async () => {
+    let held!: (ok: boolean) => void;
+    const lock = vi.fn(() => new Promise<boolean>((resolve) => (held = resolve)));
+    open({ lock, report: async () => content });
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    expect(lock).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(40 * 101 + 400 + 5000));
+    // The bar is full and the pause over, but the project is not locked yet.
+    expect(heading()).toBe('Generating Final Report...');
+    await act(async () => held(true));
+    expect(heading()).toBe('Final Report Generated');
+    expect(lock).toHaveBeenCalledTimes(1);
+  });
+
+  it('a lock that does not hold closes the dialog without saying the data is locked', async () => {
+    open({ lock: async () => false, report: async () => content });
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await act(async () => {});
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.queryByText('All project data is now locked and archived.')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a project no longer on the device gives no report and leaves the dialog open', async () => {
+    runToDone({ report: async () => undefined });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'View Final Report' })));
+    expect(report.exportFinalReport).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
   it('"Cancel" closes it; a tap outside does not', () => {

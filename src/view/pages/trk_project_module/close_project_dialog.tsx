@@ -1,6 +1,9 @@
-// The close-project dialog: confirm, the generation of the final report with
-// its progress bar, then the report ready. It is a navigation entry of its
-// own, so the back key closes it in any stage; its timers stop when it goes.
+// The close-project dialog: confirm, the locking of the project and the
+// generation of its final report with the progress bar, then the report
+// ready. It is a navigation entry of its own, so the back key closes it in
+// any stage; its timers stop when it goes. What closing does is given by the
+// page that opens it (`ProjectClosing`): a project saved on the device is
+// locked, and its report is made from its own records.
 
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -13,8 +16,19 @@ import { RichDialogBox } from '../../components/rich_dialog_box';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { CloseProjectFlow, type ClosureStage } from './close_project_flow';
 import { ViewFinalReportButton } from './widgets/project_parts';
-import { exportFinalReport } from './final_report';
+import { exportFinalReport, type FinalReportContent } from './final_report';
+import { showSaveProblem } from './form_helpers';
+import { _reportError } from '../../../launcher/error_report';
+import { formTexts } from './project_texts';
 import './trk_project.css';
+
+/** What closing this project does. */
+export interface ProjectClosing {
+  /** Locks the project ("Confirm"); false when it could not be locked (the opener has said why). None for the sample project. */
+  readonly lock?: () => Promise<boolean>;
+  /** The final report "View Final Report" hands over; undefined when the project is no longer on the device. */
+  readonly report: () => Promise<FinalReportContent | undefined>;
+}
 
 const styles = new Styles();
 
@@ -52,17 +66,28 @@ function LoadingBar({ progress }: { progress: number }) {
   );
 }
 
-export const CloseProjectDialog = observer(function CloseProjectDialog() {
+export const CloseProjectDialog = observer(function CloseProjectDialog({ closing }: { closing: ProjectClosing }) {
   const key = useEntryKey();
   const [flow] = useState(() => new CloseProjectFlow());
   const close = () => {
     if (key && navigator.isOnStack(key)) navigator.remove(key);
   };
+  // A lock that did not hold closes the dialog: its words would not be true.
+  const confirm = () =>
+    flow.confirm(
+      closing.lock &&
+        (async () => {
+          const held = await closing.lock!();
+          if (!held) close();
+          return held;
+        }),
+    );
   // "View Final Report": the dialog stays, its button spinning, until the PDF is handed over.
   const [making, setMaking] = useState(false);
   const viewReport = () => {
+    if (making) return;
     setMaking(true);
-    void exportFinalReport().then((handedOver) => {
+    void handOverFinalReport(closing.report).then((handedOver) => {
       setMaking(false);
       if (handedOver) close();
     });
@@ -88,7 +113,7 @@ export const CloseProjectDialog = observer(function CloseProjectDialog() {
             {flow.stage === 'confirm' && (
               <div style={{ display: 'flex', gap: w(12), width: '100%', marginTop: h(8) }}>
                 <SecondaryButton caption="Cancel" onPressed={close} />
-                <PrimaryButton caption="Confirm" onPressed={() => flow.confirm()} />
+                <PrimaryButton caption="Confirm" onPressed={confirm} />
               </div>
             )}
             {flow.stage === 'loading' && <LoadingBar progress={flow.progress} />}
@@ -100,7 +125,25 @@ export const CloseProjectDialog = observer(function CloseProjectDialog() {
   );
 });
 
+/**
+ * Makes a project's final report and hands it over; true when it was. A
+ * project no longer on the device (or a store that cannot be read) says so.
+ */
+export async function handOverFinalReport(report: ProjectClosing['report']): Promise<boolean> {
+  let content: FinalReportContent | undefined;
+  try {
+    content = await report();
+  } catch (error) {
+    _reportError(error, error instanceof Error ? (error.stack ?? '') : '');
+  }
+  if (!content) {
+    showSaveProblem(formTexts.notFound);
+    return false;
+  }
+  return exportFinalReport(content);
+}
+
 /** Opens the dialog as its own entry, always at "confirm" with an empty bar. */
-export function showCloseProjectDialog(): Promise<unknown> {
-  return navigator.showOverlay(() => <CloseProjectDialog />, { kind: 'dialog' });
+export function showCloseProjectDialog(closing: ProjectClosing): Promise<unknown> {
+  return navigator.showOverlay(() => <CloseProjectDialog closing={closing} />, { kind: 'dialog' });
 }

@@ -75,4 +75,17 @@ describe('close-project stages', () => {
     expect(again.stage).toBe('confirm');
     expect(again.progress).toBe(0);
   });
+
+  it.each<[string, () => Promise<boolean>, 'done' | 'loading']>([
+    ['a lock that holds, before the bar is full', () => Promise.resolve(true), 'done'],
+    ['a lock that does not hold', () => Promise.resolve(false), 'loading'],
+    ['a lock that fails', () => Promise.reject(new Error('store closed')), 'loading'],
+  ])('with %s the flow ends in "%s"', async (_case, lock, stage) => {
+    const flow = new CloseProjectFlow();
+    flow.confirm(lock);
+    flow.loadingShown();
+    await vi.advanceTimersByTimeAsync(TICK_MS * 101 + PAUSE_MS);
+    expect(flow.stage).toBe(stage);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

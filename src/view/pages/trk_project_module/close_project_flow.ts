@@ -1,6 +1,6 @@
 // The close-project dialog's stages: "confirm", then "loading" while the
-// final report is generated (a bar filled by a 40 ms tick), a 400 ms pause,
-// then "done".
+// project is locked and the final report is generated (a bar filled by a
+// 40 ms tick), a 400 ms pause, then "done" once the lock has held.
 import { action, makeObservable, observable } from 'mobx';
 
 export type ClosureStage = 'confirm' | 'loading' | 'done';
@@ -34,14 +34,19 @@ export class CloseProjectFlow {
   progress = 0;
   private ticker: unknown = null;
   private pause: unknown = null;
+  /** The lock given to "Confirm": undefined while it runs, then whether it held. */
+  private locked: boolean | undefined = true;
+  /** The bar and the pause are over, and "done" waits for the lock. */
+  private waiting = false;
 
   constructor(private readonly timers: TimerApi = windowTimers) {
-    makeObservable<CloseProjectFlow, 'tick' | 'finish'>(this, {
+    makeObservable<CloseProjectFlow, 'tick' | 'finish' | 'lockEnded'>(this, {
       stage: observable,
       progress: observable,
       confirm: action,
       tick: action,
       finish: action,
+      lockEnded: action,
     });
   }
 
@@ -50,10 +55,25 @@ export class CloseProjectFlow {
     return this.ticker !== null;
   }
 
-  /** "Confirm": the loading stage. */
-  confirm(): void {
+  /**
+   * "Confirm": the loading stage. `lock` (the closing of a project saved on
+   * the device) runs meanwhile; "done" shows only once it has held. When it
+   * does not hold, the flow stays in "loading" (the dialog closes and says why).
+   */
+  confirm(lock?: () => Promise<boolean>): void {
     if (this.stage !== 'confirm') return;
     this.stage = 'loading';
+    if (!lock) return;
+    this.locked = undefined;
+    lock().then(
+      (held) => this.lockEnded(held),
+      () => this.lockEnded(false),
+    );
+  }
+
+  private lockEnded(held: boolean): void {
+    this.locked = held;
+    if (this.waiting && held) this.stage = 'done';
   }
 
   /** Called each time the loading stage is drawn: starts the tick unless one runs. */
@@ -74,7 +94,8 @@ export class CloseProjectFlow {
 
   private finish(): void {
     this.pause = null;
-    this.stage = 'done';
+    if (this.locked === true) this.stage = 'done';
+    else this.waiting = true;
   }
 
   /** The dialog has closed: no timer outlives it. */

@@ -28,13 +28,17 @@ import { DraftOffer } from './widgets/draft_offer';
 import { savedAndBack, showFirstProblem, showSaveProblem } from './form_helpers';
 import { useProjectView, useRecordId } from './project_data';
 import { LightSurface } from '../../components/light_surface';
+import { milestone } from '../../../data/records/kinds/milestone';
+import { captionOf, tableTextField } from './project_fields';
 import './trk_project.css';
 
 const styles = new Styles();
 
 const card = { background: AppColors.white, borderRadius: r(20), padding: w(16) } as const;
 
-const KEYS = ['name', 'weightage', 'amount', 'startDate', 'endDate', 'thresholds', 'description'] as const;
+const K = milestone.key;
+/** The seven typed fields, by the key the milestone keeps them under (the members come from the member search). */
+const KEYS = [K.name, K.weightage, K.amount, K.startDate, K.endDate, K.thresholds, K.description] as const;
 type Key = (typeof KEYS)[number];
 
 /** The draft of the milestone form of one project. */
@@ -58,10 +62,10 @@ const CreateMilestonePage = observer(function CreateMilestonePage() {
   const box = useRef<HTMLDivElement>(null);
   const caption = styles.p1TextStyle({ color: AppColors.black });
 
-  const read = (): FormSnapshot => ({ values: { ...Object.fromEntries(KEYS.map((k) => [k, draft[k].text])), members: members.selected.join('\n') } });
+  const read = (): FormSnapshot => ({ values: { ...Object.fromEntries(KEYS.map((k) => [k, draft[k].text])), [K.members]: members.selected.join('\n') } });
   const kept = useKeptDraft(milestoneFormId(projectKey), read, ({ values }) => {
     for (const k of KEYS) draft[k].setText(values[k] ?? '');
-    members.restore((values.members ?? '').split('\n'));
+    members.restore((values[K.members] ?? '').split('\n'));
   });
 
   // What the project's milestones already weigh, for the weightage check.
@@ -95,23 +99,20 @@ const CreateMilestonePage = observer(function CreateMilestonePage() {
           <LightSurface>
           <AppForm formKey={formKey} label="Milestone details">
             <div className="trk-column" style={{ gap: h(14) }}>
-              <CaptionedTextField field={{ caption: 'Milestone Name', hint: 'Enter Project title', controller: draft.name, validator: rules.name }} captionStyle={caption} />
+              <CaptionedTextField field={{ ...tableTextField(milestone, K.name, { hint: 'Enter Project title' }), controller: draft.name, validator: rules.name }} captionStyle={caption} />
               <CaptionedTextField
                 field={{
-                  caption: 'Weightages Percentage',
-                  hint: 'Enter percentage',
-                  keyboardType: 'text',
+                  ...tableTextField(milestone, K.weightage, { hint: 'Enter percentage', keyboardType: 'text', suffixIcon: <ArrowDropDownIcon aria-hidden="true" sx={{ color: AppColors.black }} /> }),
                   controller: draft.weightage,
                   validator: rules.weightage,
-                  suffixIcon: <ArrowDropDownIcon aria-hidden="true" sx={{ color: AppColors.black }} />,
                 }}
                 captionStyle={caption}
               />
-              <CaptionedTextField field={{ caption: 'Planned Amount', hint: 'Enter Amount', keyboardType: 'number', controller: draft.amount, validator: rules.amount }} captionStyle={caption} />
-              <CaptionedDateField caption="Start Date" controller={draft.startDate} captionStyle={caption} validator={rules.startDate} />
-              <CaptionedDateField caption="End Date" controller={draft.endDate} captionStyle={caption} validator={rules.endDate} />
-              <CaptionedTextField field={{ caption: 'Payment Thresholds', hint: 'Enter payment thresholds', controller: draft.thresholds }} captionStyle={caption} />
-              <CaptionedTextField field={{ caption: 'Description', hint: 'Describe milestone description', lines: 4, inputAction: 'done', controller: draft.description }} captionStyle={caption} />
+              <CaptionedTextField field={{ ...tableTextField(milestone, K.amount, { hint: 'Enter Amount', keyboardType: 'number' }), controller: draft.amount, validator: rules.amount }} captionStyle={caption} />
+              <CaptionedDateField caption={captionOf(milestone, K.startDate)} controller={draft.startDate} captionStyle={caption} validator={rules.startDate} />
+              <CaptionedDateField caption={captionOf(milestone, K.endDate)} controller={draft.endDate} captionStyle={caption} validator={rules.endDate} />
+              <CaptionedTextField field={{ ...tableTextField(milestone, K.thresholds, { hint: 'Enter payment thresholds' }), controller: draft.thresholds }} captionStyle={caption} />
+              <CaptionedTextField field={{ ...tableTextField(milestone, K.description, { hint: 'Describe milestone description', lines: 4, inputAction: 'done' }), controller: draft.description }} captionStyle={caption} />
             </div>
           </AppForm>
           </LightSurface>

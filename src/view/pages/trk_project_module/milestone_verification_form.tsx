@@ -2,15 +2,26 @@
 // plan and its review, in two collapsible sections. The address names the
 // milestone ("?id="; by the route alone, the first sample row). "Create
 // Disbursement" stores a payment of the plan under the milestone; "Reject",
-// "Query" and "Approve" record the decision with the review's remarks. What
-// is typed is kept as the form's draft and offered back when it reopens.
+// "Query" and "Approve" record the decision with the review's remarks and
+// the pictures added under "Attachments Geotagged Image" (kept on the device;
+// "View" opens them where the decision shows). What is typed is kept as the
+// form's draft and offered back when it reopens. On a closed project the
+// plan and the decisions can only be read.
 
 import { useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useEntryKey } from '../../../controllers/use_controller';
 import { decisionRules, disbursementRules } from '../../../controllers/project_controller';
 import { discardDraft, saveDraft } from '../../../data/db/records_store';
-import type { MilestoneDecision } from '../../../data/db/project_records';
-import { shownDate, shownRupees } from '../../../data/models/project_record_model';
+import { projectStoreTexts, type MilestoneDecision, type MilestoneDecisionRecord } from '../../../data/db/project_records';
+import { shownFieldValue } from '../../../data/models/project_record_model';
+import { disbursement } from '../../../data/records/kinds/disbursement';
+import { milestoneDecision, picturesOf } from '../../../data/records/kinds/milestone_decision';
+import { optionValues } from '../../../data/options/options';
+import { shownValue } from '../../../data/db/file_ref';
+import { openKeptFile } from '../../kit/kept_files';
+import { DeviceTexts } from '../../kit/device_texts';
+import { AppUtility } from '../../../utils/app_utility';
+import { captionOf, tableTextField } from './project_fields';
 import { FormKey } from '../../../utils/form_key';
 import { _reportError } from '../../../launcher/error_report';
 import { AppForm } from '../../components/app_form';
@@ -48,7 +59,9 @@ import './trk_project.css';
 
 const styles = new Styles();
 
-const LINKS = ['Milestone Name', 'Pre-Mobilization'] as const;
+const PLAN = disbursement.key;
+const REVIEW = milestoneDecision.key;
+const LINKS = optionValues('milestoneLinks');
 /** The review bar's fill: the Material palette's blue accent. */
 const REVIEW_FILL = '#448AFF';
 
@@ -92,9 +105,12 @@ const Section = observer(function Section({ index, title, controller, children }
 /** The draft of the verification form of one milestone. */
 export const verificationFormId = (milestoneKey: string) => `milestone-verification:${milestoneKey}`;
 
-const PLAN_KEYS = ['link', 'amount', 'releaseDate', 'planRemarks'] as const;
+/** The plan's fields by the disbursement's keys; the review's by the form's own (the plan has remarks of its own). */
+const PLAN_KEYS = [PLAN.link, PLAN.amount, PLAN.releaseDate, PLAN.planRemarks] as const;
 const REVIEW_KEYS = ['reviewRemarks', 'submissionDate'] as const;
 type FieldKey = (typeof PLAN_KEYS)[number] | (typeof REVIEW_KEYS)[number];
+/** The draft's key of the pictures added for the decision (their references, one a line). */
+const ATTACHMENTS_DRAFT = 'attachments';
 
 const DECISIONS: Record<'Reject' | 'Query' | 'Approve', MilestoneDecision> = { Reject: 'Rejected', Query: 'Query', Approve: 'Approved' };
 
@@ -112,6 +128,68 @@ const MilestoneVerificationForm = observer(function MilestoneVerificationForm() 
     </ScreenFrame>
   );
 });
+
+/** What a closed project's milestone shows in place of its forms. */
+function ClosedNote() {
+  return (
+    <p role="note" style={{ ...styles.p2TextStyle({ color: LIGHT_PALETTE.body }), margin: 0 }}>
+      {projectStoreTexts.closed}
+    </p>
+  );
+}
+
+/** Opens a kept picture full screen; says so when this device does not hold it. */
+async function viewPicture(value: string, label: string): Promise<void> {
+  try {
+    if (await openKeptFile(value, label)) return;
+  } catch (error) {
+    report(error);
+  }
+  new AppUtility().showGetSnackBar(DeviceTexts.fileMissing);
+}
+
+/** One decision of the history: who decided what and when, its remarks, its report submission date and its pictures, each with "View". */
+function DecisionItem({ decision: d, odia }: { decision: MilestoneDecisionRecord; odia: boolean }) {
+  const F = milestoneDecision.fields;
+  const submission = d.values?.[REVIEW.reportSubmission] ?? '';
+  const pictures = picturesOf(d.values, REVIEW.attachments);
+  const line = { ...styles.p2TextStyle({ color: AppColors.black }), margin: 0 } as const;
+  return (
+    <li style={{ ...styles.p2TextStyle({ color: AppColors.black }), padding: `${h(4)} 0` }}>
+      <TemplateText template={d.createdBy.name !== '' ? formTexts.decidedBy : formTexts.decidedAt} words={{ decision: d.decision }} data={{ name: d.createdBy.name, when: writtenDateTime(d.createdAt, odia) }} />
+      {d.comment !== '' && (
+        <>
+          {': '}
+          <bdi translate="no">{d.comment}</bdi>
+        </>
+      )}
+      {submission.trim() !== '' && (
+        <p style={line}>
+          {F.reportSubmission.caption}
+          {': '}
+          <bdi translate="no">{shownFieldValue(F.reportSubmission, submission)}</bdi>
+        </p>
+      )}
+      {pictures.length > 0 && (
+        <ul aria-label={F.attachments.caption} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {pictures.map((p, i) => {
+            const name = shownValue(p);
+            return (
+              <li key={`${i}-${p}`} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
+                <bdi translate="no" style={{ ...line, ...oneLine }}>
+                  {name}
+                </bdi>
+                <ButtonBase onClick={() => void viewPicture(p, name)} aria-label={`${DeviceTexts.viewPicture} ${name}`} sx={{ minHeight: 44, minWidth: 44, px: 1, borderRadius: 1 }}>
+                  <span style={styles.t2TextStyle({ color: LIGHT_PALETTE.title })}>{DeviceTexts.viewPicture}</span>
+                </ButtonBase>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </li>
+  );
+}
 
 const VerificationBody = observer(function VerificationBody({ view }: { view: MilestoneView }) {
   registerProjectControllers();
@@ -135,20 +213,26 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
   const [reviewForm] = useState(() => new FormKey());
   const decision = useRef<MilestoneDecision>('Approved');
   const box = useRef<HTMLDivElement>(null);
-  const [attachments, setAttachments] = useState<readonly string[]>(() => samplePhotos(5));
+  // A sample milestone shows the sample photographs; a saved one only what is added here.
+  const [samples] = useState<readonly string[]>(() => (view.stored ? [] : samplePhotos(5)));
+  /** The pictures added for the decision, newest first: each already kept on the device (its reference). */
+  const [added, setAdded] = useState<readonly string[]>([]);
   const [avatars] = useState(sampleMemberAvatars);
   const caption = styles.p1TextStyle({ color: AppColors.black });
   const formId = verificationFormId(view.key);
+  const closed = view.project.closed;
 
-  const read = (): FormSnapshot => ({ values: Object.fromEntries(Object.entries(fields).map(([k, c]) => [k, c.text])) });
+  const read = (): FormSnapshot => ({ values: { ...Object.fromEntries(Object.entries(fields).map(([k, c]) => [k, c.text])), [ATTACHMENTS_DRAFT]: added.join('\n') } });
   const kept = useKeptDraft(formId, read, ({ values }) => {
     for (const [k, c] of Object.entries(fields)) c.setText(values[k] ?? '');
+    setAdded((values[ATTACHMENTS_DRAFT] ?? '').split('\n').filter((v) => v !== ''));
   });
 
-  /** After a save: the other section's typed values stay as the form's draft. */
-  const keepRest = async (keys: readonly FieldKey[]) => {
+  /** After a save: the other section's typed values (and pictures) stay as the form's draft. */
+  const keepRest = async (keys: readonly FieldKey[], pictures: readonly string[]) => {
     kept.saved();
-    const rest = Object.fromEntries(keys.map((k) => [k, fields[k].text]));
+    const rest: Record<string, string> = Object.fromEntries(keys.map((k) => [k, fields[k].text]));
+    if (pictures.length > 0) rest[ATTACHMENTS_DRAFT] = pictures.join('\n');
     try {
       if (Object.values(rest).some((v) => v.trim() !== '')) await saveDraft(formId, rest);
       else await discardDraft(formId);
@@ -170,7 +254,7 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
     }
     const outcome = await controller.createDisbursement(view.key, Object.fromEntries(PLAN_KEYS.map((k) => [k, fields[k].text])));
     if (outcome.ok) {
-      await keepRest(REVIEW_KEYS);
+      await keepRest(REVIEW_KEYS, added);
       savedAndBack(entryKey);
     } else showSaveProblem(outcome.message);
   };
@@ -182,9 +266,11 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
       showFirstProblem(box.current);
       return;
     }
-    const outcome = await controller.decideMilestone(view.key, decision.current, { remarks: fields.reviewRemarks.text, reportSubmission: fields.submissionDate.text });
+    // The decision keeps the pictures in the order they were added.
+    const pictures = [...added].reverse();
+    const outcome = await controller.decideMilestone(view.key, decision.current, { remarks: fields.reviewRemarks.text, reportSubmission: fields.submissionDate.text }, { pictures });
     if (outcome.ok) {
-      await keepRest(PLAN_KEYS);
+      await keepRest(PLAN_KEYS, []);
       savedAndBack(entryKey);
     } else showSaveProblem(outcome.message);
   };
@@ -232,57 +318,72 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
         </ButtonBase>
 
         <Section index={0} title="Disbursement Plan" controller={controller}>
-          <span id="trk-link-caption" style={caption}>
-            Link to Milestones
-          </span>
-          <RadioGroup
-            row
-            aria-labelledby="trk-link-caption"
-            aria-describedby={linkError ? 'trk-link-error' : undefined}
-            value={link ?? ''}
-            onChange={(e) => {
-              fields.link.setText(e.target.value);
-              setLinkError(null);
-            }}
-            sx={{ flexWrap: 'nowrap', gap: w(4) }}
-          >
-            {LINKS.map((l) => (
-              <FormControlLabel
-                key={l}
-                value={l}
-                control={<Radio size="small" sx={{ p: '4px', mr: '2px', color: 'rgba(0, 0, 0, 0.6)', '&.Mui-checked': { color: AppColors.accentBlue } }} />}
-                label={l}
-                sx={{ m: 0, minHeight: 44, flex: '0 1 auto', minWidth: 0, '& .MuiFormControlLabel-label': { ...styles.p1TextStyle({ color: AppColors.black }), whiteSpace: 'nowrap' } }}
-              />
-            ))}
-          </RadioGroup>
-          {linkError && (
-            <span id="trk-link-error" role="alert" data-problem="" tabIndex={-1} style={{ ...styles.p2TextStyle({ color: LIGHT_PALETTE.errorText }), marginTop: `-${h(8)}` }}>
-              {linkError}
-            </span>
+          {closed ? (
+            <ClosedNote />
+          ) : (
+            <>
+              <span id="trk-link-caption" style={caption}>
+                {captionOf(disbursement, PLAN.link)}
+              </span>
+              <RadioGroup
+                row
+                aria-labelledby="trk-link-caption"
+                aria-describedby={linkError ? 'trk-link-error' : undefined}
+                value={link ?? ''}
+                onChange={(e) => {
+                  fields.link.setText(e.target.value);
+                  setLinkError(null);
+                }}
+                sx={{ flexWrap: 'nowrap', gap: w(4) }}
+              >
+                {LINKS.map((l) => (
+                  <FormControlLabel
+                    key={l}
+                    value={l}
+                    control={<Radio size="small" sx={{ p: '4px', mr: '2px', color: 'rgba(0, 0, 0, 0.6)', '&.Mui-checked': { color: AppColors.accentBlue } }} />}
+                    label={l}
+                    sx={{ m: 0, minHeight: 44, flex: '0 1 auto', minWidth: 0, '& .MuiFormControlLabel-label': { ...styles.p1TextStyle({ color: AppColors.black }), whiteSpace: 'nowrap' } }}
+                  />
+                ))}
+              </RadioGroup>
+              {linkError && (
+                <span id="trk-link-error" role="alert" data-problem="" tabIndex={-1} style={{ ...styles.p2TextStyle({ color: LIGHT_PALETTE.errorText }), marginTop: `-${h(8)}` }}>
+                  {linkError}
+                </span>
+              )}
+              <AppForm formKey={planForm} label="Disbursement Plan">
+                <div className="trk-column" style={{ gap: h(14) }}>
+                  <CaptionedTextField field={{ ...tableTextField(disbursement, PLAN.amount, { hint: 'Enter Amount', keyboardType: 'number' }), controller: fields.amount, validator: planRules.amount }} captionStyle={caption} />
+                  <CaptionedDateField caption={captionOf(disbursement, PLAN.releaseDate)} controller={fields.releaseDate} captionStyle={caption} validator={planRules.releaseDate} />
+                  <CaptionedTextField field={{ ...tableTextField(disbursement, PLAN.planRemarks, { hint: 'Write Remarks', lines: 4 }), controller: fields.planRemarks }} captionStyle={caption} />
+                </div>
+              </AppForm>
+              <PrimaryButton caption="Create Disbursement" onPressed={() => void createDisbursement()} />
+            </>
           )}
-          <AppForm formKey={planForm} label="Disbursement Plan">
-            <div className="trk-column" style={{ gap: h(14) }}>
-              <CaptionedTextField field={{ caption: 'Disbursement Amount', hint: 'Enter Amount', keyboardType: 'number', controller: fields.amount, validator: planRules.amount }} captionStyle={caption} />
-              <CaptionedDateField caption="Planned Release Date" controller={fields.releaseDate} captionStyle={caption} validator={planRules.releaseDate} />
-              <CaptionedTextField field={{ caption: 'Remarks/Notes', hint: 'Write Remarks', lines: 4, keyboardType: 'number', controller: fields.planRemarks }} captionStyle={caption} />
-            </div>
-          </AppForm>
-          <PrimaryButton caption="Create Disbursement" onPressed={() => void createDisbursement()} />
           {view.disbursements.length > 0 && (
             <section aria-label={formTexts.plannedDisbursements} className="trk-column" style={{ gap: h(6) }}>
               <h3 style={{ ...styles.t2TextStyle({ color: LIGHT_PALETTE.title }), margin: 0 }}>{formTexts.plannedDisbursements}</h3>
               <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                {view.disbursements.map((d) => (
-                  <li key={d.id} style={{ ...styles.p2TextStyle({ color: AppColors.black }), padding: `${h(4)} 0` }}>
-                    {/* The amount and the date are data; the linked stage is one of the form's own choices. */}
-                    <bdi translate="no">{shownRupees(d.values.amount)}</bdi>
-                    {' · '}
-                    {d.values.link ?? ''}
-                    {' · '}
-                    <bdi translate="no">{shownDate(d.values.releaseDate)}</bdi>
-                  </li>
-                ))}
+                {view.disbursements.map((d) => {
+                  const remarks = (d.values[PLAN.planRemarks] ?? '').trim();
+                  return (
+                    <li key={d.id} style={{ ...styles.p2TextStyle({ color: AppColors.black }), padding: `${h(4)} 0` }}>
+                      {/* The amount, the date and the remarks are data; the linked stage is one of the form's own choices. */}
+                      <bdi translate="no">{shownFieldValue(disbursement.fields.amount, d.values[PLAN.amount])}</bdi>
+                      {' · '}
+                      {d.values[PLAN.link] ?? ''}
+                      {' · '}
+                      <bdi translate="no">{shownFieldValue(disbursement.fields.releaseDate, d.values[PLAN.releaseDate])}</bdi>
+                      {remarks !== '' && (
+                        <>
+                          {' · '}
+                          <bdi translate="no">{remarks}</bdi>
+                        </>
+                      )}
+                    </li>
+                  );
+                })}
               </ul>
             </section>
           )}
@@ -291,38 +392,36 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
         <Section index={1} title="Review & Verification Phase" controller={controller}>
           <span style={styles.p1TextStyle({ color: LIGHT_PALETTE.body })}>Review Verification</span>
           <LabelledBar progress={progress} fill={REVIEW_FILL} label="Review Verification" />
-          <AppForm formKey={reviewForm} label="Review & Verification Phase">
-            <div className="trk-column" style={{ gap: h(14) }}>
-              <CaptionedTextField
-                field={{ caption: 'Remarks/Notes', hint: 'Write Remarks', lines: 4, keyboardType: 'number', controller: fields.reviewRemarks, validator: (v) => reviewRules().remarks(v) }}
-                captionStyle={caption}
-              />
-              <CaptionedDateField caption="Report Submission" controller={fields.submissionDate} captionStyle={caption} validator={(v) => reviewRules().reportSubmission(v)} />
-            </div>
-          </AppForm>
-          <span style={caption}>Attachments Geotagged Image</span>
-          <GeotagImageCard images={attachments} label="Attachments Geotagged Image" />
-          {/* A new photograph goes first, so it shows among the four tiles. */}
-          <PictureButtons label="Attachments Geotagged Image" onPicture={(picture) => setAttachments((a) => [picture, ...a])} />
-          <ActionButtons onReject={() => void decide('Reject')} onQuery={() => void decide('Query')} onApprove={() => void decide('Approve')} />
+          {closed ? (
+            <ClosedNote />
+          ) : (
+            <>
+              <AppForm formKey={reviewForm} label="Review & Verification Phase">
+                <div className="trk-column" style={{ gap: h(14) }}>
+                  <CaptionedTextField
+                    field={{ ...tableTextField(milestoneDecision, REVIEW.remarks, { hint: 'Write Remarks', lines: 4 }), controller: fields.reviewRemarks, validator: (v) => reviewRules().remarks(v) }}
+                    captionStyle={caption}
+                  />
+                  <CaptionedDateField caption={captionOf(milestoneDecision, REVIEW.reportSubmission)} controller={fields.submissionDate} captionStyle={caption} validator={(v) => reviewRules().reportSubmission(v)} />
+                </div>
+              </AppForm>
+              <span style={caption}>{captionOf(milestoneDecision, REVIEW.attachments)}</span>
+              {samples.length + added.length > 0 ? (
+                <GeotagImageCard images={[...added, ...samples]} label={captionOf(milestoneDecision, REVIEW.attachments)} />
+              ) : (
+                <p style={{ ...styles.p2TextStyle({ color: LIGHT_PALETTE.body }), margin: 0 }}>{formTexts.noPhotos}</p>
+              )}
+              {/* A new photograph goes first, so it shows among the four tiles. */}
+              <PictureButtons label={captionOf(milestoneDecision, REVIEW.attachments)} onPicture={(picture) => setAdded((a) => [picture, ...a])} />
+              <ActionButtons onReject={() => void decide('Reject')} onQuery={() => void decide('Query')} onApprove={() => void decide('Approve')} />
+            </>
+          )}
           {view.decisions.length > 0 && (
             <section aria-label={formTexts.decisionHistory} className="trk-column" style={{ gap: h(6) }}>
               <h3 style={{ ...styles.t2TextStyle({ color: LIGHT_PALETTE.title }), margin: 0 }}>{formTexts.decisionHistory}</h3>
               <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {view.decisions.map((d) => (
-                  <li key={d.id} style={{ ...styles.p2TextStyle({ color: AppColors.black }), padding: `${h(4)} 0` }}>
-                    <TemplateText
-                      template={d.createdBy.name !== '' ? formTexts.decidedBy : formTexts.decidedAt}
-                      words={{ decision: d.decision }}
-                      data={{ name: d.createdBy.name, when: writtenDateTime(d.createdAt, odia) }}
-                    />
-                    {d.comment !== '' && (
-                      <>
-                        {': '}
-                        <bdi translate="no">{d.comment}</bdi>
-                      </>
-                    )}
-                  </li>
+                  <DecisionItem key={d.id} decision={d} odia={odia} />
                 ))}
               </ul>
             </section>

@@ -33,14 +33,17 @@ import { projectRules, ruleTexts, type Rule } from './project_rules';
 import { savedAndBack, showFirstProblem, showSaveProblem } from './form_helpers';
 import { useRecordId } from './project_data';
 import './trk_project.css';
-import { Captioned, CaptionedDateField, CaptionedTextField, type FieldOptions } from './widgets/form_parts';
+import { Captioned, CaptionedDateField, CaptionedTextField } from './widgets/form_parts';
+import { project } from '../../../data/records/kinds/project';
+import { captionOf, tableTextField, type FieldLayout } from './project_fields';
 
 const styles = new Styles();
 
 const WHITE_CARD = [AppColors.white, AppColors.white];
 
+const K = project.key;
 /** The typed fields of the form, by the key the record keeps them under. */
-const TYPED_KEYS = ['projectId', 'title', 'totalBudget', 'fundingSource', 'description', 'geolocation'] as const;
+const TYPED_KEYS = [K.projectId, K.title, K.totalBudget, K.fundingSource, K.description, K.geolocation] as const;
 type TypedKey = (typeof TYPED_KEYS)[number];
 
 /** The draft of the creation form; a Draft record being continued has its own. */
@@ -69,21 +72,25 @@ const ProjectCreation = observer(function ProjectCreation() {
     showFirstProblem(formBox.current);
   }, [showTaken, formKey]);
 
+  // The receiver is kept by its name, so the record reads the same when the list changes.
+  const receiverName = () => controller.assignsReceiverSelectList.find((o) => o.key === controller.currentAssignsReceiverSelect && o.key !== PLACEHOLDER_KEY)?.value ?? '';
+  const receiverKey = (name: string | undefined) => controller.assignsReceiverSelectList.find((o) => o.key !== PLACEHOLDER_KEY && o.value === name)?.key ?? PLACEHOLDER_KEY;
+
   const read = (): FormSnapshot => ({
     values: {
       ...Object.fromEntries(TYPED_KEYS.map((k) => [k, fields[k].text])),
-      startDate: controller.startDateController.text,
-      endDate: controller.endDateController.text,
-      receiver: controller.currentAssignsReceiverSelect === PLACEHOLDER_KEY ? '' : controller.currentAssignsReceiverSelect,
-      members: controller.isUserSearchVisible ? members.selected.join('\n') : '',
+      [K.startDate]: controller.startDateController.text,
+      [K.endDate]: controller.endDateController.text,
+      [K.receiver]: receiverName(),
+      [K.members]: controller.isUserSearchVisible ? members.selected.join('\n') : '',
     },
   });
   const fill = (values: Readonly<Record<string, string>>) => {
     for (const k of TYPED_KEYS) fields[k].setText(values[k] ?? '');
-    controller.startDateController.setText(values.startDate ?? '');
-    controller.endDateController.setText(values.endDate ?? '');
-    controller.updateAssignsReceiverOption(values.receiver ? values.receiver : PLACEHOLDER_KEY);
-    const names = (values.members ?? '').split('\n').filter((n) => n !== '');
+    controller.startDateController.setText(values[K.startDate] ?? '');
+    controller.endDateController.setText(values[K.endDate] ?? '');
+    controller.updateAssignsReceiverOption(receiverKey(values[K.receiver]));
+    const names = (values[K.members] ?? '').split('\n').filter((n) => n !== '');
     members.restore(names);
     if (names.length > 0 && !controller.isUserSearchVisible) controller.toggleUserSearch();
   };
@@ -114,7 +121,7 @@ const ProjectCreation = observer(function ProjectCreation() {
   const rules = projectRules(() => controller.startDateController.text);
   const rule = (key: string): Rule => {
     const own = rules[key];
-    if (key !== 'projectId') return own;
+    if (key !== K.projectId) return own;
     return (value) => own(value) ?? (takenId !== null && value.trim().toLowerCase() === takenId ? ruleTexts.duplicateProjectId : null);
   };
 
@@ -131,24 +138,18 @@ const ProjectCreation = observer(function ProjectCreation() {
       savedAndBack(entryKey);
       return;
     }
-    if (outcome.field === 'projectId') {
-      setTakenId(values.projectId.trim().toLowerCase());
+    if (outcome.field === K.projectId) {
+      setTakenId(values[K.projectId].trim().toLowerCase());
       setShowTaken((n) => n + 1);
       return;
     }
     showSaveProblem(outcome.message);
   };
 
-  const before: (FieldOptions & { key: TypedKey })[] = [
-    { key: 'projectId', caption: 'Project ID', hint: 'Project Id' },
-    { key: 'title', caption: 'Project Title', hint: 'Project Title' },
-    { key: 'totalBudget', caption: 'Total Budget', hint: 'Total Budget', keyboardType: 'text' },
-  ];
-  const after: (FieldOptions & { key: TypedKey })[] = [
-    { key: 'fundingSource', caption: 'Funding Source', hint: 'Enter Funding Source' },
-    { key: 'description', caption: 'Project Description', hint: 'Describe Project Description', lines: 3 },
-  ];
-  const typed = (f: FieldOptions & { key: TypedKey }) => <CaptionedTextField key={f.key} field={{ ...f, controller: fields[f.key], validator: rule(f.key) }} captionStyle={caption} />;
+  const field = (key: TypedKey, layout: FieldLayout) => tableTextField(project, key, layout);
+  const before = [field(K.projectId, { hint: 'Project Id' }), field(K.title, { hint: 'Project Title' }), field(K.totalBudget, { hint: 'Total Budget' })];
+  const after = [field(K.fundingSource, { hint: 'Enter Funding Source' }), field(K.description, { hint: 'Describe Project Description', lines: 3 })];
+  const typed = (f: ReturnType<typeof field>) => <CaptionedTextField key={f.key} field={{ ...f, controller: fields[f.key], validator: rule(f.key) }} captionStyle={caption} />;
 
   return (
     <ScreenFrame label="Project Creation" background="var(--page-background)" appBar={<ApplicationBar title="Project Creation" backgroundColor="var(--page-background)" showBack />}>
@@ -159,14 +160,14 @@ const ProjectCreation = observer(function ProjectCreation() {
           <AppForm formKey={formKey} label="Project details">
             <div className="trk-column" style={{ gap: h(14) }}>
               {before.map(typed)}
-              <CaptionedDateField caption="Start Date" controller={controller.startDateController} captionStyle={caption} validator={rule('startDate')} />
-              <CaptionedDateField caption="End Date" controller={controller.endDateController} captionStyle={caption} validator={rule('endDate')} />
+              <CaptionedDateField caption={captionOf(project, K.startDate)} controller={controller.startDateController} captionStyle={caption} validator={rule(K.startDate)} />
+              <CaptionedDateField caption={captionOf(project, K.endDate)} controller={controller.endDateController} captionStyle={caption} validator={rule(K.endDate)} />
               {after.map(typed)}
-              <Captioned caption="Assign Receiver" captionStyle={caption}>
+              <Captioned caption={captionOf(project, K.receiver)} captionStyle={caption}>
                 {/* The receiver list holds only its placeholder, so the choice cannot be required: it stays out of the form's checks. */}
                 <FormContext.Provider value={null}>
                 <DropdownPicker
-                  label="Assign Receiver"
+                  label={captionOf(project, K.receiver)}
                   options={controller.assignsReceiverSelectList}
                   value={controller.currentAssignsReceiverSelect}
                   onChanged={(key) => controller.updateAssignsReceiverOption(key)}
@@ -177,11 +178,9 @@ const ProjectCreation = observer(function ProjectCreation() {
               </Captioned>
               <CaptionedTextField
                 field={{
-                  caption: 'Geolocation of Project Site',
-                  hint: 'Enter geolocation',
+                  ...field(K.geolocation, { hint: 'Enter geolocation', suffixIcon: <OrvinIcon code={59399} size={20} color={AppColors.black} /> }),
                   controller: fields.geolocation,
-                  validator: rule('geolocation'),
-                  suffixIcon: <OrvinIcon code={59399} size={20} color={AppColors.black} />,
+                  validator: rule(K.geolocation),
                 }}
                 captionStyle={caption}
               />

@@ -1,13 +1,13 @@
 // What the project screens read from the device's store: the saved projects,
 // one project with its milestones, one milestone with its decisions and
-// disbursements. Each reloads when a record is written (a list under a form).
+// disbursements. Each is read through the kit's one live hook, so a page
+// follows every write to what it read (a list under a form, another tab).
 
-import { useEffect, useState } from 'react';
-import { recordChanges } from '../../../data/db/changes';
 import {
   SAMPLE_PROJECT_KEYS,
   getMilestone,
   getProject,
+  isClosed,
   isSampleProjectKey,
   lastDecisions,
   listDisbursements,
@@ -16,49 +16,37 @@ import {
   milestoneDecisions,
   sampleMilestoneKey,
   type MilestoneDecision,
+  type MilestoneDecisionRecord,
   type MilestoneState,
+  type ProjectRecord,
   type ProjectState,
 } from '../../../data/db/project_records';
-import type { StoredDecision, StoredDisbursement, StoredMilestone, StoredProject } from '../../../data/db/schema';
+import type { StoredDisbursement, StoredMilestone } from '../../../data/db/schema';
+import { milestone as milestoneKind } from '../../../data/records/kinds/milestone';
 import { sampleMilestoneRows, sampleProjectDetail } from '../../../data/samples/project_samples';
 import type { ProjectDetail } from '../../../data/models/project_detail_model';
 import { toProjectDetail, todayText } from '../../../data/models/project_record_model';
 import { useEntryParam } from '../../kit/route_params';
+import { useLive, type Loaded } from '../../kit/use_records';
 import { _reportError } from '../../../launcher/error_report';
 
-export type Loaded<T> = { state: 'loading' } | { state: 'ready'; value: T } | { state: 'failed'; error: unknown };
+export type { Loaded };
 
 /** The record id the screen was opened on (after "?id=" in the address), or undefined. */
 export function useRecordId(): string | undefined {
   return useEntryParam('id');
 }
 
-function useRevision(): number {
-  const [revision, setRevision] = useState(0);
-  useEffect(() => recordChanges.subscribe(() => setRevision((r) => r + 1)), []);
-  return revision;
-}
-
-/** Loads `load()` now, again at every write to the store, and whenever `deps` change. */
+/** Reads `load()` now and again whenever what it read changes, and whenever `deps` change; a failed read is reported. */
 function useLoaded<T>(load: () => Promise<T>, deps: readonly unknown[]): Loaded<T> {
-  const [loaded, setLoaded] = useState<Loaded<T>>({ state: 'loading' });
-  const revision = useRevision();
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (value) => live && setLoaded({ state: 'ready', value }),
-      (error: unknown) => {
-        if (!live) return;
-        _reportError(error, error instanceof Error ? (error.stack ?? '') : '');
-        setLoaded({ state: 'failed', error });
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [revision, ...deps]);
-  return loaded;
+  return useLive(async () => {
+    try {
+      return await load();
+    } catch (error) {
+      _reportError(error, error instanceof Error ? (error.stack ?? '') : '');
+      throw error;
+    }
+  }, deps);
 }
 
 /** The saved projects (drafts included), newest first, with their milestones. */
@@ -78,7 +66,9 @@ export interface ProjectView {
   readonly key: string;
   readonly sample: boolean;
   readonly detail: ProjectDetail;
-  readonly stored?: StoredProject;
+  readonly stored?: ProjectRecord;
+  /** True for a closed project: nothing of it can be changed any more. */
+  readonly closed: boolean;
   /** The milestones made on the device, newest first. */
   readonly milestones: readonly MilestoneState[];
   /** Every row of the milestones section: the device's milestones, then a sample's own rows. */
@@ -88,16 +78,16 @@ export interface ProjectView {
 export async function loadProjectView(id: string | undefined): Promise<ProjectView | undefined> {
   const key = id ?? SAMPLE_PROJECT_KEYS[0];
   const milestones = await loadMilestoneStates(key);
-  const own: MilestoneRowView[] = milestones.map((m) => ({ key: m.milestone.id, name: m.milestone.values.name ?? '', lastDecision: m.lastDecision }));
+  const own: MilestoneRowView[] = milestones.map((m) => ({ key: m.milestone.id, name: m.milestone.values[milestoneKind.key.name] ?? '', lastDecision: m.lastDecision }));
   if (isSampleProjectKey(key)) {
     const sampleKeys = sampleMilestoneRows().map((_, i) => sampleMilestoneKey(key, i));
     const decided = await lastDecisions(sampleKeys);
     const samples = sampleMilestoneRows().map((row, i) => ({ key: sampleKeys[i], name: row.name, lastDecision: decided.get(sampleKeys[i]) }));
-    return { key, sample: true, detail: sampleProjectDetail, milestones, rows: [...own, ...samples] };
+    return { key, sample: true, closed: false, detail: sampleProjectDetail, milestones, rows: [...own, ...samples] };
   }
   const stored = await getProject(key);
   if (!stored) return undefined;
-  return { key, sample: false, stored, detail: toProjectDetail({ project: stored, milestones }, todayText()), milestones, rows: own };
+  return { key, sample: false, stored, closed: isClosed(stored), detail: toProjectDetail({ project: stored, milestones }, todayText()), milestones, rows: own };
 }
 
 export function useProjectView(id: string | undefined): Loaded<ProjectView | undefined> {
@@ -110,7 +100,8 @@ export interface MilestoneView {
   readonly name: string;
   readonly stored?: StoredMilestone;
   readonly project: ProjectView;
-  readonly decisions: readonly StoredDecision[];
+  /** Oldest first. */
+  readonly decisions: readonly MilestoneDecisionRecord[];
   readonly disbursements: readonly StoredDisbursement[];
 }
 
@@ -132,7 +123,7 @@ export async function loadMilestoneView(id: string | undefined): Promise<Milesto
     stored = await getMilestone(key);
     if (!stored) return undefined;
     projectKey = stored.projectId;
-    name = (stored.values.name ?? '').trim();
+    name = (stored.values[milestoneKind.key.name] ?? '').trim();
   }
   const project = await loadProjectView(projectKey);
   if (!project) return undefined;

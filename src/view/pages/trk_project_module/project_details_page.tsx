@@ -2,15 +2,20 @@
 // milestones and photographs, and the actions of its life: a new milestone,
 // completion, closure with the final report. The address names the project
 // ("?id="): a project saved on the device or a sample; by the route alone it
-// shows the first sample. Milestones made on the device come first.
+// shows the first sample. Milestones made on the device come first. A closed
+// project offers neither a new milestone nor its closing again, and its
+// "View Final Report" hands over its own final report.
 
 import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { NavRoutes, openPath } from '../../../navigation/nav_routes';
 import { navigator } from '../../../navigation/navigator';
 import { useEntryKey } from '../../../controllers/use_controller';
+import { closeSavedProject } from '../../../controllers/project_controller';
+import { projectStoreTexts } from '../../../data/db/project_records';
+import { project as projectKind } from '../../../data/records/kinds/project';
+import { memberNames, milestoneStatusWord, milestoneSummary, shownFieldValue, todayText } from '../../../data/models/project_record_model';
 import { sampleMilestoneSummaries, samplePhotos } from '../../../data/samples/project_samples';
-import { milestoneStatusWord, milestoneSummary } from '../../../data/models/project_record_model';
 import { ImageUrls } from '../../../utils/image_urls';
 import { AppColors, LIGHT_PALETTE } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
@@ -22,7 +27,9 @@ import { ScreenFrame } from '../../components/screen_frame';
 import { GeotagImageCard } from './widgets/geotag_image_card';
 import { MilestoneCard } from './widgets/milestone_card';
 import { DatesPair, DescriptionBlock, InfoCellPair, LocationRow, ProjectNumberRow, ProjectTitle, StatusChip, ViewFinalReportButton, oneLine } from './widgets/project_parts';
-import { showCloseProjectDialog } from './close_project_dialog';
+import { handOverFinalReport, showCloseProjectDialog, type ProjectClosing } from './close_project_dialog';
+import { finalReportOf } from './final_report';
+import { showSaveProblem } from './form_helpers';
 import { useProjectView, useRecordId, type ProjectView } from './project_data';
 import { formTexts } from './project_texts';
 import './trk_project.css';
@@ -55,6 +62,33 @@ export default function ProjectDetailsPage() {
   );
 }
 
+const F = projectKind.fields;
+const K = projectKind.key;
+
+/** The project's receiver and members, shown for a project saved on the device (the sample has none). */
+function Assigned({ view }: { view: ProjectView }) {
+  const values = view.stored?.values ?? {};
+  const receiver = (values[K.receiver] ?? '').trim();
+  const members = memberNames(values[K.members]);
+  return (
+    <>
+      {receiver !== '' && <InfoCellPair cells={[{ label: F.receiver.caption, value: shownFieldValue(F.receiver, receiver) }]} />}
+      {members.length > 0 && (
+        <section aria-label={F.members.caption} style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
+          <h3 style={{ ...styles.t1TextStyle(), margin: 0 }}>{F.members.caption}</h3>
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            {members.map((name) => (
+              <li key={name} translate="no" style={{ ...styles.p1TextStyle(), padding: `${h(2)} 0` }}>
+                {name}
+              </li>
+            ))}
+          </ul>
+        </section>
+      )}
+    </>
+  );
+}
+
 function ProjectBody({ view }: { view: ProjectView }) {
   const entryKey = useEntryKey();
   const project = view.detail;
@@ -63,6 +97,29 @@ function ProjectBody({ view }: { view: ProjectView }) {
   const [samples] = useState(sampleMilestoneSummaries);
   const summaries = view.sample ? samples : view.stored && view.milestones.length > 0 ? [milestoneSummary({ project: view.stored, milestones: view.milestones }, ImageUrls.portrait)] : [];
   const byId = { id: view.key };
+  const report = () => finalReportOf(view.key, todayText());
+  const closing: ProjectClosing = view.sample
+    ? { report }
+    : {
+        report,
+        lock: async () => {
+          const outcome = await closeSavedProject(view.key);
+          if (!outcome.ok) showSaveProblem(outcome.message);
+          else if (!outcome.record) showSaveProblem(formTexts.notFound);
+          return outcome.ok && outcome.record !== undefined;
+        },
+      };
+  // A closed project's own report; otherwise the button leaves the page (as the sample's does).
+  const [making, setMaking] = useState(false);
+  const viewReport = () => {
+    if (!view.closed) {
+      if (entryKey) navigator.remove(entryKey);
+      return;
+    }
+    if (making) return;
+    setMaking(true);
+    void handOverFinalReport(report).then(() => setMaking(false));
+  };
   return (
       <div className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
@@ -73,18 +130,25 @@ function ProjectBody({ view }: { view: ProjectView }) {
         <DatesPair project={project} />
         <InfoCellPair
           cells={[
-            { label: 'Total Budget', value: project.totalBudget },
-            { label: 'Funding Source', value: project.fundingSource },
+            { label: F.totalBudget.caption, value: project.totalBudget },
+            { label: F.fundingSource.caption, value: project.fundingSource },
           ]}
         />
-        <DescriptionBlock text={project.description} />
+        <DescriptionBlock heading={F.description.caption} text={project.description} />
+        <Assigned view={view} />
         <section style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
           <h2 style={{ ...styles.h2TextStyle(), margin: 0 }}>GIS map</h2>
           <ButtonBase aria-label="Open GIS map details" onClick={() => void (view.sample ? NavRoutes.gotoProjectGisDetails() : openPath('/project-gis', byId))} style={{ display: 'block', borderRadius: r(12), overflow: 'hidden' }}>
             <img src="assets/images/small_map.png" alt="Map of the project site" style={{ display: 'block', width: '100%', height: h(200), objectFit: 'cover' }} />
           </ButtonBase>
         </section>
-        <PrimaryButton caption="Create New Milestone" onPressed={() => void openPath('/create-milestone-page', byId)} />
+        {view.closed ? (
+          <p role="note" style={note}>
+            {projectStoreTexts.closed}
+          </p>
+        ) : (
+          <PrimaryButton caption="Create New Milestone" onPressed={() => void openPath('/create-milestone-page', byId)} />
+        )}
         <section style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
           <h2 style={{ ...styles.h3TextStyle(), margin: 0 }}>Milestones</h2>
           {view.rows.length === 0 && <p style={note}>{formTexts.noMilestones}</p>}
@@ -117,12 +181,8 @@ function ProjectBody({ view }: { view: ProjectView }) {
             <MilestoneCard key={i} milestone={m} />
           ))}
         </div>
-        <PrimaryButton caption="Close Project" onPressed={() => void showCloseProjectDialog()} />
-        <ViewFinalReportButton
-          onPressed={() => {
-            if (entryKey) navigator.remove(entryKey);
-          }}
-        />
+        {!view.closed && <PrimaryButton caption="Close Project" onPressed={() => void showCloseProjectDialog(closing)} />}
+        <ViewFinalReportButton onPressed={viewReport} busy={making} />
       </div>
   );
 }

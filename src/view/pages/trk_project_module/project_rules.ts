@@ -1,18 +1,25 @@
 // The checks of the project, milestone and disbursement forms. Each gives the
-// message to show under its field, or null. Required fields use the app's
-// required-field validator ("<name> is required.").
+// message to show under its field, or null. A field's check comes from its
+// declared kind in the record kind's table, through the one rule book of
+// values (`checkValue`): a money field takes "₹1,50,00,000 /-", "1,50,000" or
+// "Rs. 2500", a date field a real day. Required fields use the app's
+// required-field validator ("<name> is required."). The rules of this module
+// alone (an end not before the start, the weightages of one project, the
+// site's coordinates) stand on top of those.
 
-import { Validator } from '../../../utils/validator';
+import { Validator, checkValue, parseDate, parseNumber, valueTexts } from '../../../utils/validator';
+import { valueCheckOf, type FieldDef } from '../../../data/records/kinds/field_table';
+import { project } from '../../../data/records/kinds/project';
 
 const validator = new Validator();
 
 export const ruleTexts = {
-  number: 'Enter a number.',
-  negative: 'Enter an amount of 0 or more.',
-  date: 'Enter a real date (dd/mm/yyyy).',
+  number: valueTexts.decimal,
+  money: valueTexts.money,
+  date: valueTexts.date,
+  latitude: valueTexts.latitude,
+  longitude: valueTexts.longitude,
   endBeforeStart: 'The end date cannot be before the start date.',
-  latitude: 'Latitude must be between -90 and 90.',
-  longitude: 'Longitude must be between -180 and 180.',
   percentage: 'Weightages Percentage must be more than 0 and at most 100.',
   weightageTotal: (left: number) => `The milestones of this project already weigh ${100 - left} %: at most ${left} % is left.`,
   duplicateProjectId: 'Project ID is already used by another project.',
@@ -29,49 +36,28 @@ export const required =
   (value) =>
     validator.validateFields(value, name);
 
-/** An amount: digits with an optional decimal part; grouping commas ("1,50,000") are allowed. Null when it is not one. */
-export function parseAmount(text: string): number | null {
-  const t = text.trim();
-  if (!/^-?\d[\d,]*(\.\d+)?$/.test(t)) return null;
-  const n = Number(t.replace(/,/g, ''));
-  return Number.isFinite(n) ? n : null;
+/**
+ * The check of a table's field by its declared kind: "<name> is required."
+ * when the table says it is required and it is empty, otherwise the rule
+ * book's message for its kind. `name` is the caption unless the form names
+ * the field otherwise in its message.
+ */
+export function fieldRule(def: FieldDef, name: string = def.caption): Rule {
+  return (value) => {
+    if (value.trim() === '') return def.required ? validator.validateFields(value, name) : null;
+    return checkValue(valueCheckOf(def.kind), value);
+  };
 }
 
-/** An amount of 0 or more; `optional` lets it be empty. */
-export const amount =
-  (name: string, optional = false): Rule =>
-  (value) => {
-    if (value.trim() === '') return optional ? null : validator.validateFields(value, name);
-    const n = parseAmount(value);
-    if (n === null) return ruleTexts.number;
-    return n < 0 ? ruleTexts.negative : null;
-  };
-
-/** True for a real calendar day written yyyy-MM-dd (as the date picker writes it). */
-export function isRealDate(text: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  if (!m) return false;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const day = new Date(Date.UTC(y, mo - 1, d));
-  return day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d;
-}
-
-/** A date; `optional` lets it be empty. */
-export const date =
-  (name: string, optional = false): Rule =>
-  (value) => {
-    if (value.trim() === '') return optional ? null : validator.validateFields(value, name);
-    return isRealDate(value) ? null : ruleTexts.date;
-  };
-
-/** The end date: a date, not before the start date (when that is a real date). */
+/** The end date: its own check, then not before the start date (when that is a real date). */
 export const endDate =
-  (start: () => string, optional = false): Rule =>
+  (own: Rule, start: () => string): Rule =>
   (value) => {
-    const own = date('End Date', optional)(value);
-    if (own !== null || value.trim() === '') return own;
-    const from = start().trim();
-    return isRealDate(from) && value.trim() < from ? ruleTexts.endBeforeStart : null;
+    const problem = own(value);
+    if (problem !== null || value.trim() === '') return problem;
+    const from = parseDate(start());
+    const to = parseDate(value);
+    return from !== null && to !== null && to < from ? ruleTexts.endBeforeStart : null;
   };
 
 /**
@@ -84,38 +70,38 @@ export const geolocation: Rule = (value) => {
   if (missing) return missing;
   const m = /^\s*(-?\d+(?:\.\d+)?)\s*[,\s]\s*(-?\d+(?:\.\d+)?)\s*$/.exec(value);
   if (!m) return null;
-  if (Math.abs(Number(m[1])) > 90) return ruleTexts.latitude;
-  if (Math.abs(Number(m[2])) > 180) return ruleTexts.longitude;
-  return null;
+  return checkValue('latitude', m[1]) ?? checkValue('longitude', m[2]);
 };
 
 /**
- * A milestone's weightage: more than 0 and at most 100, and with the other
- * milestones of the project at most 100 together (`taken` is what they weigh).
+ * A milestone's weightage: a number (no digit grouping: it is a percentage),
+ * more than 0 and at most 100, and with the other milestones of the project
+ * at most 100 together (`taken` is what they weigh).
  */
 export const weightage =
-  (taken: () => number): Rule =>
+  (def: FieldDef, taken: () => number): Rule =>
   (value) => {
-    if (value.trim() === '') return validator.validateFields(value, 'Weightages Percentage');
-    const n = parseAmount(value);
+    const own = fieldRule(def)(value);
+    if (own !== null || value.trim() === '') return own;
+    const n = parseNumber(value);
     if (n === null || value.includes(',')) return ruleTexts.number;
     if (n <= 0 || n > 100) return ruleTexts.percentage;
     const left = Math.max(0, 100 - taken());
     return n > left + 1e-9 ? ruleTexts.weightageTotal(Math.round(left * 100) / 100) : null;
   };
 
+/** The checks of a record kind's table, by key in the table's order, with some replaced by the form's own. */
+export function tableRules(fields: Readonly<Record<string, FieldDef>>, own: Readonly<Record<string, Rule>> = {}): Record<string, Rule> {
+  return Object.fromEntries(Object.entries(fields).map(([key, def]) => [key, own[key] ?? fieldRule(def)]));
+}
+
 /** The checks of the project form, by field key. */
 export function projectRules(startDate: () => string): Record<string, Rule> {
-  return {
-    projectId: required('Project ID'),
-    title: required('Project Title'),
-    totalBudget: amount('Total Budget'),
-    startDate: date('Start Date'),
-    endDate: endDate(startDate),
-    fundingSource: required('Funding Source'),
-    description: required('Project Description'),
+  const f = project.fields;
+  return tableRules(f, {
+    endDate: endDate(fieldRule(f.endDate), startDate),
     geolocation,
-  };
+  });
 }
 
 /** The first message of a set of values under the given rules, in the rules' order; null when all pass. */

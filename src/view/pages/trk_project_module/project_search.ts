@@ -1,5 +1,12 @@
 // Which projects the project list shows for a search text and a status entry.
 import type { Project } from '../../../data/models/project_model';
+import { CARD_FIELDS } from '../../../data/models/project_record_model';
+import { project as projectKind } from '../../../data/records/kinds/project';
+
+/** The card's values the search reads: the project table's fields marked for the search, as the card holds them. */
+const SEARCHED: readonly (keyof typeof CARD_FIELDS)[] = (Object.keys(CARD_FIELDS) as (keyof typeof CARD_FIELDS)[]).filter((prop) =>
+  projectKind.fields[CARD_FIELDS[prop]].shows?.includes('search'),
+);
 
 /** The status filter entries, in menu order, with their glyphs. "All" keeps every project. */
 export const STATUS_FILTERS = [
@@ -31,6 +38,6 @@ export function filterProjects(projects: readonly Project[], search: string, sta
   return projects.filter((p) => {
     if (wanted !== null && normalise(p.status) !== wanted) return false;
     if (query === '') return true;
-    return [p.title, p.projectId, p.location].some((field) => normalise(field).includes(query));
+    return SEARCHED.some((prop) => normalise(p[prop]).includes(query));
   });
 }

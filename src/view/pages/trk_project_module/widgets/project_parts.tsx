@@ -13,6 +13,7 @@ import { h, r, sp, w } from '../../../../utils/scale';
 import { percentLabel, wholePercent } from './geotag_tiles';
 import type { ProjectDetail } from '../../../../data/models/project_detail_model';
 import { dataText } from '../../../kit/data_text';
+import { project as projectKind } from '../../../../data/records/kinds/project';
 
 const styles = new Styles();
 
@@ -130,7 +131,7 @@ export interface InfoCell {
 }
 
 /** Two info cells side by side, sharing the width with 16 between them. */
-export function InfoCellPair({ cells }: { cells: readonly [InfoCell, InfoCell] }) {
+export function InfoCellPair({ cells }: { cells: readonly [InfoCell, InfoCell] | readonly [InfoCell] }) {
   return (
     <div style={{ display: 'flex', gap: w(16) }}>
       {cells.map((cell) => (
@@ -146,23 +147,23 @@ export function InfoCellPair({ cells }: { cells: readonly [InfoCell, InfoCell] }
   );
 }
 
-/** The start and end dates, each after the calendar glyph. */
+/** The start and end dates, each after the calendar glyph, under their captions in the project's field table. */
 export function DatesPair({ project }: { project: ProjectDetail }) {
   return (
     <InfoCellPair
       cells={[
-        { label: 'Start Date', value: project.startDate, icon: 59403 },
-        { label: 'End Date', value: project.endDate, icon: 59403 },
+        { label: projectKind.fields.startDate.caption, value: project.startDate, icon: 59403 },
+        { label: projectKind.fields.endDate.caption, value: project.endDate, icon: 59403 },
       ]}
     />
   );
 }
 
 /** A heading with its paragraph: "Project Description". */
-export function DescriptionBlock({ text }: { text: string }) {
+export function DescriptionBlock({ text, heading = projectKind.fields.description.caption }: { text: string; heading?: string }) {
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
-      <h3 style={{ ...styles.t1TextStyle(), margin: 0 }}>Project Description</h3>
+      <h3 style={{ ...styles.t1TextStyle(), margin: 0 }}>{heading}</h3>
       <p style={{ ...styles.p1TextStyle(), margin: 0, lineHeight: 1.5 }}>{dataText(text)}</p>
     </section>
   );
