@@ -21,7 +21,7 @@ export function sendError(
   status: number,
   message: string,
   headers: Record<string, string> = {},
-  more: Record<string, unknown> = {},
+  more: Record<string, unknown> = {}
 ): void {
   sendJson(res, status, { error: message, ...more }, headers);
 }
@@ -133,7 +133,7 @@ export class RateLimiter {
     private readonly burst: number,
     private readonly perMinute: number,
     private readonly now: () => number = Date.now,
-    private readonly maxKeys = 10_000,
+    private readonly maxKeys = 10_000
   ) {
     if (!(burst >= 1) || !(perMinute > 0)) throw new RangeError('burst must be 1 or more and perMinute above 0');
   }

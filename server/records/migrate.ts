@@ -44,13 +44,13 @@ export async function migrate(db: SqlDatabase, migrations = readMigrations()): P
          version    integer     PRIMARY KEY,
          name       text        NOT NULL,
          applied_at timestamptz NOT NULL DEFAULT now()
-       )`,
+       )`
     );
     const applied = new Map(
       (await tx.query<{ version: number; name: string }>('SELECT version, name FROM schema_migrations')).map((r) => [
         Number(r.version),
         r.name,
-      ]),
+      ])
     );
     const newest = Math.max(0, ...applied.keys());
     if (newest > migrations.length) {

@@ -37,7 +37,7 @@ export function findPostgresBin(env: Record<string, string | undefined> = proces
 }
 
 export const POSTGRES_MISSING =
-  'PostgreSQL binaries (initdb, pg_ctl) not found: install Debian\'s postgresql (apt-get install postgresql; .ci/run does it) ' +
+  "PostgreSQL binaries (initdb, pg_ctl) not found: install Debian's postgresql (apt-get install postgresql; .ci/run does it) " +
   'or point ORVIN_PG_BIN at their folder';
 
 /** The uid and gid to run the server as: this process's own, or `nobody`'s under root. */
@@ -50,7 +50,11 @@ function runAs(): { uid: number; gid: number } | null {
   return { uid: Number(uid ?? 65534), gid: Number(gid ?? 65534) };
 }
 
-function run(command: string, args: string[], options: { cwd: string; user: { uid: number; gid: number } | null }): Promise<void> {
+function run(
+  command: string,
+  args: string[],
+  options: { cwd: string; user: { uid: number; gid: number } | null }
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       cwd: options.cwd,
@@ -63,7 +67,7 @@ function run(command: string, args: string[], options: { cwd: string; user: { ui
     child.stderr.on('data', (d: Buffer) => (output += d));
     child.on('error', reject);
     child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}:\n${output.slice(-2000)}`)),
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}:\n${output.slice(-2000)}`))
     );
   });
 }
@@ -105,7 +109,11 @@ export async function startPgCluster(): Promise<PgCluster> {
   // A test run that ends without stopping the cluster does not leave it running.
   process.once('exit', stopNow);
   try {
-    await run(join(bin, 'initdb'), ['-D', data, '-U', 'orvin', '--pwfile', join(dir, 'pw'), '-A', 'scram-sha-256', '-E', 'UTF8', '--no-locale', '-N'], options);
+    await run(
+      join(bin, 'initdb'),
+      ['-D', data, '-U', 'orvin', '--pwfile', join(dir, 'pw'), '-A', 'scram-sha-256', '-E', 'UTF8', '--no-locale', '-N'],
+      options
+    );
     let port = 0;
     for (let attempt = 1; ; attempt++) {
       port = await freePort();

@@ -64,6 +64,8 @@ export interface RecordsLimits {
   /** Pushes and blob uploads running at once, and waiting; beyond, 503. */
   maxRunningWrites: number;
   maxWaitingWrites: number;
+  /** Push and blob bodies being received at once (each held in memory); beyond, 503. */
+  maxBodiesReceiving: number;
   /** Password checks, as the sign-in service runs them. */
   maxRunningChecks: number;
   maxWaitingChecks: number;
@@ -93,6 +95,7 @@ export const DEFAULT_LIMITS: Readonly<RecordsLimits> = Object.freeze({
   maxWaitingPulls: 256,
   maxRunningWrites: 4,
   maxWaitingWrites: 32,
+  maxBodiesReceiving: 16,
   maxRunningChecks: 4,
   maxWaitingChecks: 8,
   failuresPerAddress: 30,
@@ -143,7 +146,7 @@ interface Context {
   perUser: RateLimiter;
   /** Ends each waiting long-poll (the service is stopping). */
   wakers: Set<() => void>;
-  state: { waiting: number; stopping: boolean };
+  state: { waiting: number; receiving: number; stopping: boolean };
 }
 
 type Headers = Record<string, string>;
@@ -161,8 +164,46 @@ function methodNotAllowed(res: ServerResponse, cors: Headers, allow: string): vo
   sendError(res, 405, 'method not allowed', { ...cors, Allow: allow });
 }
 
+// A refused request's body is not read: closing the connection discards it.
 const unauthorized = (res: ServerResponse, cors: Headers, code: string, message: string) =>
-  sendError(res, 401, message, { ...cors, 'WWW-Authenticate': 'Bearer', 'Cache-Control': 'no-store' }, { code });
+  sendError(
+    res,
+    401,
+    message,
+    { ...cors, 'WWW-Authenticate': 'Bearer', 'Cache-Control': 'no-store', Connection: 'close' },
+    { code }
+  );
+
+/**
+ * Reads a push or blob body, with at most `maxBodiesReceiving` of them in
+ * memory at once; answers 413 or 503 itself and gives null then (or when the
+ * client left).
+ */
+async function receiveBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  ctx: Context,
+  cors: Headers,
+  limit: number,
+  tooLarge: string
+): Promise<Buffer | null> {
+  if (ctx.state.receiving >= ctx.limits.maxBodiesReceiving) {
+    sendError(res, 503, 'too many uploads at once', { ...cors, 'Retry-After': String(BUSY_RETRY_AFTER_S), Connection: 'close' });
+    return null;
+  }
+  ctx.state.receiving++;
+  try {
+    const body = await readBody(req, limit);
+    if (body.kind === 'aborted') return null;
+    if (body.kind === 'too-large') {
+      sendError(res, 413, tooLarge, { ...cors, Connection: 'close' });
+      return null;
+    }
+    return body.bytes;
+  } finally {
+    ctx.state.receiving--;
+  }
+}
 
 /**
  * The caller of a request, from its bearer token: signed by this service, not
@@ -174,7 +215,11 @@ async function authenticate(req: IncomingMessage, res: ServerResponse, ctx: Cont
   const address = clientAddress(req);
   const wait = ctx.badTokens.retryAfterMs(address);
   if (wait > 0) {
-    sendError(res, 429, 'too many requests with a bad token from this address', { ...cors, 'Retry-After': retryAfter(wait) });
+    sendError(res, 429, 'too many requests with a bad token from this address', {
+      ...cors,
+      'Retry-After': retryAfter(wait),
+      Connection: 'close',
+    });
     return null;
   }
   const match = /^Bearer ([A-Za-z0-9_.-]{1,4096})$/.exec(req.headers.authorization ?? '');
@@ -205,7 +250,7 @@ async function authenticate(req: IncomingMessage, res: ServerResponse, ctx: Cont
   }
   const userWait = ctx.perUser.take(claims.userId);
   if (userWait > 0) {
-    sendError(res, 429, 'too many requests for this user', { ...cors, 'Retry-After': retryAfter(userWait) });
+    sendError(res, 429, 'too many requests for this user', { ...cors, 'Retry-After': retryAfter(userWait), Connection: 'close' });
     return null;
   }
   return claims;
@@ -229,7 +274,11 @@ async function handleSession(req: IncomingMessage, res: ServerResponse, ctx: Con
   const address = clientAddress(req);
   const addressWait = ctx.byAddress.retryAfterMs(address);
   if (addressWait > 0) {
-    sendError(res, 429, 'too many failed sign-ins from this address', { ...cors, 'Retry-After': retryAfter(addressWait), Connection: 'close' });
+    sendError(res, 429, 'too many failed sign-ins from this address', {
+      ...cors,
+      'Retry-After': retryAfter(addressWait),
+      Connection: 'close',
+    });
     return;
   }
   const body = await readBody(req, ctx.limits.maxSessionBodyBytes);
@@ -239,7 +288,10 @@ async function handleSession(req: IncomingMessage, res: ServerResponse, ctx: Con
     return;
   }
   const data = parseJson(body.bytes) as Record<string, unknown> | undefined;
-  const { username, password } = (typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {}) as Record<string, unknown>;
+  const { username, password } = (typeof data === 'object' && data !== null && !Array.isArray(data) ? data : {}) as Record<
+    string,
+    unknown
+  >;
   if (typeof username !== 'string' || typeof password !== 'string') {
     sendError(res, 400, 'expected a JSON object with string members "username" and "password"', cors);
     return;
@@ -247,7 +299,11 @@ async function handleSession(req: IncomingMessage, res: ServerResponse, ctx: Con
   const userKey = username.trim().toLowerCase();
   const userWait = ctx.byUser.retryAfterMs(userKey);
   if (userWait > 0) {
-    sendError(res, 429, 'too many failed sign-ins for this user name', { ...cors, 'Retry-After': retryAfter(userWait), 'Cache-Control': 'no-store' });
+    sendError(res, 429, 'too many failed sign-ins for this user name', {
+      ...cors,
+      'Retry-After': retryAfter(userWait),
+      'Cache-Control': 'no-store',
+    });
     return;
   }
   const user = ctx.users.byName.find(username);
@@ -285,7 +341,7 @@ async function handleSession(req: IncomingMessage, res: ServerResponse, ctx: Con
         districts: actor.districts,
       },
     },
-    { ...cors, 'Cache-Control': 'no-store' },
+    { ...cors, 'Cache-Control': 'no-store' }
   );
 }
 
@@ -298,13 +354,16 @@ async function handlePush(req: IncomingMessage, res: ServerResponse, ctx: Contex
     sendError(res, 415, 'the body must be application/json', { ...cors, Connection: 'close' });
     return;
   }
-  const body = await readBody(req, ctx.limits.maxPushBodyBytes);
-  if (body.kind === 'aborted') return;
-  if (body.kind === 'too-large') {
-    sendError(res, 413, `body larger than ${ctx.limits.maxPushBodyBytes} bytes; send fewer ops at once`, { ...cors, Connection: 'close' });
-    return;
-  }
-  const data = parseJson(body.bytes);
+  const bytes = await receiveBody(
+    req,
+    res,
+    ctx,
+    cors,
+    ctx.limits.maxPushBodyBytes,
+    `body larger than ${ctx.limits.maxPushBodyBytes} bytes; send fewer ops at once`
+  );
+  if (!bytes) return;
+  const data = parseJson(bytes);
   if (data === undefined) {
     sendError(res, 400, 'the body is not UTF-8 JSON', cors);
     return;
@@ -415,14 +474,17 @@ async function handleBlob(req: IncomingMessage, res: ServerResponse, ctx: Contex
     res.end('bytes' in blob ? blob.bytes : undefined);
     return;
   }
-  const body = await readBody(req, ctx.limits.maxBlobBytes);
-  if (body.kind === 'aborted') return;
-  if (body.kind === 'too-large') {
-    sendError(res, 413, `a blob is at most ${ctx.limits.maxBlobBytes} bytes`, { ...cors, Connection: 'close' });
-    return;
-  }
+  const bytes = await receiveBody(
+    req,
+    res,
+    ctx,
+    cors,
+    ctx.limits.maxBlobBytes,
+    `a blob is at most ${ctx.limits.maxBlobBytes} bytes`
+  );
+  if (!bytes) return;
   const type = blobType(req.headers['content-type']);
-  const outcome = await ctx.writes.run(() => ctx.store.putBlob(actor, sha256, type, body.bytes, ctx.now()), gone);
+  const outcome = await ctx.writes.run(() => ctx.store.putBlob(actor, sha256, type, bytes, ctx.now()), gone);
   if (outcome.kind === 'gone') return;
   if (outcome.kind === 'full') {
     sendError(res, 503, 'too many writes at once', { ...cors, 'Retry-After': String(BUSY_RETRY_AFTER_S) });
@@ -432,7 +494,7 @@ async function handleBlob(req: IncomingMessage, res: ServerResponse, ctx: Contex
     sendError(res, 400, 'the bytes do not hash to the SHA-256 in the path; nothing was kept', cors);
     return;
   }
-  sendJson(res, outcome.value === 'created' ? 201 : 200, { sha256, size: body.bytes.length, type }, cors);
+  sendJson(res, outcome.value === 'created' ? 201 : 200, { sha256, size: bytes.length, type }, cors);
 }
 
 const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, DELETE';
@@ -460,7 +522,7 @@ export function createRecordsServer(options: RecordsServerOptions): Server {
     badTokens: new AttemptLimiter({ limit: limits.badTokensPerAddress, windowMs: limits.failureWindowMs }),
     perUser: new RateLimiter(limits.userBurst, limits.userRequestsPerMinute),
     wakers: new Set(),
-    state: { waiting: 0, stopping: false },
+    state: { waiting: 0, receiving: 0, stopping: false },
   };
 
   const route = (req: IncomingMessage, res: ServerResponse, path: string, cors: Headers): Promise<void> | void => {
@@ -489,7 +551,11 @@ export function createRecordsServer(options: RecordsServerOptions): Server {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     const fail = (error: unknown) => {
       const code = (error as { code?: unknown } | null)?.code;
-      log(`records service: internal error on ${method} ${printablePath(path)}: ${(error as Error)?.name ?? 'Error'}${typeof code === 'string' ? ` ${code}` : ''}: ${String((error as Error)?.message ?? error).slice(0, 200)}`);
+      log(
+        `records service: internal error on ${method} ${printablePath(path)}: ${(error as Error)?.name ?? 'Error'}${
+          typeof code === 'string' ? ` ${code}` : ''
+        }: ${String((error as Error)?.message ?? error).slice(0, 200)}`
+      );
       if (!res.headersSent) sendError(res, 500, 'internal error');
       else res.destroy();
     };
@@ -531,7 +597,7 @@ export function createRecordsServer(options: RecordsServerOptions): Server {
 
   const server = createServer(
     { connectionsCheckingInterval: 1000, headersTimeout: limits.headersTimeoutMs, requestTimeout: limits.requestTimeoutMs },
-    handle,
+    handle
   );
   server.maxConnections = limits.maxConnections;
   // Stopping: every waiting long-poll answers now with what there is, so
@@ -570,7 +636,7 @@ export function readRecordsConfig(env: Record<string, string | undefined>): Reco
   if (!isLoopbackHost(host) && env.ORVIN_RECORDS_ALLOW_REMOTE !== '1') {
     throw new Error(
       `refusing to listen on ${host}: the records service speaks plain HTTP, so it listens on loopback only ` +
-        '(put an HTTPS proxy in front). Set ORVIN_RECORDS_ALLOW_REMOTE=1 to listen there anyway.',
+        '(put an HTTPS proxy in front). Set ORVIN_RECORDS_ALLOW_REMOTE=1 to listen there anyway.'
     );
   }
   const databaseUrl = env.ORVIN_DATABASE_URL?.trim() || null;
@@ -581,7 +647,7 @@ export function readRecordsConfig(env: Record<string, string | undefined>): Reco
   if (tokenKey !== null) keyFromSetting(tokenKey);
   if (databaseUrl !== null && tokenKey === null) {
     throw new Error(
-      'ORVIN_RECORDS_TOKEN_KEY must be set with ORVIN_DATABASE_URL: every instance on that database must sign with the same key',
+      'ORVIN_RECORDS_TOKEN_KEY must be set with ORVIN_DATABASE_URL: every instance on that database must sign with the same key'
     );
   }
   const ttlText = env.ORVIN_RECORDS_TOKEN_TTL?.trim() || String(DEFAULT_TOKEN_TTL_SECONDS);
@@ -656,7 +722,14 @@ async function main(): Promise<void> {
   let server: Server;
   try {
     const tokenKey = config.tokenKey !== null ? keyFromSetting(config.tokenKey) : keptKey(config.dataDir);
-    server = createRecordsServer({ store, users, tokenKey, tokenTtlSeconds: config.tokenTtlSeconds, allowedOrigins: config.origins, allowRemoteHosts: config.remote });
+    server = createRecordsServer({
+      store,
+      users,
+      tokenKey,
+      tokenTtlSeconds: config.tokenTtlSeconds,
+      allowedOrigins: config.origins,
+      allowRemoteHosts: config.remote,
+    });
   } catch (error) {
     await store.close();
     opened.release();

@@ -9,7 +9,7 @@ export function actorOf(user: SigninUser): Actor {
   return {
     userId: user.id ?? normalizeUsername(user.username),
     userType: user.userTypeId,
-    society: isSocietyUserType(user.userTypeId) ? (user.society ?? null) : null,
+    society: isSocietyUserType(user.userTypeId) ? user.society ?? null : null,
     districts: user.userTypeId === DIRECTORATE_USER_TYPE ? [] : [...(user.districts ?? [])],
   };
 }

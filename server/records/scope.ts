@@ -40,7 +40,15 @@ export type RecordKindName = (typeof RECORD_KINDS)[number];
 /** Decisions are events: each op adds a version, whatever version the phone last saw. */
 export const DECISION_KIND: RecordKindName = 'review-decision';
 
-const SOCIETY_KINDS: ReadonlySet<string> = new Set(['godown', 'land', 'office-building', 'other-asset', 'project', 'milestone', 'disbursement']);
+const SOCIETY_KINDS: ReadonlySet<string> = new Set([
+  'godown',
+  'land',
+  'office-building',
+  'other-asset',
+  'project',
+  'milestone',
+  'disbursement',
+]);
 const REGISTRAR_KINDS: ReadonlySet<string> = new Set(['registrar-land-office', 'residential-building']);
 const DIRECTORATE_KINDS: ReadonlySet<string> = new Set(['market-yard', 'other-asset']);
 
@@ -69,7 +77,11 @@ export interface Place {
 }
 
 /** What a caller may read, as the store filters by it. */
-export type ReadScope = { readonly all: true } | { readonly society: string } | { readonly districts: readonly string[] } | { readonly none: true };
+export type ReadScope =
+  | { readonly all: true }
+  | { readonly society: string }
+  | { readonly districts: readonly string[] }
+  | { readonly none: true };
 
 export function readScopeOf(actor: Actor): ReadScope {
   switch (roleOf(actor.userType)) {
@@ -127,7 +139,7 @@ export function decideWrite(
   actor: Actor,
   op: WriteRequest,
   existing: ExistingRecord | null,
-  target: ExistingRecord | null,
+  target: ExistingRecord | null
 ): WriteDecision {
   if (existing && existing.kind !== op.kind) {
     return refuse(`record is a ${existing.kind} record, not ${op.kind}`);
@@ -152,7 +164,8 @@ export function decideWrite(
   }
 
   if (role === 'registrar') {
-    if (!REGISTRAR_KINDS.has(op.kind)) return refuse(`the registrar's office writes decisions and its own reports, not ${op.kind} records`);
+    if (!REGISTRAR_KINDS.has(op.kind))
+      return refuse(`the registrar's office writes decisions and its own reports, not ${op.kind} records`);
     if (op.deleted) return refuse('only the directorate deletes records');
     if (existing && !mayRead(actor, existing)) return refuse('the record is outside your districts');
     const named = bodyDistrict(op.body);

@@ -51,11 +51,12 @@ class PgliteDatabase implements SqlDatabase {
   transaction<T>(work: (tx: SqlClient) => Promise<T>): Promise<T> {
     return this.db.transaction(async (tx) =>
       work({
-        query: async <R extends Row>(text: string, params: readonly unknown[] = []) => (await tx.query<R>(text, [...params])).rows,
+        query: async <R extends Row>(text: string, params: readonly unknown[] = []) =>
+          (await tx.query<R>(text, [...params])).rows,
         exec: async (text: string) => {
           await tx.exec(text);
         },
-      }),
+      })
     );
   }
 
@@ -85,10 +86,7 @@ class PostgresDatabase implements SqlDatabase {
   private closed = false;
   private readonly listeners = new Set<pg.Client>();
 
-  constructor(
-    private readonly pool: pg.Pool,
-    private readonly url: string,
-  ) {}
+  constructor(private readonly pool: pg.Pool, private readonly url: string) {}
 
   async query<T extends Row>(text: string, params: readonly unknown[] = []): Promise<T[]> {
     return (await this.pool.query<T>(text, [...params])).rows;
@@ -105,7 +103,9 @@ class PostgresDatabase implements SqlDatabase {
       await client.query('BEGIN');
       const result = await work({
         query: async <R extends Row>(text: string, params: readonly unknown[] = []) =>
-          (await client.query<R>(text, [...params])).rows,
+          (
+            await client.query<R>(text, [...params])
+          ).rows,
         // Without parameters pg sends the simple query, which may hold several statements.
         exec: async (text: string) => {
           await client.query(text);
@@ -163,7 +163,9 @@ class PostgresDatabase implements SqlDatabase {
     };
     const reconnect = async (): Promise<void> => {
       for (let attempt = 0; !stopped && !this.closed; attempt++) {
-        await new Promise((resolve) => setTimeout(resolve, LISTEN_RETRY_MS[Math.min(attempt, LISTEN_RETRY_MS.length - 1)]).unref());
+        await new Promise((resolve) =>
+          setTimeout(resolve, LISTEN_RETRY_MS[Math.min(attempt, LISTEN_RETRY_MS.length - 1)]).unref()
+        );
         if (stopped || this.closed) return;
         try {
           await connect();

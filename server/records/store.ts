@@ -233,7 +233,7 @@ class SqlRecordsStore implements RecordsStore {
   private async applyIn(tx: SqlClient, actor: Actor, op: PushOp, hash: string, now: Date): Promise<OpAnswer> {
     const seen = await tx.query<{ user_id: string; payload_hash: string; answer: FirstAnswer }>(
       'SELECT user_id, payload_hash, answer FROM ops WHERE op_id = $1',
-      [op.opId],
+      [op.opId]
     );
     if (seen.length) {
       const [first] = seen;
@@ -251,14 +251,16 @@ class SqlRecordsStore implements RecordsStore {
 
     const [existingRow] = await tx.query<RecordRow>(
       'SELECT kind, society, district, version, deleted, body, updated_at, updated_by FROM records WHERE id = $1 FOR UPDATE',
-      [op.recordId],
+      [op.recordId]
     );
     const existing: (ExistingRecord & { version: number }) | null = existingRow
       ? { ...existingRow, version: Number(existingRow.version) }
       : null;
     let target: ExistingRecord | null = null;
     if (op.kind === DECISION_KIND && typeof op.body.recordId === 'string') {
-      const [row] = await tx.query<RecordRow>('SELECT kind, society, district, deleted FROM records WHERE id = $1', [op.body.recordId]);
+      const [row] = await tx.query<RecordRow>('SELECT kind, society, district, deleted FROM records WHERE id = $1', [
+        op.body.recordId,
+      ]);
       target = row ?? null;
     }
 
@@ -266,7 +268,7 @@ class SqlRecordsStore implements RecordsStore {
     const answer = async (first: FirstAnswer): Promise<OpAnswer> => {
       await tx.query(
         'INSERT INTO ops (op_id, payload_hash, user_id, record_id, answer, received_at) VALUES ($1, $2, $3, $4, $5::jsonb, $6)',
-        [op.opId, hash, actor.userId, op.recordId, JSON.stringify(first), now.toISOString()],
+        [op.opId, hash, actor.userId, op.recordId, JSON.stringify(first), now.toISOString()]
       );
       return { opId: op.opId, ...first };
     };
@@ -275,7 +277,11 @@ class SqlRecordsStore implements RecordsStore {
     // A decision is an event: it never waits on the version the phone saw.
     if (op.kind !== DECISION_KIND) {
       if (!existing && op.baseVersion !== 0) {
-        return answer({ status: 'rejected', code: 'not-found', reason: `the record is not on the service, yet the op is based on version ${op.baseVersion}` });
+        return answer({
+          status: 'rejected',
+          code: 'not-found',
+          reason: `the record is not on the service, yet the op is based on version ${op.baseVersion}`,
+        });
       }
       if (existing && op.baseVersion > existing.version) {
         return answer({
@@ -308,7 +314,7 @@ class SqlRecordsStore implements RecordsStore {
             JSON.stringify(server.body),
             server.deleted,
             now.toISOString(),
-          ],
+          ]
         );
         return result;
       }
@@ -319,34 +325,36 @@ class SqlRecordsStore implements RecordsStore {
     const at = now.toISOString();
     const body = JSON.stringify(op.body);
     // Last before the writes: the counter row stays locked until the commit.
-    const [{ value }] = await tx.query<{ value: unknown }>('UPDATE change_counter SET value = value + 1 WHERE id = 1 RETURNING value');
+    const [{ value }] = await tx.query<{ value: unknown }>(
+      'UPDATE change_counter SET value = value + 1 WHERE id = 1 RETURNING value'
+    );
     const seq = Number(value);
     if (existing) {
       await tx.query(
         `UPDATE records SET society = $2, district = $3, version = $4, deleted = $5, body = $6::jsonb, seq = $7,
                             updated_at = $8, updated_by = $9
          WHERE id = $1`,
-        [op.recordId, society, district, version, op.deleted, body, seq, at, actor.userId],
+        [op.recordId, society, district, version, op.deleted, body, seq, at, actor.userId]
       );
       await tx.query('DELETE FROM record_blobs WHERE record_id = $1', [op.recordId]);
     } else {
       await tx.query(
         `INSERT INTO records (id, kind, society, district, version, deleted, body, seq, created_at, created_by, updated_at, updated_by)
          VALUES ($1, $2, $3, $4, $5, $6, $7::jsonb, $8, $9, $10, $9, $10)`,
-        [op.recordId, op.kind, society, district, version, op.deleted, body, seq, at, actor.userId],
+        [op.recordId, op.kind, society, district, version, op.deleted, body, seq, at, actor.userId]
       );
     }
     await tx.query(
       `INSERT INTO record_versions (record_id, version, kind, society, district, deleted, body, seq, op_id, written_by, user_type, written_at)
        VALUES ($1, $2, $3, $4, $5, $6, $7::jsonb, $8, $9, $10, $11, $12)`,
-      [op.recordId, version, op.kind, society, district, op.deleted, body, seq, op.opId, actor.userId, actor.userType, at],
+      [op.recordId, version, op.kind, society, district, op.deleted, body, seq, op.opId, actor.userId, actor.userType, at]
     );
     const named = op.deleted ? [] : [...blobsNamedIn(op.body)];
     if (named.length) {
-      await tx.query(
-        'INSERT INTO record_blobs (record_id, sha256) SELECT $1, unnest($2::text[]) ON CONFLICT DO NOTHING',
-        [op.recordId, named],
-      );
+      await tx.query('INSERT INTO record_blobs (record_id, sha256) SELECT $1, unnest($2::text[]) ON CONFLICT DO NOTHING', [
+        op.recordId,
+        named,
+      ]);
     }
     const result = await answer({ status: 'applied', version, updatedAt: at });
     // Delivered at commit, to every instance listening on this database.
@@ -361,7 +369,7 @@ class SqlRecordsStore implements RecordsStore {
       const rows = await tx.query<RecordRow & { id: string; seq: unknown }>(
         `SELECT r.id, r.kind, r.society, r.district, r.version, r.deleted, r.body, r.seq, r.updated_at, r.updated_by
          FROM records r WHERE r.seq > $1 AND ${where.sql} ORDER BY r.seq LIMIT $2`,
-        [since, options.limit + 1, ...where.params],
+        [since, options.limit + 1, ...where.params]
       );
       const [{ value }] = await tx.query<{ value: unknown }>('SELECT value FROM change_counter WHERE id = 1');
       const changes: Change[] = [];
@@ -396,7 +404,7 @@ class SqlRecordsStore implements RecordsStore {
     const rows = await this.db.query(
       `SELECT version, kind, society, district, deleted, body, seq, op_id, written_by, user_type, written_at
        FROM record_versions WHERE record_id = $1 ORDER BY version`,
-      [recordId],
+      [recordId]
     );
     return rows.map((r) => ({
       version: Number(r.version),
@@ -417,7 +425,7 @@ class SqlRecordsStore implements RecordsStore {
     const rows = await this.db.query(
       `SELECT op_id, user_id, base_version, their_body, their_deleted, server_version, server_body, server_deleted, at
        FROM conflicts WHERE record_id = $1 ORDER BY at, op_id`,
-      [recordId],
+      [recordId]
     );
     return rows.map((r) => ({
       opId: String(r.op_id),
@@ -429,13 +437,19 @@ class SqlRecordsStore implements RecordsStore {
     }));
   }
 
-  async putBlob(actor: Actor, sha256: string, type: string, bytes: Buffer, now: Date): Promise<'created' | 'exists' | 'mismatch'> {
+  async putBlob(
+    actor: Actor,
+    sha256: string,
+    type: string,
+    bytes: Buffer,
+    now: Date
+  ): Promise<'created' | 'exists' | 'mismatch'> {
     if (createHash('sha256').update(bytes).digest('hex') !== sha256) return 'mismatch';
     return this.db.transaction(async (tx) => {
       const inserted = await tx.query(
         `INSERT INTO blobs (sha256, type, size, bytes, created_at) VALUES ($1, $2, $3, $4, $5)
          ON CONFLICT (sha256) DO NOTHING RETURNING sha256`,
-        [sha256, type, bytes.length, bytes, now.toISOString()],
+        [sha256, type, bytes.length, bytes, now.toISOString()]
       );
       await tx.query('INSERT INTO blob_senders (sha256, user_id) VALUES ($1, $2) ON CONFLICT DO NOTHING', [sha256, actor.userId]);
       return inserted.length ? 'created' : 'exists';
@@ -480,7 +494,7 @@ class SqlRecordsStore implements RecordsStore {
   async sessionOpen(id: string, userId: string, now: Date): Promise<boolean> {
     const rows = await this.db.query(
       'SELECT 1 AS open FROM sessions WHERE id = $1 AND user_id = $2 AND ended_at IS NULL AND expires_at > $3',
-      [id, userId, now.toISOString()],
+      [id, userId, now.toISOString()]
     );
     return rows.length > 0;
   }

@@ -25,11 +25,12 @@ export const ACTORS = {
   dir: { userId: 'u-dir', userType: 22, society: null, districts: [] },
 } satisfies Record<string, Actor>;
 
-const TABLES = 'records, record_versions, ops, conflicts, blobs, blob_senders, record_blobs, sessions';
+const TABLES = 'records, record_versions, ops, conflicts, blobs, blob_senders, record_blobs';
 
-/** Empties every table and restarts the change sequence. */
-export async function resetStore(db: SqlDatabase): Promise<void> {
-  await db.exec(`TRUNCATE ${TABLES} CASCADE; UPDATE change_counter SET value = 0 WHERE id = 1;`);
+/** Empties every table (sessions too, unless kept) and restarts the change sequence. */
+export async function resetStore(db: SqlDatabase, options: { keepSessions?: boolean } = {}): Promise<void> {
+  const tables = options.keepSessions ? TABLES : `${TABLES}, sessions`;
+  await db.exec(`TRUNCATE ${tables} CASCADE; UPDATE change_counter SET value = 0 WHERE id = 1;`);
 }
 
 export function op(recordId: string, body: Body, more: Partial<PushOp> = {}): PushOp {
@@ -46,10 +47,11 @@ export function describeStoreContract(engine: string, open: () => Promise<StoreF
     let fixture: StoreFixture;
     let store: RecordsStore;
 
+    // Making a database takes PGlite seconds on a busy machine.
     beforeAll(async () => {
       fixture = await open();
       store = fixture.store;
-    });
+    }, 60_000);
     afterAll(async () => {
       await fixture?.store.close();
     });
@@ -71,15 +73,49 @@ export function describeStoreContract(engine: string, open: () => Promise<StoreF
       expect(await store.applyOp(ACTORS.pacs1b, edit, at(5))).toMatchObject({ status: 'applied', version: 2 });
 
       const versions = await store.versions('g-1');
-      expect(versions.map(({ version, body, opId, writtenBy, userType, writtenAt, society, district }) => ({
-        version, body, opId, writtenBy, userType, writtenAt, society, district,
-      }))).toStrictEqual([
-        { version: 1, body: first.body, opId: first.opId, writtenBy: 'u-pacs-1', userType: 1, writtenAt: at(0).toISOString(), society: 'Society One', district: 'District-1' },
-        { version: 2, body: edit.body, opId: edit.opId, writtenBy: 'u-pacs-1b', userType: 1, writtenAt: at(5).toISOString(), society: 'Society One', district: 'District-1' },
+      expect(
+        versions.map(({ version, body, opId, writtenBy, userType, writtenAt, society, district }) => ({
+          version,
+          body,
+          opId,
+          writtenBy,
+          userType,
+          writtenAt,
+          society,
+          district,
+        }))
+      ).toStrictEqual([
+        {
+          version: 1,
+          body: first.body,
+          opId: first.opId,
+          writtenBy: 'u-pacs-1',
+          userType: 1,
+          writtenAt: at(0).toISOString(),
+          society: 'Society One',
+          district: 'District-1',
+        },
+        {
+          version: 2,
+          body: edit.body,
+          opId: edit.opId,
+          writtenBy: 'u-pacs-1b',
+          userType: 1,
+          writtenAt: at(5).toISOString(),
+          society: 'Society One',
+          district: 'District-1',
+        },
       ]);
       const changes = await pullAll(ACTORS.pacs1);
       expect(changes).toHaveLength(1);
-      expect(changes[0]).toMatchObject({ id: 'g-1', kind: 'godown', version: 2, deleted: false, body: edit.body, updatedBy: 'u-pacs-1b' });
+      expect(changes[0]).toMatchObject({
+        id: 'g-1',
+        kind: 'godown',
+        version: 2,
+        deleted: false,
+        body: edit.body,
+        updatedBy: 'u-pacs-1b',
+      });
     });
 
     it('answers an op sent again with its first answer and applies it once', async () => {
@@ -106,11 +142,18 @@ export function describeStoreContract(engine: string, open: () => Promise<StoreF
     ])('refuses a used key with %s and changes nothing', async (_name, change, actor) => {
       const create = op('g-1', { pacsName: 'One' });
       await store.applyOp(ACTORS.pacs1, create, at(0));
-      expect(await store.applyOp(actor, change(create), at(1))).toMatchObject({ opId: create.opId, status: 'rejected', code: 'key-reused' });
+      expect(await store.applyOp(actor, change(create), at(1))).toMatchObject({
+        opId: create.opId,
+        status: 'rejected',
+        code: 'key-reused',
+      });
       expect((await store.versions('g-1')).map((v) => v.body)).toStrictEqual([{ pacsName: 'One' }]);
       expect(await store.versions('g-2')).toStrictEqual([]);
       // The key still gives its own first answer to its own user.
-      expect(await store.applyOp(ACTORS.pacs1, create, at(2))).toMatchObject({ status: 'replay', first: { status: 'applied', version: 1 } });
+      expect(await store.applyOp(ACTORS.pacs1, create, at(2))).toMatchObject({
+        status: 'replay',
+        first: { status: 'applied', version: 1 },
+      });
     });
 
     it('answers an edit of a version already replaced as a conflict, keeping both bodies and the record as it was', async () => {
@@ -121,7 +164,13 @@ export function describeStoreContract(engine: string, open: () => Promise<StoreF
       expect(answer).toStrictEqual({
         opId: mine.opId,
         status: 'conflict',
-        server: { version: 2, deleted: false, body: { pacsName: 'Theirs' }, updatedAt: at(1).toISOString(), updatedBy: 'u-pacs-1b' },
+        server: {
+          version: 2,
+          deleted: false,
+          body: { pacsName: 'Theirs' },
+          updatedAt: at(1).toISOString(),
+          updatedBy: 'u-pacs-1b',
+        },
       });
       expect(await store.conflicts('g-1')).toStrictEqual([
         {
@@ -160,7 +209,11 @@ export function describeStoreContract(engine: string, open: () => Promise<StoreF
     it('applies decisions as events that never conflict, filed where the record decided on is', async () => {
       await store.applyOp(ACTORS.pacs1, op('g-1', { pacsName: 'One' }), at(0));
       const decide = (decision: string, minutes: number) =>
-        store.applyOp(ACTORS.arcs1, op('d-1', { recordId: 'g-1', decision }, { kind: 'review-decision', baseVersion: 0 }), at(minutes));
+        store.applyOp(
+          ACTORS.arcs1,
+          op('d-1', { recordId: 'g-1', decision }, { kind: 'review-decision', baseVersion: 0 }),
+          at(minutes)
+        );
       expect(await decide('Query', 1)).toMatchObject({ status: 'applied', version: 1 });
       expect(await decide('Approved', 2)).toMatchObject({ status: 'applied', version: 2 });
       const seen = await pullAll(ACTORS.pacs1);
@@ -237,7 +290,8 @@ export function describeStoreContract(engine: string, open: () => Promise<StoreF
             ids.add(change.id);
           }
           since = page.cursor;
-          if (allWritten && !page.more && ids.size < writers * each) throw new Error(`${writers * each - ids.size} changes were skipped`);
+          if (allWritten && !page.more && ids.size < writers * each)
+            throw new Error(`${writers * each - ids.size} changes were skipped`);
         }
       })();
       await Promise.all(
@@ -246,7 +300,7 @@ export function describeStoreContract(engine: string, open: () => Promise<StoreF
             const answer = await store.applyOp(ACTORS.pacs1, op(`w${w}-${i}`, { w, i }), at(0));
             expect(answer.status).toBe('applied');
           }
-        }),
+        })
       );
       writing = false;
       await reader;
@@ -265,7 +319,7 @@ export function describeStoreContract(engine: string, open: () => Promise<StoreF
 
     it('lets one of several new records with one id win and answers the others as conflicts', async () => {
       const answers = await Promise.all(
-        Array.from({ length: 4 }, (_, i) => store.applyOp(i % 2 ? ACTORS.pacs1 : ACTORS.pacs1b, op('g-1', { n: i }), at(0))),
+        Array.from({ length: 4 }, (_, i) => store.applyOp(i % 2 ? ACTORS.pacs1 : ACTORS.pacs1b, op('g-1', { n: i }), at(0)))
       );
       expect(answers.map((a) => a.status).sort()).toStrictEqual(['applied', 'conflict', 'conflict', 'conflict']);
       expect(await store.conflicts('g-1')).toHaveLength(3);
@@ -282,13 +336,36 @@ export function describeStoreContract(engine: string, open: () => Promise<StoreF
       const visible = async () =>
         Object.fromEntries(
           await Promise.all(
-            (['pacs1', 'pacs1b', 'pacs2', 'pacs3', 'arcs1', 'arcs2', 'dir'] as const).map(async (a) => [a, (await store.blobInfo(ACTORS[a], hash)) !== null]),
-          ),
+            (['pacs1', 'pacs1b', 'pacs2', 'pacs3', 'arcs1', 'arcs2', 'dir'] as const).map(async (a) => [
+              a,
+              (await store.blobInfo(ACTORS[a], hash)) !== null,
+            ])
+          )
         );
       // Before a record names it: its two senders only.
-      expect(await visible()).toStrictEqual({ pacs1: true, pacs1b: false, pacs2: true, pacs3: false, arcs1: false, arcs2: false, dir: false });
-      await store.applyOp(ACTORS.pacs1, op('g-1', { photo: `blob:${hash}?name=godown.jpg&type=image%2Fjpeg&size=${bytes.length}` }), at(1));
-      expect(await visible()).toStrictEqual({ pacs1: true, pacs1b: true, pacs2: true, pacs3: false, arcs1: true, arcs2: false, dir: true });
+      expect(await visible()).toStrictEqual({
+        pacs1: true,
+        pacs1b: false,
+        pacs2: true,
+        pacs3: false,
+        arcs1: false,
+        arcs2: false,
+        dir: false,
+      });
+      await store.applyOp(
+        ACTORS.pacs1,
+        op('g-1', { photo: `blob:${hash}?name=godown.jpg&type=image%2Fjpeg&size=${bytes.length}` }),
+        at(1)
+      );
+      expect(await visible()).toStrictEqual({
+        pacs1: true,
+        pacs1b: true,
+        pacs2: true,
+        pacs3: false,
+        arcs1: true,
+        arcs2: false,
+        dir: true,
+      });
       expect(await store.readBlob(ACTORS.arcs1, hash)).toStrictEqual({ type: 'image/jpeg', size: bytes.length, bytes });
       // A deleted record names nothing any more.
       await store.applyOp(ACTORS.dir, op('g-1', {}, { baseVersion: 1, deleted: true }), at(2));

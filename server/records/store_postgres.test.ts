@@ -68,10 +68,12 @@ if (!findPostgresBin()) {
       });
       await a.store.applyOp(ACTORS.pacs1, op('g-1', { n: 1 }), new Date());
       await heard;
-      expect((await b.store.pull(ACTORS.pacs1, 0, { limit: 10, maxBytes: 1 << 20 })).changes.map((c) => c.id)).toStrictEqual(['g-1']);
+      expect((await b.store.pull(ACTORS.pacs1, 0, { limit: 10, maxBytes: 1 << 20 })).changes.map((c) => c.id)).toStrictEqual([
+        'g-1',
+      ]);
     });
 
-    it("answers a long-poll on one service with a record pushed through the other", { timeout: 20_000 }, async () => {
+    it('answers a long-poll on one service with a record pushed through the other', { timeout: 20_000 }, async () => {
       await resetStore(a.db);
       const users = await fixtureUsers();
       const one = await startService({ store: a.store, users });

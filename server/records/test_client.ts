@@ -46,7 +46,9 @@ export interface RunningService {
   stop(): Promise<void>;
 }
 
-export async function startService(options: Omit<RecordsServerOptions, 'tokenKey'> & { tokenKey?: Uint8Array }): Promise<RunningService> {
+export async function startService(
+  options: Omit<RecordsServerOptions, 'tokenKey'> & { tokenKey?: Uint8Array }
+): Promise<RunningService> {
   const logLines: string[] = [];
   const server = createRecordsServer({ tokenKey: TEST_KEY, logger: (line) => logLines.push(line), ...options });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -97,7 +99,11 @@ export interface PulledChange {
   body: Record<string, unknown>;
 }
 
-export async function pull(base: string, token: string, query = ''): Promise<{ changes: PulledChange[]; cursor: number; more: boolean }> {
+export async function pull(
+  base: string,
+  token: string,
+  query = ''
+): Promise<{ changes: PulledChange[]; cursor: number; more: boolean }> {
   const res = await fetch(`${base}/api/v1/sync/pull${query ? `?${query}` : ''}`, { headers: auth(token) });
   if (res.status !== 200) throw new Error(`pull answered ${res.status}: ${await res.text()}`);
   return (await res.json()) as { changes: PulledChange[]; cursor: number; more: boolean };

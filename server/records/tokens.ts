@@ -51,11 +51,17 @@ export function keptKey(dataDir: string): Uint8Array {
     }
   }
   const text = readFileSync(file, 'utf8').trim();
-  if (new TextEncoder().encode(text).length < MIN_KEY_BYTES) throw new Error(`${file} holds a key shorter than ${MIN_KEY_BYTES} bytes`);
+  if (new TextEncoder().encode(text).length < MIN_KEY_BYTES)
+    throw new Error(`${file} holds a key shorter than ${MIN_KEY_BYTES} bytes`);
   return new TextEncoder().encode(text);
 }
 
-export async function signToken(key: Uint8Array, actor: Actor, issuedAt: Date, ttlSeconds: number): Promise<{ token: string; claims: TokenClaims }> {
+export async function signToken(
+  key: Uint8Array,
+  actor: Actor,
+  issuedAt: Date,
+  ttlSeconds: number
+): Promise<{ token: string; claims: TokenClaims }> {
   const sessionId = randomUUID();
   const iat = Math.floor(issuedAt.getTime() / 1000);
   const exp = iat + ttlSeconds;
