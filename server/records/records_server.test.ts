@@ -403,6 +403,11 @@ describe('push', () => {
     ['a record id with a slash', JSON.stringify({ ops: [{ ...valid(), recordId: '../g-1' }] }), 400],
     ['a district that is a number', JSON.stringify({ ops: [{ ...valid(), body: { district: 7 } }] }), 400],
     ['a NUL character in the body', JSON.stringify({ ops: [{ ...valid(), body: { pacsName: 'a\u0000b' } }] }), 400],
+    [
+      'a body nested too deeply',
+      `{"ops": [${JSON.stringify(valid()).slice(0, -1)}, "body": {"a": ${'['.repeat(50_000)}${']'.repeat(50_000)}}}]}`,
+      400,
+    ],
     ['a decision naming no record', JSON.stringify({ ops: [newOp('d-1', 'review-decision', { decision: 'Approved' })] }), 400],
     ['a good op before a bad one', JSON.stringify({ ops: [valid(), { ...valid(), kind: 'granary' }] }), 400],
     ['more ops than a push takes', JSON.stringify({ ops: Array.from({ length: DEFAULT_LIMITS.maxOpsPerPush + 1 }, valid) }), 400],
@@ -412,7 +417,7 @@ describe('push', () => {
       JSON.stringify({ ops: [{ ...valid(), body: { text: 'y'.repeat(DEFAULT_LIMITS.maxPushBodyBytes) } }] }),
       413,
     ],
-  ])('answers %s with a clear %i and changes nothing', async (_name, body, status) => {
+  ])('answers %s with a clear 4xx and changes nothing', async (_name, body, status) => {
     const res = await push(base, await tokenOf('pacs1'), body);
     expect(res.status).toBe(status);
     const answer = (await res.json()) as { error: string; problems?: string[] };

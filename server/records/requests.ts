@@ -15,14 +15,23 @@ export interface PushLimits {
   maxOpBodyBytes: number;
 }
 
-/** Whether any string or key in `value` holds U+0000, which PostgreSQL's jsonb cannot keep. */
-function holdsNul(value: unknown): boolean {
-  if (typeof value === 'string') return value.includes('\u0000');
-  if (Array.isArray(value)) return value.some(holdsNul);
-  if (value !== null && typeof value === 'object') {
-    return Object.entries(value).some(([k, v]) => k.includes('\u0000') || holdsNul(v));
+/** Levels of objects and lists a body may nest; PostgreSQL and a recursive walk both have their limits. */
+export const MAX_BODY_DEPTH = 64;
+
+/**
+ * What makes a body unfit to keep, or null: nesting deeper than
+ * MAX_BODY_DEPTH, or U+0000 in a string or key, which jsonb cannot hold.
+ */
+function bodyProblem(value: unknown, depth = 0): string | null {
+  if (typeof value === 'string') return value.includes('\u0000') ? 'holds a NUL character' : null;
+  if (value === null || typeof value !== 'object') return null;
+  if (depth >= MAX_BODY_DEPTH) return `nests deeper than ${MAX_BODY_DEPTH} levels`;
+  for (const [key, item] of Object.entries(value)) {
+    if (key.includes('\u0000')) return 'holds a NUL character';
+    const problem = bodyProblem(item, depth + 1);
+    if (problem) return problem;
   }
-  return false;
+  return null;
 }
 
 function pushSchema(limits: PushLimits) {
@@ -36,11 +45,16 @@ function pushSchema(limits: PushLimits) {
       deleted: z.boolean().optional(),
     })
     .superRefine((value, ctx) => {
+      // The walk first: a body nested past it is not stringified.
+      const problem = bodyProblem(value.body);
+      if (problem) {
+        ctx.addIssue({ code: 'custom', path: ['body'], message: problem });
+        return;
+      }
       const size = Buffer.byteLength(JSON.stringify(value.body));
       if (size > limits.maxOpBodyBytes) {
         ctx.addIssue({ code: 'custom', path: ['body'], message: `${size} bytes, more than ${limits.maxOpBodyBytes}` });
       }
-      if (holdsNul(value.body)) ctx.addIssue({ code: 'custom', path: ['body'], message: 'holds a NUL character' });
       const { district, recordId } = value.body;
       if (district !== undefined && district !== null && typeof district !== 'string') {
         ctx.addIssue({ code: 'custom', path: ['body', 'district'], message: 'must be a string' });

@@ -73,6 +73,28 @@ if (!findPostgresBin()) {
       ]);
     });
 
+    it('listens again after its listening connection is cut, and hears the changes after', async () => {
+      await resetStore(a.db);
+      const nextChange = () =>
+        new Promise<void>((resolve) => {
+          const stop = b.store.onChange(() => {
+            stop();
+            resolve();
+          });
+        });
+      // Cutting the connection wakes the listeners once (changes may have gone unheard)...
+      const gap = nextChange();
+      const cut = await a.db.query(
+        "SELECT pg_terminate_backend(pid) AS cut FROM pg_stat_activity WHERE datname = current_database() AND query LIKE 'LISTEN %'"
+      );
+      expect(cut.length).toBe(2);
+      await gap;
+      // ...and notifications reach the new connection.
+      const heard = nextChange();
+      await a.store.applyOp(ACTORS.pacs1, op('g-1', { n: 1 }), new Date());
+      await heard;
+    });
+
     it('answers a long-poll on one service with a record pushed through the other', { timeout: 20_000 }, async () => {
       await resetStore(a.db);
       const users = await fixtureUsers();
