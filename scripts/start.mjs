@@ -1,10 +1,11 @@
-// Development: the local sign-in service beside the app's dev server
-// (http://127.0.0.1:5173). Ctrl+C stops both.
+// Development: the local sign-in service and the local records service beside
+// the app's dev server (http://127.0.0.1:5173). Ctrl+C stops all three.
 import { spawn } from 'node:child_process';
 
-// Node runs both directly (not through npx), so a stop reaches the servers themselves.
+// Node runs them directly (not through npx), so a stop reaches the servers themselves.
 const children = [
   spawn(process.execPath, ['--import', 'tsx', 'server/signin_server.ts'], { stdio: 'inherit' }),
+  spawn(process.execPath, ['--import', 'tsx', 'server/records/records_server.ts'], { stdio: 'inherit' }),
   spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--mode', 'development'], { stdio: 'inherit' }),
 ];
 

@@ -89,6 +89,46 @@ describe('add-user command', () => {
     expect(readdirSync(dir)).toStrictEqual(['users.json']);
   });
 
+  it('keeps a society user\'s society and district, and a registrar\'s districts', async () => {
+    const society = await addUser([...fields('clerk@orvin.local', '1'), '--society', ' Demo PACS Two ', '--district', 'District-1'], 'Valid2026pw\n');
+    expect(society.code, society.output).toBe(0);
+    const registrar = await addUser([...fields('office@orvin.local', '2'), '--district', 'District-1', '--district', 'District-2'], 'Valid2026pw\n');
+    expect(registrar.code, registrar.output).toBe(0);
+    const [, clerk, office] = loadUsersFile(file);
+    expect(clerk).toMatchObject({ society: 'Demo PACS Two', districts: ['District-1'] });
+    expect(office).toMatchObject({ districts: ['District-1', 'District-2'] });
+    expect(office).not.toHaveProperty('society');
+    expect(clerk.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(office.id).not.toBe(clerk.id);
+  });
+
+  it('keeps the id of the user it replaces', async () => {
+    writeFileSync(file, JSON.stringify([{ ...existing, id: 'u-first' }], null, 2));
+    const { code, output } = await addUser([...fields('first.user@orvin.local', '1'), '--society', 'New Society'], 'Replaced2026\n');
+    expect(code, output).toBe(0);
+    expect(loadUsersFile(file)).toMatchObject([{ id: 'u-first', society: 'New Society' }]);
+  });
+
+  it('reads the password from standard input that is not a terminal, as a script pipes it', async () => {
+    const { code, output } = await addUser(fields('piped@orvin.local'), 'Piped2026pw\nsecond line is not read\n');
+    expect(code, output).toBe(0);
+    expect(await verifyPassword('Piped2026pw', loadUsersFile(file)[1].passwordHash)).toBe(true);
+  });
+
+  it.each([
+    ['two districts for a society user', [...fields('a@orvin.local', '1'), '--district', 'District-1', '--district', 'District-2'], /one district/],
+    ['a society for a registrar', [...fields('a@orvin.local', '2'), '--society', 'Demo PACS One'], /--society is for society users/],
+    ['districts for the directorate', [...fields('a@orvin.local', '22'), '--district', 'District-1'], /not for the directorate/],
+    ['the same district twice', [...fields('a@orvin.local', '2'), '--district', 'District-1', '--district', 'District-1'], /twice/],
+    ['an empty society', [...fields('a@orvin.local', '1'), '--society', ' '], /--society must not be empty/],
+  ])('refuses %s and leaves the file as it was', async (_name, args, message) => {
+    const before = readFileSync(file, 'utf8');
+    const { code, output } = await addUser(args, 'Valid2026pw\n');
+    expect(code).toBe(1);
+    expect(output).toMatch(message);
+    expect(readFileSync(file, 'utf8')).toBe(before);
+  });
+
   it('creates the users file when it does not exist yet', async () => {
     rmSync(file);
     const { code, output } = await addUser(fields('a@orvin.local'), 'Valid2026pw\n');
@@ -107,8 +147,19 @@ describe('users file', () => {
     ['a missing last name', [{ ...existing, lastName: undefined }], /"lastName"/],
     ['a missing hash', [{ ...existing, passwordHash: undefined }], /"passwordHash"/],
     ['the same user twice in different case', [existing, { ...existing, username: 'First.User@ORVIN.local' }], /user #2.*more than once/],
+    ['an id with a blank', [{ ...existing, id: 'u 1' }], /"id"/],
+    ['one id for two users', [{ ...existing, id: 'u-1' }, { ...existing, username: 'second@orvin.local', id: 'u-1' }], /user #2: id "u-1"/],
+    ['a society that is not a string', [{ ...existing, society: 7 }], /"society"/],
+    ['districts that are not a list of names', [{ ...existing, userTypeId: 2, districts: 'District-1' }], /"districts"/],
+    ['a district named twice', [{ ...existing, userTypeId: 2, districts: ['D', 'D'] }], /twice/],
+    ['a society user in two districts', [{ ...existing, districts: ['District-1', 'District-2'] }], /one district/],
   ])('refuses %s', (_name, data, message) => {
     expect(() => parseUsers(data, 'users.json')).toThrow(message);
+  });
+
+  it('reads the id, society and districts, and entries written before they existed', () => {
+    const withScope = { ...existing, username: 'second@orvin.local', id: 'u-2', society: ' Demo PACS One ', districts: ['District-1'] };
+    expect(parseUsers([existing, withScope])).toStrictEqual([existing, { ...withScope, society: 'Demo PACS One' }]);
   });
 
   it('names the file when it is not JSON', () => {

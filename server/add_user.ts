@@ -1,7 +1,14 @@
 // Adds a user to the sign-in service's users file, or replaces the user with
 // the same e-mail address.
 //
-//   npm run add-user -- --username a@b.c --type 1 --first A --last B [--file users.json]
+//   npm run add-user -- --username a@b.c --type 1 --first A --last B \
+//     [--society "Society name"] [--district District-1 ...] [--file users.json]
+//
+// A society user (type 1) names its society and its one district; a registrar
+// or circle office (type 2) names each of its districts with its own
+// --district. The records service decides what each user may read and write
+// from these (server/README.md). --file defaults to ORVIN_USERS_FILE, then to
+// the file the services read.
 //
 // The password is asked for without echo, or read from the first line of
 // standard input when that is not a terminal. It is never taken from the
@@ -12,18 +19,21 @@ import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { hashPassword } from './password_hash.ts';
 import {
-  DEFAULT_USERS_FILE,
+  DIRECTORATE_USER_TYPE,
+  isSocietyUserType,
   loadUsersFile,
   normalizeUsername,
   passwordProblem,
   upsertUser,
   usernameProblem,
+  usersFileOf,
   writeUsersFileAtomic,
   type SigninUser,
 } from './users.ts';
 
 const USAGE =
-  'usage: npm run add-user -- --username <e-mail> --type <user type id> --first <first name> --last <last name> [--file <users file>]';
+  'usage: npm run add-user -- --username <e-mail> --type <user type id> --first <first name> --last <last name> ' +
+  '[--society <society>] [--district <district> ...] [--file <users file>]';
 
 class UsageError extends Error {}
 
@@ -32,6 +42,8 @@ interface NewUser {
   userTypeId: number;
   firstName: string;
   lastName: string;
+  society?: string;
+  districts?: string[];
   file: string;
 }
 
@@ -39,7 +51,7 @@ function readOptions(argv: string[]): NewUser {
   if (argv.some((arg) => arg === '--password' || arg.startsWith('--password=') || arg === '-p')) {
     throw new UsageError('the password is not taken on the command line; you will be asked for it');
   }
-  let values: Record<string, string | boolean | undefined>;
+  let values: Record<string, string | string[] | boolean | undefined>;
   try {
     ({ values } = parseArgs({
       args: argv,
@@ -48,6 +60,8 @@ function readOptions(argv: string[]): NewUser {
         type: { type: 'string' },
         first: { type: 'string' },
         last: { type: 'string' },
+        society: { type: 'string' },
+        district: { type: 'string', multiple: true },
         file: { type: 'string' },
       },
       strict: true,
@@ -66,12 +80,29 @@ function readOptions(argv: string[]): NewUser {
   if (problem) throw new UsageError(`--username: ${problem}`);
   const typeText = text('type');
   if (!/^[0-9]{1,9}$/.test(typeText)) throw new UsageError(`--type must be a whole number, got "${typeText}"`);
-  const file = typeof values.file === 'string' && values.file ? values.file : DEFAULT_USERS_FILE;
+  const userTypeId = Number(typeText);
+  const file = typeof values.file === 'string' && values.file ? values.file : usersFileOf(process.env);
+  const society = typeof values.society === 'string' ? values.society.trim() : undefined;
+  const districts = Array.isArray(values.district) ? values.district.map((d) => d.trim()) : undefined;
+  if (society !== undefined && !society) throw new UsageError('--society must not be empty');
+  if (districts?.some((d) => !d)) throw new UsageError('--district must not be empty');
+  if (districts && new Set(districts).size !== districts.length) throw new UsageError('--district names a district twice');
+  if (society !== undefined && !isSocietyUserType(userTypeId)) {
+    throw new UsageError(`--society is for society users; type ${userTypeId} belongs to no society`);
+  }
+  if (isSocietyUserType(userTypeId) && (districts?.length ?? 0) > 1) {
+    throw new UsageError('a society user belongs to one district: give --district once');
+  }
+  if (userTypeId === DIRECTORATE_USER_TYPE && districts) {
+    throw new UsageError(`--district is not for the directorate (type ${DIRECTORATE_USER_TYPE}), which sees every district`);
+  }
   return {
     username: normalizeUsername(username),
-    userTypeId: Number(typeText),
+    userTypeId,
     firstName: text('first'),
     lastName: text('last'),
+    ...(society !== undefined ? { society } : {}),
+    ...(districts ? { districts } : {}),
     file,
   };
 }
@@ -136,10 +167,18 @@ async function main(argv: string[]): Promise<void> {
     firstName: options.firstName,
     lastName: options.lastName,
     passwordHash: await hashPassword(password),
+    ...(options.society !== undefined ? { society: options.society } : {}),
+    ...(options.districts ? { districts: options.districts } : {}),
   };
   const result = upsertUser(users, user);
   writeUsersFileAtomic(options.file, result.users);
-  console.log(`${result.replaced ? 'Replaced' : 'Added'} user ${user.username} (type ${user.userTypeId}) in ${options.file}`);
+  const scope = [
+    options.society !== undefined ? `society ${options.society}` : '',
+    options.districts ? `districts ${options.districts.join(', ')}` : '',
+  ].filter(Boolean);
+  console.log(
+    `${result.replaced ? 'Replaced' : 'Added'} user ${user.username} (type ${user.userTypeId}${scope.length ? `, ${scope.join(', ')}` : ''}) in ${options.file}`,
+  );
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {

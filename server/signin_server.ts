@@ -5,7 +5,8 @@
 //
 // Environment: ORVIN_SIGNIN_BIND (default 127.0.0.1), ORVIN_SIGNIN_PORT
 // (default 8090), ORVIN_SIGNIN_ALLOW_REMOTE=1 to allow a non-loopback bind,
-// ORVIN_SIGNIN_ORIGINS: the app's origins that may call the login endpoint.
+// ORVIN_SIGNIN_ORIGINS: the app's origins that may call the login endpoint,
+// ORVIN_USERS_FILE: the users file (default server/users.json).
 
 import { realpathSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -16,7 +17,7 @@ import { AttemptLimiter } from './attempt_limiter.ts';
 import { CheckQueue } from './check_queue.ts';
 import { UNKNOWN_USER_HASH, verifyPassword } from './password_hash.ts';
 import { placeholderImage } from './placeholder_images.ts';
-import { DEFAULT_USERS_FILE, UserDirectory, loadUsersFile, type SigninUser } from './users.ts';
+import { UserDirectory, loadUsersFile, usersFileOf, type SigninUser } from './users.ts';
 
 export const LOGIN_PATH = '/NubexApi/api/Login/getMobileLoginInfo';
 /** Largest login body accepted, in bytes. */
@@ -464,7 +465,7 @@ function main(): void {
   let server: Server;
   try {
     server = createSigninServer({
-      users: DEFAULT_USERS_FILE,
+      users: usersFileOf(process.env),
       allowedOrigins: config.origins,
       allowRemoteHosts: config.remote,
     });

@@ -1,12 +1,18 @@
-// The users of the sign-in service and the file that keeps them.
+// The users of the sign-in service and the records service, and the file that
+// keeps them.
 
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { closeSync, fsyncSync, openSync, readFileSync, renameSync, rmSync, writeSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** The users file the service and the add-user command use unless told otherwise. */
+/** The users file the services and the add-user command use unless told otherwise. */
 export const DEFAULT_USERS_FILE = fileURLToPath(new URL('./users.json', import.meta.url));
+
+/** The users file named by ORVIN_USERS_FILE, or the default one. */
+export function usersFileOf(env: Record<string, string | undefined>): string {
+  return env.ORVIN_USERS_FILE?.trim() || DEFAULT_USERS_FILE;
+}
 
 export interface SigninUser {
   /** The e-mail address the user signs in with. */
@@ -16,7 +22,21 @@ export interface SigninUser {
   lastName: string;
   /** "scrypt$N$r$p$saltBase64$hashBase64", see password_hash.ts. */
   passwordHash: string;
+  /**
+   * A stable id the records service writes into the audit trail. Entries
+   * written before ids existed have none; the records service then uses the
+   * normalised user name.
+   */
+  id?: string;
+  /** The society a society user (type 1) belongs to. */
+  society?: string;
+  /** The districts of a registrar or circle office (type 2); a society user's one district. */
+  districts?: string[];
 }
+
+/** The society and registrar user types; every other type but the directorate's counts as a society user. */
+export const REGISTRAR_USER_TYPE = 2;
+export const DIRECTORATE_USER_TYPE = 22;
 
 // The two rules the app's login form applies before it sends anything: the
 // e-mail pattern of the user field and the password pattern (eight characters
@@ -52,12 +72,16 @@ function isText(value: unknown): value is string {
 export function parseUsers(data: unknown, source = 'users'): SigninUser[] {
   if (!Array.isArray(data)) throw new Error(`${source}: expected an array of users`);
   const seen = new Set<string>();
+  const seenIds = new Set<string>();
   return data.map((entry: unknown, index) => {
     const where = `${source}: user #${index + 1}`;
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
       throw new Error(`${where} is not an object`);
     }
-    const { username, userTypeId, firstName, lastName, passwordHash } = entry as Record<string, unknown>;
+    const { username, userTypeId, firstName, lastName, passwordHash, id, society, districts } = entry as Record<
+      string,
+      unknown
+    >;
     if (!isText(username) || !normalizeUsername(username)) throw new Error(`${where}: "username" must be a non-empty string`);
     if (typeof userTypeId !== 'number' || !Number.isSafeInteger(userTypeId)) {
       throw new Error(`${where}: "userTypeId" must be an integer`);
@@ -68,8 +92,54 @@ export function parseUsers(data: unknown, source = 'users'): SigninUser[] {
     const key = normalizeUsername(username);
     if (seen.has(key)) throw new Error(`${where}: "${username}" appears more than once`);
     seen.add(key);
-    return { username, userTypeId, firstName, lastName, passwordHash };
+    const user: SigninUser = { username, userTypeId, firstName, lastName, passwordHash };
+    if (id !== undefined) {
+      if (!isText(id) || !/^[A-Za-z0-9][A-Za-z0-9._:@-]{0,127}$/.test(id)) {
+        throw new Error(`${where}: "id" must be letters, digits and . _ : @ - (at most 128)`);
+      }
+      if (seenIds.has(id)) throw new Error(`${where}: id "${id}" appears more than once`);
+      seenIds.add(id);
+      user.id = id;
+    }
+    if (society !== undefined) {
+      if (!isText(society) || !society.trim()) throw new Error(`${where}: "society" must be a non-empty string`);
+      user.society = society.trim();
+    }
+    if (districts !== undefined) {
+      if (!Array.isArray(districts) || !districts.every((d) => isText(d) && d.trim())) {
+        throw new Error(`${where}: "districts" must be an array of non-empty strings`);
+      }
+      const names = districts.map((d: string) => d.trim());
+      if (new Set(names).size !== names.length) throw new Error(`${where}: "districts" names a district twice`);
+      user.districts = names;
+    }
+    // A society lies in one district; the records service files the society's
+    // records under it, so two would leave it undecided.
+    if (isSocietyUserType(userTypeId) && (user.districts?.length ?? 0) > 1) {
+      throw new Error(`${where}: a society user belongs to one district, got ${user.districts?.length}`);
+    }
+    return inFileOrder(user);
   });
+}
+
+/** The entry with its members in the order the file shows them. */
+function inFileOrder(user: SigninUser): SigninUser {
+  const { id, username, userTypeId, firstName, lastName, society, districts, passwordHash } = user;
+  return {
+    ...(id !== undefined ? { id } : {}),
+    username,
+    userTypeId,
+    firstName,
+    lastName,
+    ...(society !== undefined ? { society } : {}),
+    ...(districts !== undefined ? { districts } : {}),
+    passwordHash,
+  };
+}
+
+/** Type 1, and every type that is neither the registrar's nor the directorate's, is a society user. */
+export function isSocietyUserType(userTypeId: number): boolean {
+  return userTypeId !== REGISTRAR_USER_TYPE && userTypeId !== DIRECTORATE_USER_TYPE;
 }
 
 export function loadUsersFile(path: string): SigninUser[] {
@@ -100,16 +170,22 @@ export class UserDirectory {
   }
 }
 
-/** Adds a user, or replaces the one with the same normalised user name in place. */
+/**
+ * Adds a user, or replaces the one with the same normalised user name in
+ * place. An entry without an id keeps the id of the user it replaces, or gets
+ * a new one, so that the records a user wrote stay theirs.
+ */
 export function upsertUser(
   users: readonly SigninUser[],
   user: SigninUser,
 ): { users: SigninUser[]; replaced: boolean } {
   const key = normalizeUsername(user.username);
   const index = users.findIndex((u) => normalizeUsername(u.username) === key);
-  if (index < 0) return { users: [...users, user], replaced: false };
+  const id = user.id ?? (index >= 0 ? users[index].id : undefined) ?? randomUUID();
+  const entry = inFileOrder({ ...user, id });
+  if (index < 0) return { users: [...users, entry], replaced: false };
   const next = [...users];
-  next[index] = user;
+  next[index] = entry;
   return { users: next, replaced: true };
 }
 
