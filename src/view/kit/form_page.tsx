@@ -23,7 +23,7 @@ import { Glyph } from './glyphs';
 import type { AccordionCardSpec, FormBlock, FormPageConfig, FormSaveSpec, RepeatedSections } from './types';
 import { EntryContext } from '../../controllers/use_controller';
 import { navigator } from '../../navigation/navigator';
-import { asStoreError, saveRegisterRecord } from '../../data/db/records_store';
+import { asStoreError } from '../../data/db/records_store';
 import { AppUtility } from '../../utils/app_utility';
 import { useEntryParam } from './route_params';
 import { useKeptDraft, draftTexts, type FormSnapshot } from './kept_draft';
@@ -353,7 +353,7 @@ export function FormPage({ config }: { config: FormPageConfig }) {
     kept.saved();
     try {
       const snapshot = read();
-      await saveRegisterRecord(recordOf({ ...config, save }, snapshot.values, snapshot.sections ?? [], save.status ?? 'Submitted'), {
+      await save.source.save(recordOf({ ...config, save }, snapshot.values, snapshot.sections ?? [], save.status ?? 'Submitted'), {
         ...(editId !== undefined ? { id: editId } : {}),
         ...(formId !== undefined ? { draftId: formId } : {}),
       });
