@@ -184,8 +184,7 @@ export const SCHEMA_V2 = {
 /** Version 3: files and pictures as blobs beside the records; the lists' paging indexes; renamed report keys moved (`key_renames.ts`). */
 export const SCHEMA_V3 = {
   ...SCHEMA_V2,
-  // A list reads its own records newest first and its samples in order, a page at a time, through these;
-  // a search reads the names from the index alone and loads only the records whose name matches.
-  records: 'id, kind, source, [source+sample], [source+sample+createdAt], [source+sample+createdAt+pacsName], [source+sample+order], createdAt, updatedAt',
+  // A list reads its own records newest first and its samples in order, a page at a time, through these.
+  records: 'id, kind, source, [source+sample], [source+sample+createdAt], [source+sample+order], createdAt, updatedAt',
   blobs: 'id',
 } as const;

@@ -6,7 +6,7 @@
 // however many records the device holds.
 
 import Dexie from 'dexie';
-import { matchesQuery, normalizeForSearch, type RecordQuery } from './matching';
+import { matchesQuery, type RecordQuery } from './matching';
 import type { RecordSource } from './record_source';
 import type { RegisterRecord } from './register_record';
 import type { RegisterKind, StoredDecision, StoredHistoryEntry, StoredRegisterRecord } from '../db/schema';
@@ -76,38 +76,17 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
     try {
       const db = recordsDb();
       return await db.transaction('r', db.records, async () => {
-        const needle = normalizeForSearch(query.search ?? '');
-        /** A search: the names come from the index alone; only the records whose name matches are loaded, a page's worth at a time. */
-        const searched = async (source: string, keep: (r: StoredRegisterRecord) => boolean): Promise<StoredRegisterRecord[]> => {
-          const range = () =>
-            db.records
-              .where('[source+sample+createdAt+pacsName]')
-              .between([source, 0, Dexie.minKey], [source, 0, Dexie.maxKey])
-              .reverse();
-          // Two key-only reads of one range, in one order: the names and the records' ids.
-          const [keys, primaryKeys] = await Promise.all([range().keys(), range().primaryKeys()]);
-          const ids = primaryKeys.filter((_, i) => normalizeForSearch(String((keys[i] as unknown[])[3])).includes(needle));
-          const out: StoredRegisterRecord[] = [];
-          const step = Number.isFinite(want) ? want : ids.length;
-          for (let at = 0; at < ids.length && out.length < want; at += step) {
-            const rows = await db.records.bulkGet(ids.slice(at, at + step));
-            for (const r of rows) if (r && keep(r)) out.push(r);
-          }
-          return out.slice(0, want);
-        };
         const lists = await Promise.all(
-          [this.kind, ...this.alsoShows].map((source) => {
-            const keep = source === this.kind ? matches : reviewMatches;
-            if (needle !== '') return searched(source, keep);
-            return capped(
+          [this.kind, ...this.alsoShows].map((source) =>
+            capped(
               db.records
                 .where('[source+sample+createdAt]')
                 .between([source, 0, Dexie.minKey], [source, 0, Dexie.maxKey])
                 .reverse()
-                .filter(keep),
+                .filter(source === this.kind ? matches : reviewMatches),
               want,
-            ).toArray();
-          }),
+            ).toArray(),
+          ),
         );
         const own = lists
           .flat()
