@@ -129,6 +129,10 @@ describe.each([
     expect(names(await w.register.list({ filters: { district: 'Ganjam' } }))).toEqual(['Prakash Mohanty', 'Monalisa Tripathy']);
     expect(names(await w.register.list({ search: 'prakash', filters: { district: 'Ganjam' } }))).toEqual(['Prakash Mohanty']);
     expect(await w.register.page({ search: 'nobody', limit: 5 })).toEqual({ records: [], more: false });
+    // A search pages like the whole list, own records first, then the samples that match.
+    for (const n of [1, 2, 3]) await w.register.save(input(`Prakash Own ${n}`));
+    const searchPage = await w.register.page({ search: 'PRAKASH', offset: 2, limit: 2 });
+    expect([names(searchPage.records), searchPage.more]).toEqual([['Prakash Own 1', 'Prakash Mohanty'], true]);
   });
 
   it('a removed sample stays hidden until it is restored', async () => {

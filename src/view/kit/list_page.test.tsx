@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ListPage, filtersOf } from './list_page';
+import { CARDS_PER_STEP, ListPage, filtersOf } from './list_page';
 import { SampleRecordSource } from '../../data/records/record_source';
 import { DISTRICT_OPTIONS, NO_RECORDS, SELECT_MESSAGE } from './common_texts';
 import type { ListPageConfig } from './types';
@@ -133,12 +133,34 @@ describe('a card opens its record', () => {
     }
   });
 
-  it('draws a long list in steps: the first sixty cards at once', async () => {
+  it('draws a long list in steps: the first step of cards at once', async () => {
     const many = new SampleRecordSource(
       'many-test',
       Array.from({ length: 150 }, (_, i) => record(`m${i}`, `Society ${i}`, 'District-1')),
     );
     render(<ListPage config={{ ...base, source: many, search: { kind: 'none' } }} />);
-    expect(await screen.findAllByRole('listitem')).toHaveLength(60);
+    expect(await screen.findAllByRole('listitem')).toHaveLength(CARDS_PER_STEP);
+  });
+
+  it('reads and draws the next step each time the end of the list comes near, until every record is drawn', async () => {
+    // The end of the list is always in sight here: each step brings the next.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly seen: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          this.seen([{ isIntersecting: true }]);
+        }
+        disconnect() {}
+      },
+    );
+    const many = new SampleRecordSource(
+      'many-test',
+      Array.from({ length: 150 }, (_, i) => record(`m${i}`, `Society ${i}`, 'District-1')),
+    );
+    render(<ListPage config={{ ...base, source: many, search: { kind: 'none' } }} />);
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(150), { timeout: 10_000 });
+    expect(screen.getAllByRole('listitem').at(-1)).toHaveTextContent('Society 149');
+    vi.unstubAllGlobals();
   });
 });

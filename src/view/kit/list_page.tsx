@@ -151,7 +151,7 @@ function RecordCard({ config, record }: { config: ListPageConfig; record: Regist
 }
 
 /** Cards drawn at first and added each time the end of the list comes near: a register of thousands draws at once. */
-export const CARDS_PER_STEP = 60;
+export const CARDS_PER_STEP = 20;
 
 /** A mark at the end of the drawn cards; when it scrolls near, more cards are drawn. */
 function MoreOnScroll({ onNear }: { onNear: () => void }) {
@@ -241,7 +241,8 @@ export function ListPage({ config }: { config: ListPageConfig }) {
                 ))}
               </div>
             )}
-            {more && <MoreOnScroll onNear={showMore} />}
+            {/* Keyed by the count: a new watcher after each step, so an end still in sight reads the next step too. */}
+            {more && <MoreOnScroll key={count} onNear={showMore} />}
           </div>
         </div>
       </div>
