@@ -50,31 +50,62 @@ export const valueTexts = {
 
 const INTEGER = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+/** Digits grouped by commas as people write them: Western (1,500,000) or Indian (15,00,000) grouping, nothing else. */
+const GROUPED = /^\d{1,3}(,\d{3})+$|^\d{1,2}(,\d{2})*,\d{3}$/;
 
-/** A number typed the usual ways ("12", "12.5", ".5", "-3"); digit group commas are accepted. Null otherwise. */
+/** Odia digits (୦ to ୯) read as the digits 0 to 9. */
+export function westernDigits(text: string): string {
+  return text.replace(/[\u0B66-\u0B6F]/g, (d) => String(d.charCodeAt(0) - 0x0b66));
+}
+
+/**
+ * The whole-number part without its grouping commas, or null when the
+ * commas are not a grouping ("1,5" is not fifteen).
+ */
+function ungrouped(whole: string): string | null {
+  if (!whole.includes(',')) return whole;
+  return GROUPED.test(whole) ? whole.replace(/,/g, '') : null;
+}
+
+/**
+ * A number typed the usual ways ("12", "12.5", ".5", "-3"), in Western or
+ * Odia digits; digit group commas are accepted where they group ("1,500",
+ * "1,50,000"). Null otherwise.
+ */
 export function parseNumber(text: string, whole = false): number | null {
-  const t = text.replace(/,/g, '').trim();
-  if (!(whole ? INTEGER : DECIMAL).test(t)) return null;
-  const n = Number(t);
+  const t = westernDigits(text).trim();
+  const m = /^([+-]?)([\d,]*)(\.\d*)?$/.exec(t);
+  if (!m) return null;
+  const digits = ungrouped(m[2]);
+  if (digits === null) return null;
+  const plain = `${m[1]}${digits}${m[3] ?? ''}`;
+  if (!(whole ? INTEGER : DECIMAL).test(plain)) return null;
+  const n = Number(plain);
   return Number.isFinite(n) ? n : null;
 }
 
 /**
  * An amount of money as the department writes it: an optional "₹" or "Rs.",
- * digits grouped the Indian way or any other way ("1,50,00,000"), an optional
- * decimal part and an optional "/-" at the end. Null when it is not one.
+ * digits (Western or Odia) grouped the Indian or the Western way
+ * ("1,50,00,000"), an optional decimal part and an optional "/-" at the
+ * end. Null when it is not one.
  */
 export function parseMoney(text: string): number | null {
-  let t = text.trim();
+  let t = westernDigits(text).trim();
   t = t.replace(/^(₹|rs\.?|inr)\s*/i, '');
   t = t.replace(/\s*\/-\s*$/, '');
-  if (!/^\d[\d,]*(\.\d+)?$/.test(t)) return null;
-  const n = Number(t.replace(/,/g, ''));
+  const m = /^(\d[\d,]*)(\.\d+)?$/.exec(t);
+  if (!m) return null;
+  const digits = ungrouped(m[1]);
+  if (digits === null) return null;
+  const n = Number(`${digits}${m[2] ?? ''}`);
   return Number.isFinite(n) ? n : null;
 }
 
 /** An amount with the Indian digit grouping, the rupee sign and "/-": 15000000 -> "₹1,50,00,000 /-". */
 export function formatMoney(amount: number): string {
+  // "-0" (or less than a paisa either way) is no debt: it prints as "₹0 /-".
+  if (Math.abs(amount) < 0.005) amount = 0;
   const [whole, fraction] = Math.abs(amount).toFixed(2).replace(/\.00$/, '').split('.');
   const last3 = whole.slice(-3);
   const rest = whole.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');

@@ -39,6 +39,13 @@ const tables: Record<FieldCheck, [string, string | null][]> = {
     ['12', null],
     ['-3', null],
     ['1,200', null],
+    ['15,00,000', null],
+    ['1,500,000', null],
+    ['୧୨', null],
+    // Commas that do not group digits are not a number: "1,5" is not fifteen.
+    ['1,5', validationTexts.integer],
+    ['15,000,00', validationTexts.integer],
+    [',500', validationTexts.integer],
     ['12.5', validationTexts.integer],
     ['twelve', validationTexts.integer],
     ['1e3', validationTexts.integer],
@@ -81,7 +88,9 @@ const tables: Record<FieldCheck, [string, string | null][]> = {
   ],
   money: [
     ['₹1,50,00,000 /-', null],
+    ['₹୧,୫୦,୦୦୦ /-', null],
     ['1,50,000', null],
+    ['1,5', validationTexts.money],
     ['Rs. 2500.50', null],
     ['15000000', null],
     ['₹ 12,000/-', null],
@@ -140,11 +149,18 @@ describe('required fields', () => {
 });
 
 describe('amounts of money', () => {
+  it('prints no amount at all as "₹0 /-", not "₹-0 /-"', () => {
+    expect([formatMoney(-0), formatMoney(-0.001)]).toEqual(['₹0 /-', '₹0 /-']);
+  });
+
   it.each<[string, number | null]>([
     ['₹1,50,00,000 /-', 15000000],
     ['1,50,000', 150000],
     ['Rs. 2500.50', 2500.5],
     ['₹0 /-', 0],
+    ['୨,୫୦୦', 2500],
+    ['1,500', 1500],
+    ['1,5', null],
     ['', null],
     ['₹', null],
   ])('%j is %j', (typed, amount) => {

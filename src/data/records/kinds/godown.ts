@@ -5,6 +5,7 @@
 
 import { choice, decimal, file, integer, latitude, longitude, recordKind, section, text } from './field_table';
 import { optionValues } from '../../options/options';
+import { parseNumber } from '../../../utils/validator';
 
 export const godownSection = {
   godownType: choice('Types of Godown', 'godownTypes'),
@@ -73,7 +74,7 @@ export function godownGroups(): readonly { readonly title: string; readonly subt
   ];
 }
 
-const add = (a: number, b: string | undefined) => a + (Number((b ?? '').replace(/,/g, '')) || 0);
+const add = (a: number, b: string | undefined) => a + (parseNumber(b ?? '') ?? 0);
 /** A sum as the report prints it: whole numbers plain, others to at most two decimals. */
 const printed = (n: number) => String(Math.round(n * 100) / 100);
 
