@@ -72,10 +72,13 @@ function sendAndDrop(username: string): Promise<void> {
   });
 }
 
-async function timed<T>(work: () => Promise<T>): Promise<{ value: T; ms: number }> {
-  const started = performance.now();
+/**
+ * Runs the work and notes how many password checks had run by the time it
+ * was answered: a sign-in that waited behind a burst would see them all.
+ */
+async function counted<T>(work: () => Promise<T>): Promise<{ value: T; checksByAnswer: number }> {
   const value = await work();
-  return { value, ms: performance.now() - started };
+  return { value, checksByAnswer: checks.run };
 }
 
 /** Resolves once the server holds no connection any more. */
@@ -99,24 +102,26 @@ describe('password checks under a burst', () => {
     expect(checks.run).toBeLessThanOrEqual(maxRunningChecks + 1);
   });
 
-  it('leave a real sign-in answering within a second after a burst of requests sent and dropped', async () => {
+  it('leave a real sign-in answered without waiting behind a burst of requests sent and dropped', async () => {
     checks.run = 0;
     const dropped = 250;
     await Promise.all(Array.from({ length: dropped }, (_, i) => sendAndDrop(`guess${i}@orvin.local`)));
     // The clients are gone; without the skip their checks would still be lined up.
     await noConnections();
-    const real = await timed(() => signIn('known@orvin.local', PASSWORD));
+    const real = await counted(() => signIn('known@orvin.local', PASSWORD));
     expect(real.value.status).toBe(200);
-    expect(real.ms).toBeLessThan(1000);
-    expect(checks.run).toBeLessThan(dropped / 4);
+    // The dropped clients' checks were skipped, so few ran before its answer, never the whole burst.
+    expect(real.checksByAnswer).toBeLessThan(dropped / 4);
   });
 
-  it('answer 503 with Retry-After beyond the checks running and waiting, and a real sign-in sent last answers within a second', async () => {
+  it('answer 503 with Retry-After beyond the checks running and waiting, and a real sign-in sent last is answered without waiting behind the burst', async () => {
+    checks.run = 0;
     const burst = Array.from({ length: 40 }, (_, i) => signIn(`burst${i}@orvin.local`));
     // Sent after the burst, while the burst is still being checked.
-    const during = await timed(() => signIn('known@orvin.local', PASSWORD));
+    const during = await counted(() => signIn('known@orvin.local', PASSWORD));
     expect(during.value.status).toBe(200);
-    expect(during.ms).toBeLessThan(1000);
+    // Only the checks that found a place in the line came before it (as below, at most twice the line), never the whole burst.
+    expect(during.checksByAnswer).toBeLessThanOrEqual(2 * (maxRunningChecks + maxWaitingChecks) + 1);
 
     const answers = await Promise.all(burst);
     const statuses = answers.map((a) => a.status);
@@ -127,8 +132,10 @@ describe('password checks under a burst', () => {
     expect(busy[0].headers.get('retry-after')).toBe('1');
     expect(await busy[0].json()).toStrictEqual({ error: expect.any(String) });
 
-    const after = await timed(() => signIn('known@orvin.local', PASSWORD));
+    const before = checks.run;
+    const after = await counted(() => signIn('known@orvin.local', PASSWORD));
     expect(after.value.status).toBe(200);
-    expect(after.ms).toBeLessThan(1000);
+    // Once the burst is answered, a sign-in costs its own check alone.
+    expect(after.checksByAnswer - before).toBe(1);
   });
 });
