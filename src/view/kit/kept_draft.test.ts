@@ -175,17 +175,22 @@ describe('nothing typed is lost', () => {
   });
 
   it('the form says once that typing cannot be kept, with the store\'s reason', async () => {
-    vi.spyOn(db.drafts, 'put').mockImplementation(() => Dexie.Promise.reject(new DOMException('no room', 'QuotaExceededError')));
+    const put = vi.spyOn(db.drafts, 'put').mockImplementation(() => Dexie.Promise.reject(new DOMException('no room', 'QuotaExceededError')));
     const before = overlayMessages.items.length;
     const draft = new FormDraft();
-    const { unmount } = renderHook(() => useKeptDraft('godown-create', () => snapshotOf(draft), () => {}));
-    await waitFor(async () => expect(await db.drafts.count()).toBe(0));
-    await new Promise((r) => setTimeout(r, 50));
+    const { result, unmount } = renderHook(() => useKeptDraft('godown-create', () => snapshotOf(draft), () => {}));
+    // Keeping starts once the form knows it has no draft to offer.
+    await waitFor(() => expect(result.current.offer.state).toBe('none'));
     act(() => draft.field('pacsName').setText('a'));
-    await new Promise((r) => setTimeout(r, 500));
+    await waitFor(() => expect(put).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(overlayMessages.items.length).toBeGreaterThan(before));
+    // A second failed write (newer typing) says nothing more.
     act(() => draft.field('pacsName').setText('ab'));
-    await waitFor(() => expect(overlayMessages.items.length).toBeGreaterThan(before), { timeout: 3000 });
-    await new Promise((r) => setTimeout(r, 600));
+    await waitFor(() => expect(put.mock.calls.length).toBeGreaterThanOrEqual(2), { timeout: 3000 });
+    // Let the second failure be handled before counting what was said.
+    await act(async () => {
+      await put.mock.results[1]?.value?.catch?.(() => undefined);
+    });
     const said = overlayMessages.items.slice(before).map((m) => m.text);
     expect(said).toEqual([expect.stringMatching(/^Your typing could not be kept on this phone: The device is out of storage space/)]);
     unmount();
