@@ -1,13 +1,12 @@
 // The society's other-asset register: list, report details and entry form.
 
-import { detailsScreen, fieldsOf, formScreen, listScreen, rows, texts, type DetailsPageConfig, type FormPageConfig, type ListPageConfig } from '../../../kit';
+import { detailsScreen, fieldsOf, formScreen, listScreen, rows, texts, type DetailsPageConfig, type FormPageConfig, type FormSaveSpec, type ListPageConfig } from '../../../kit';
 import { otherAssetRecords } from '../../../../data/records/sources';
 import { assetSectionsBlock } from './dynamic_asset_form';
 import { assetSection, otherAsset } from '../../../../data/records/kinds/other_asset';
 
 const { info, pair, sections } = rows;
 const k = otherAsset.key;
-const f = fieldsOf(otherAsset);
 
 export const otherAssetList: ListPageConfig = {
   appBar: { title: 'Other Asset', titleStyle: 'default', add: '/other-assetCreate-page' },
@@ -42,36 +41,48 @@ export const otherAssetDetails: DetailsPageConfig = {
   missingText: texts.NO_RECORD,
 };
 
-export const otherAssetCreate: FormPageConfig = {
-  save: {
-    formId: 'other-asset-create',
-    source: otherAssetRecords,
-    list: '/other-asset-list-page',
-    name: 'pacsName',
-    district: 'district',
-    location: 'address',
-  },
-  appBar: { title: 'Create Other Asset' },
-  inset: 16,
-  blocks: [
-    { kind: 'heading', text: 'Information Of Other Asset', style: 'bold16', gapAfter: 16 },
-    {
-      kind: 'card',
-      inset: 16,
-      fields: [
-        f(k.pacsName, { hint: 'Enter name' }),
-        f(k.district, { placeholder: 'Select district' }),
-        f(k.address, { hint: 'Enter Address', lines: 5 }),
-        f(k.financialYear, { placeholder: 'Select year' }),
-      ],
-    },
-    { kind: 'gap', size: 24 },
-    assetSectionsBlock,
-    { kind: 'gap', size: 24 },
-    { kind: 'submit', caption: 'Submit' },
-    { kind: 'gap', size: 60 },
-  ],
-};
+/**
+ * The other-asset entry form over a record kind with the other-asset fields:
+ * the society's, and the directorate's, which looks the same and saves to
+ * its own list.
+ */
+export function otherAssetForm(kind: typeof otherAsset, save: FormSaveSpec): FormPageConfig {
+  const key = kind.key;
+  const field = fieldsOf(kind);
+  return {
+    save,
+    appBar: { title: 'Create Other Asset' },
+    inset: 16,
+    blocks: [
+      { kind: 'heading', text: 'Information Of Other Asset', style: 'bold16', gapAfter: 16 },
+      {
+        kind: 'card',
+        inset: 16,
+        fields: [
+          field(key.pacsName, { hint: 'Enter name' }),
+          field(key.district, { placeholder: 'Select district' }),
+          field(key.address, { hint: 'Enter Address', lines: 5 }),
+          field(key.financialYear, { placeholder: 'Select year' }),
+        ],
+      },
+      { kind: 'gap', size: 24 },
+      // The asset sections ("Asset - 1", ..., then "Add"), saved under "assets", the section key both kinds share.
+      assetSectionsBlock,
+      { kind: 'gap', size: 24 },
+      { kind: 'submit', caption: 'Submit' },
+      { kind: 'gap', size: 60 },
+    ],
+  };
+}
+
+export const otherAssetCreate: FormPageConfig = otherAssetForm(otherAsset, {
+  formId: 'other-asset-create',
+  source: otherAssetRecords,
+  list: '/other-asset-list-page',
+  name: k.pacsName,
+  district: k.district,
+  location: k.address,
+});
 
 export const OtherAssetListPage = listScreen('OtherAssetListPage', otherAssetList);
 export const OtherAssetDetailsPage = detailsScreen('OtherAssetDetailsPage', otherAssetDetails);
