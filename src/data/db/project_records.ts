@@ -9,7 +9,8 @@
 import type { Table } from 'dexie';
 import { recordsDb } from './records_db';
 import { recordChanges } from './changes';
-import { asStoreError, currentUser, draftRowOf, newId } from './records_store';
+import { asStoreError, currentUser, newId } from './records_store';
+import { draftRowKey } from './draft_owner';
 import type { CreatedBy, RecordStatus, StoredDecision, StoredDisbursement, StoredMilestone, StoredProject } from './schema';
 import { parseMoney } from '../../utils/validator';
 import { project as projectKind } from '../records/kinds/project';
@@ -151,7 +152,7 @@ export function saveProject(values: Values, options: { status: Extract<RecordSta
         hidden: 0,
       };
       await db.projects.put(record);
-      if (options.draftId !== undefined) await db.drafts.delete(draftRowOf(options.draftId));
+      if (options.draftId !== undefined) await db.drafts.delete(draftRowKey(options.draftId));
       return record;
     });
     changed();
@@ -195,7 +196,7 @@ function storeNew<R extends StoredMilestone | StoredDisbursement>(
       const now = stamp();
       const record = { ...fields, id: newId(), status: 'Submitted', createdAt: now, updatedAt: now, createdBy: user, sample: 0, hidden: 0 } as R;
       await table.put(record);
-      if (draftId !== undefined) await db.drafts.delete(draftRowOf(draftId));
+      if (draftId !== undefined) await db.drafts.delete(draftRowKey(draftId));
       return record;
     });
     changed();
@@ -243,7 +244,7 @@ export function decideMilestone(milestoneKey: string, decision: MilestoneDecisio
       await db.decisions.put(record);
       const milestone = await db.milestones.get(milestoneKey);
       if (milestone) await db.milestones.put({ ...milestone, status, updatedAt: now });
-      if (options.draftId !== undefined) await db.drafts.delete(draftRowOf(options.draftId));
+      if (options.draftId !== undefined) await db.drafts.delete(draftRowKey(options.draftId));
       return record;
     });
     changed();

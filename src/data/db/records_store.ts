@@ -232,12 +232,12 @@ export function saveRegisterRecord(input: RegisterInput, options: { id?: string;
       };
       await db.records.put(record);
       if (old?.status === 'Rejected' && input.status === 'Submitted') await addHistory(db, record.id, 'Resubmitted', '', 'Submitted', user, now);
-      if (options.draftId !== undefined) await db.drafts.delete(draftRowOf(options.draftId));
+      if (options.draftId !== undefined) await db.drafts.delete(draftRowKey(options.draftId));
       return record;
     });
   }).then((record) => {
     // The record holds what was typed now: the quick copy of the draft goes too.
-    if (options.draftId !== undefined) draftMirror.drop(draftRowOf(options.draftId));
+    if (options.draftId !== undefined) draftMirror.drop(draftRowKey(options.draftId));
     return record;
   });
 }
@@ -444,9 +444,4 @@ export function discardDraft(formId: string): Promise<void> {
     await recordsDb().drafts.delete(row);
     draftMirror.drop(row);
   });
-}
-
-/** The draft row a save drops with its record (inside the save's own transaction). */
-export function draftRowOf(formId: string): string {
-  return draftRowKey(formId);
 }

@@ -5,7 +5,7 @@
 
 import { useEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { fileRefValue, parseFileRef, type FileRef } from '../../data/db/file_ref';
+import { fileRefValue, parseFileRef } from '../../data/db/file_ref';
 import type { PickedFile } from '../../services/file_upload';
 
 /** The bytes of a picked file: the browser's file, or on a device the file at its path. */
@@ -90,8 +90,6 @@ export function useKeptFileUrl(value: string | null | undefined): string | null 
   return url;
 }
 
-/** The reference of a value, when it is a kept file. */
-export const refOf = (value: string | null | undefined): FileRef | null => parseFileRef(value);
 
 /**
  * Opens a kept file: a picture full screen, any other file handed to the
