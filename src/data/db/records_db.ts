@@ -11,11 +11,13 @@ import {
   SCHEMA_V1,
   SCHEMA_V2,
   SCHEMA_V3,
+  SCHEMA_V4,
   type StoredDecision,
   type StoredDisbursement,
   type StoredDraft,
   type StoredMeta,
   type StoredMilestone,
+  type StoredOp,
   type StoredProject,
   type StoredRegisterRecord,
 } from './schema';
@@ -29,6 +31,7 @@ export class RecordsDb extends Dexie {
   disbursements!: Table<StoredDisbursement, string>;
   meta!: Table<StoredMeta, string>;
   blobs!: Table<StoredBlob, string>;
+  outbox!: Table<StoredOp, number>;
 
   constructor(name: string = DB_NAME, options?: ConstructorParameters<typeof Dexie>[1]) {
     super(name, options);
@@ -66,6 +69,7 @@ export class RecordsDb extends Dexie {
             if (r.source && r.values) r.values = renamedValues(r.source, r.values);
           });
       });
+    this.version(4).stores(SCHEMA_V4);
   }
 }
 

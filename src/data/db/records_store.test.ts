@@ -4,7 +4,7 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { RecordsDb, useRecordsDbForTests, useRecordsDbForTests as installRecordsDb, whenUpgradeBlocked } from './records_db';
 
 const installWatched = (next: RecordsDb) => installRecordsDb(next, true);
-import { SCHEMA_V1, SCHEMA_V2 } from './schema';
+import { DB_VERSION, SCHEMA_V1, SCHEMA_V2 } from './schema';
 import {
   StoreError,
   asStoreError,
@@ -95,7 +95,7 @@ describe('the schema migrates from version 1', () => {
     });
     expect((await listRegister('land')).map((r) => r.id)).toEqual(['r1']);
     expect((await db.drafts.get('land-form'))?.values).toEqual({ pacsName: 'half typed' });
-    expect(db.verno).toBe(3);
+    expect(db.verno).toBe(DB_VERSION);
   });
 
   it('moves report values stored under a renamed key to its new name, and leaves other lists alone', async () => {
@@ -233,7 +233,7 @@ describe('an update of the store while another tab holds it', () => {
     const older = new RecordsDb(name, dexieOptions());
     installWatched(older);
     await older.open();
-    const newer = later(name, 4);
+    const newer = later(name, DB_VERSION + 1);
     await newer.open();
     expect(older.isOpen()).toBe(false);
     newer.close();
@@ -245,13 +245,13 @@ describe('an update of the store while another tab holds it', () => {
     });
     const told = vi.fn();
     whenUpgradeBlocked(told);
-    const next = later(name, 5);
+    const next = later(name, DB_VERSION + 2);
     installWatched(next);
     const opening = next.open();
     await vi.waitFor(() => expect(told).toHaveBeenCalled());
     stubborn.close();
     await opening;
-    expect(next.verno).toBe(5);
+    expect(next.verno).toBe(DB_VERSION + 2);
     next.close();
   });
 });

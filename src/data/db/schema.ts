@@ -42,7 +42,14 @@ export interface StoredBase {
   readonly sample: 0 | 1;
   /** 1 once the user deleted a sample: it stays stored so seeding never brings it back. */
   readonly hidden: 0 | 1;
+  /** The records service's version of this record (absent until the service first answered for it). */
+  readonly version?: number;
+  /** Where the record stands with the records service, as its card shows it (absent: the device only, as samples and records made without a service). */
+  readonly sync?: SyncMark;
 }
+
+/** A record's place in sync: a write waits in the outbox, the service has it, or the service held a write back for the user. */
+export type SyncMark = 'waiting' | 'sent' | 'attention';
 
 /** A reviewer's decision on a register record or a milestone. */
 export type ReviewDecision = 'Approved' | 'Rejected' | 'Query';
@@ -158,7 +165,7 @@ export interface StoredMeta {
 
 /** The current version of the database and the tables of each version (Dexie's index syntax). */
 export const DB_NAME = 'orvin-records';
-export const DB_VERSION = 3;
+export const DB_VERSION = 4;
 
 /**
  * Version 1: register records and drafts only.
@@ -188,3 +195,52 @@ export const SCHEMA_V3 = {
   records: 'id, kind, source, [source+sample], [source+sample+createdAt], [source+sample+order], createdAt, updatedAt',
   blobs: 'id',
 } as const;
+
+/**
+ * Version 4: the outbox of writes waiting for the records service (one
+ * operation per record, in the order written; `state` says whether it waits,
+ * is being sent or is held for the user).
+ */
+export const SCHEMA_V4 = {
+  ...SCHEMA_V3,
+  outbox: '++seq, &opId, recordId, state',
+} as const;
+
+/** An operation's state in the outbox: waiting to be sent, being sent now (never changed then), or held for the user's choice. */
+export type OpState = 'waiting' | 'sending' | 'held';
+
+/** The service's copy of a record, as a conflict answer gives it. */
+export interface ServerCopy {
+  readonly version: number;
+  readonly deleted: boolean;
+  readonly body: Readonly<Record<string, unknown>>;
+  readonly updatedAt: string;
+  readonly updatedBy: string;
+}
+
+/** Why the service held an operation back: a conflict (with the service's copy) or a refusal (with its reason). */
+export interface HeldReason {
+  readonly status: 'conflict' | 'rejected';
+  /** The service's code of a refusal (`not-allowed`, `not-found`, ...). */
+  readonly code?: string;
+  readonly reason: string;
+  readonly server?: ServerCopy;
+}
+
+/** One write waiting for the records service: the latest body of one record (a newer edit replaces the body of a waiting one). */
+export interface StoredOp {
+  /** The outbox's own order (auto-incremented). */
+  readonly seq?: number;
+  /** The idempotency key: a UUID made when the write was queued, kept while the op is sent again. */
+  readonly opId: string;
+  readonly recordId: string;
+  readonly kind: RecordKind;
+  /** The version the write was made on (0 for a record new on the device). */
+  readonly baseVersion: number;
+  readonly body: Readonly<Record<string, unknown>>;
+  readonly deleted?: boolean;
+  readonly state: OpState;
+  readonly createdAt: number;
+  readonly updatedAt: number;
+  readonly held?: HeldReason;
+}
