@@ -6,7 +6,7 @@ import { E2E_SIGNIN_PORT } from './e2e_ports.mjs';
 
 const chromium = requireChromium();
 const origin = `http://127.0.0.1:${E2E_SIGNIN_PORT}`;
-const env = { ORVIN_LOGIN_HOST: origin, ORVIN_IMAGE_HOST: origin, CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' };
+const env = { ORVIN_LOGIN_HOST: origin, ORVIN_IMAGE_HOST: origin, ORVIN_RECORDS_ORIGIN: 'off', CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' };
 
 let code = await run('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'dist-e2e', '--emptyOutDir'], { env });
 if (code === 0) code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env });
