@@ -95,10 +95,10 @@ async function choose(seq: number, decide: (op: StoredOp & { seq: number }) => C
     const next = choice.row ? choice.row(local) : local;
     if (!next) return;
     const mark = markOf(choice.op ? [...others, choice.op] : others) ?? choice.settled;
-    const marked: Row = { ...next };
+    const marked: Record<string, unknown> = { ...next };
     if (mark) marked.sync = mark;
     else delete marked.sync;
-    await table.put(marked);
+    await table.put(marked as Row);
   });
   requestSync();
 }
