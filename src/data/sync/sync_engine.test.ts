@@ -6,7 +6,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { RecordsDb, useRecordsDbForTests as installRecordsDb } from '../db/records_db';
 import { decide, deleteRegisterRecord, decisionsOf, resetSeedingForTests, saveRegisterRecord, type RegisterInput } from '../db/records_store';
-import { keepFile } from '../db/blob_store';
+import { keepFile, readKeptFile } from '../db/blob_store';
+import { installMemoryCredentials } from '../../services/credential_store';
+import { openSession, resetSessionForTests } from './session';
 import { createMilestone, saveProject } from '../db/project_records';
 import { SharedPrefService } from '../../services/shared_pref_service';
 import { SignedInUser } from '../../services/signed_in_user';
@@ -16,7 +18,7 @@ import { migrate } from '../../../server/records/migrate';
 import { openPglite, type SqlDatabase } from '../../../server/records/sql';
 import { createRecordsStore, type RecordsStore } from '../../../server/records/store';
 import { resetStore } from '../../../server/records/store_contract';
-import { fixtureUsers, signIn, startService, type RunningService, type UserName } from '../../../server/records/test_client';
+import { PASSWORD, fixtureUsers, signIn, startService, usernameOf, type RunningService, type UserName } from '../../../server/records/test_client';
 
 let sql: SqlDatabase;
 let store: RecordsStore;
@@ -82,6 +84,8 @@ afterEach(() => {
   phones = [];
   vi.restoreAllMocks();
   SignedInUser.setUserTypeId(null);
+  SignedInUser.setUserName(null);
+  resetSessionForTests();
 });
 
 const godown = (pacsName: string, values: Record<string, string> = {}): RegisterInput => ({
@@ -122,7 +126,15 @@ describe('a record goes from the society to its reviewers and the decision comes
     expect(blob.status).toBe(200);
     expect(new Uint8Array(await blob.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 1, 2, 3]));
 
+    // Opened on the registrar's phone, the picture is fetched once with the session and kept.
     registrar.use();
+    installMemoryCredentials();
+    SignedInUser.setUserName(usernameOf('arcs1'));
+    expect(await openSession(usernameOf('arcs1'), PASSWORD)).toBe(true);
+    const opened = await readKeptFile(picture);
+    expect(new Uint8Array(await (opened as Blob).arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 1, 2, 3]));
+    expect(await registrar.db.blobs.get(picture.id)).toBeDefined();
+
     await decide(saved.id, 'Rejected', 'Khatiyan number missing.');
     await registrar.sync();
     await clerk.sync();
