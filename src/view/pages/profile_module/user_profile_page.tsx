@@ -1,4 +1,5 @@
 import { useContext, useId, type ReactNode } from 'react';
+import { closeRecordsSession } from '../../../data/sync/start';
 import Brightness6Icon from '@mui/icons-material/Brightness6';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -99,6 +100,7 @@ async function logout(): Promise<void> {
   if (!(await confirmLogout(opener))) return;
   try {
     await SharedPrefService.setKeptSignIn(false);
+    await closeRecordsSession();
     // The next user of this phone never sees this user's drafts.
     SignedInUser.setUserName(null);
   } catch (error) {
