@@ -113,6 +113,15 @@ describe('Take theirs', () => {
     expect(await db.records.get('someone-else')).toBeUndefined();
   });
 
+  it('hides the record when the service has it as deleted with no deletion mark to show, as a pulled deletion does', async () => {
+    const { record } = await heldGodown();
+    const op = (await opsOf(record.id))[0];
+    const server: ServerCopy = { ...serverCopy(record), deleted: true };
+    await db.outbox.update(op.seq!, { held: conflict(server) });
+    await takeTheirs(op.seq!);
+    expect(await db.records.get(record.id)).toMatchObject({ hidden: 1, version: 3, sync: 'sent' });
+  });
+
   it("takes a project's copy into the projects table", async () => {
     const project: StoredProject = {
       id: 'p1',

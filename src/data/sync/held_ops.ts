@@ -37,8 +37,8 @@ const NEEDED: Readonly<Record<SyncedTable, readonly string[]>> = {
   decisions: ['createdAt', 'updatedAt', 'status', 'createdBy', 'sample', 'hidden', 'recordId', 'decision', 'comment'],
 };
 
-/** Fields the device keeps for itself and the service never sees: a replaced row keeps them. */
-const DEVICE_FIELDS = ['seq', 'bodySeq'] as const;
+/** Fields the device keeps for itself (history order, the service's sequence of what it holds): a replaced row keeps them. */
+const DEVICE_FIELDS = ['seq', 'bodySeq', 'reviewSeq'] as const;
 
 type Row = StoredBase & Record<string, unknown>;
 
@@ -64,6 +64,9 @@ export function rowFromServer(server: ServerCopy, local: Row | undefined, op: St
   row.id = op.recordId;
   row.kind = op.kind;
   row.version = server.version;
+  // As a pulled change does: a copy the service has as deleted, without the
+  // app's own deletion mark to show it by, leaves the lists.
+  if (server.deleted && !('deletion' in server.body)) row.hidden = 1;
   return row as Row;
 }
 
