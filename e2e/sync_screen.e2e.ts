@@ -8,6 +8,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, checkA11y } from './fixtures';
 import { DEMO_USERS, signIn } from './sign_in';
+import { ALLOWED_LATIN, clippedOdia, interfaceFindings, latinTexts, sampleTexts } from './i18n_walk';
 
 const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([inert])`);
 const GODOWN_LIST = '/godown-list-page';
@@ -18,6 +19,7 @@ const SEEDED = {
   refused: { id: 'sync-e2e-refused', name: 'Utkal Sahakari Samiti' },
   waiting: { id: 'sync-e2e-waiting', name: 'Mahanadi Krushi Samiti' },
   project: { id: 'sync-e2e-project', title: 'Cold Storage at Bargarh' },
+  milestone: { id: 'sync-e2e-milestone', name: 'Foundation Work' },
   /** The last sync: 09:05 today. */
   lastAt: { hours: 9, minutes: 5 },
 } as const;
@@ -41,7 +43,7 @@ async function seedSync(page: Page): Promise<void> {
         open.onerror = () => fail(open.error);
         open.onsuccess = () => {
           const db = open.result;
-          const tx = db.transaction(['records', 'outbox', 'projects', 'meta'], 'readwrite');
+          const tx = db.transaction(['records', 'outbox', 'projects', 'milestones', 'meta'], 'readwrite');
           tx.oncomplete = () => {
             db.close();
             done();
@@ -115,6 +117,19 @@ async function seedSync(page: Page): Promise<void> {
               hidden: 0,
               version: 1,
               sync: 'sent',
+            });
+            tx.objectStore('milestones').put({
+              id: seed.milestone.id,
+              kind: 'milestone',
+              projectId: seed.project.id,
+              values: { name: seed.milestone.name },
+              status: 'Submitted',
+              createdAt: now,
+              updatedAt: now,
+              createdBy: { name: 'Ritika Mallick', userType: 1 },
+              sample: 0,
+              hidden: 0,
+              sync: 'waiting',
             });
             const last = new Date();
             last.setHours(seed.lastAt.hours, seed.lastAt.minutes, 0, 0);
@@ -203,7 +218,14 @@ test.describe('sync marks and the dashboard sync line', () => {
     await checkA11y(page, 'a list with sync marks');
 
     await page.evaluate(() => (location.hash = '#/project-list'));
-    await expect(top(page, '/project-list').getByRole('button').filter({ hasText: SEEDED.project.title })).toContainText('Sent');
+    const projectCard = top(page, '/project-list').getByRole('button').filter({ hasText: SEEDED.project.title });
+    await expect(projectCard).toContainText('Sent');
+    // The project's milestone row carries its own mark.
+    await projectCard.click();
+    await expect(page).toHaveURL(/#\/project-details\?id=/);
+    await expect(top(page, '/project-details').getByRole('button').filter({ hasText: SEEDED.milestone.name })).toContainText('Waiting to send');
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL(/#\/project-list$/);
 
     await page.evaluate(() => history.back());
     await expect(page).toHaveURL(/#\/godown-list-page$/);
@@ -278,6 +300,10 @@ test.describe('the Sync screen', () => {
     expect(await opsOf(page, SEEDED.conflict.id)).toEqual([]);
     expect(await stored(page, 'records', SEEDED.conflict.id)).toMatchObject({ pacsName: SEEDED.conflict.theirs, version: 4, sync: 'sent' });
 
+    // The dashboard's line under the screen has followed the choice.
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expect(syncLine(page)).toContainText('2 waiting to send');
     await page.evaluate((p) => (location.hash = `#${p}`), GODOWN_LIST);
     const card = top(page, GODOWN_LIST).getByRole('listitem').filter({ hasText: SEEDED.conflict.theirs });
     await expect(card).toContainText('Sent');
@@ -328,5 +354,55 @@ test.describe('"Logout" with changes not yet sent', () => {
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
     // Nothing was dropped: the changes are still on the phone.
     expect(await opsOf(page, SEEDED.waiting.id)).toHaveLength(1);
+  });
+});
+
+test.describe('in Odia', () => {
+  test('the Sync screen with a conflict and a refusal, and the dashboard line, show no interface text in English', async ({ page }) => {
+    await signIn(page, DEMO_USERS.pacs, GODOWN_LIST);
+    await expect(top(page, GODOWN_LIST).getByRole('listitem').first()).toBeVisible();
+    await seedSync(page);
+    // The language as the profile stores it, read at the next start.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done, fail) => {
+          const open = indexedDB.open('orvin_kv', 1);
+          open.onerror = () => fail(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('containers', 'readwrite');
+            const store = tx.objectStore('containers');
+            const get = store.get('default');
+            get.onsuccess = () => store.put({ ...((get.result as object | undefined) ?? {}), language: 'or' }, 'default');
+            tx.oncomplete = () => {
+              open.result.close();
+              done();
+            };
+            tx.onerror = () => fail(tx.error);
+          };
+        }),
+    );
+    await page.goto('about:blank');
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(4_100);
+    await page.getByPlaceholder('ଉପଯୋଗକର୍ତ୍ତା ନାମ').fill(DEMO_USERS.pacs.username);
+    await page.getByPlaceholder('ପାସୱାର୍ଡ').fill(DEMO_USERS.pacs.password);
+    await page.getByRole('button', { name: 'ଭିତରକୁ ଯାଉ' }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    const data = sampleTexts(process.cwd());
+    const line = top(page, '/dashboard').getByRole('button', { name: /ଅପେକ୍ଷାରେ/ });
+    await expect(line).toContainText('3ଟି ପଠାଇବାକୁ ଅପେକ୍ଷାରେ');
+    expect(interfaceFindings(await latinTexts(page, ALLOWED_LATIN), data)).toEqual([]);
+    // Odia runs longer than English: the line keeps its whole text.
+    expect(await clippedOdia(page)).toEqual([]);
+
+    await page.evaluate(() => (location.hash = '#/sync'));
+    const screen = top(page, '/sync');
+    await expect(screen.getByRole('button', { name: 'ମୋର ରଖନ୍ତୁ' })).toBeVisible();
+    await expect(screen.getByText('3ଟି ପରିବର୍ତ୍ତନ ପଠାଯିବାକୁ ଅପେକ୍ଷାରେ', { exact: true })).toBeVisible();
+    await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
+    expect(interfaceFindings(await latinTexts(page, ALLOWED_LATIN), data)).toEqual([]);
+    expect(await clippedOdia(page)).toEqual([]);
+    await checkA11y(page, 'the Sync screen in Odia');
   });
 });

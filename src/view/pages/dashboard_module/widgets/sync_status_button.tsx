@@ -20,7 +20,7 @@ import { _reportError } from '../../../../launcher/error_report';
 import { whenIdle } from '../../../../utils/idle';
 import { palette, themeColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
-import { r, sp, w } from '../../../../utils/scale';
+import { h, r, sp, w } from '../../../../utils/scale';
 import { syncTexts as T, syncTimeText } from '../../sync_module/sync_texts';
 import type { SyncCounts } from '../../sync_module/sync_summary';
 
@@ -68,7 +68,8 @@ export const SyncStatusButton = observer(function SyncStatusButton() {
     <ButtonBase
       className="sync-status"
       onClick={() => void NavRoutes.gotoSync()}
-      style={{ minHeight: 44, gap: w(6), padding: `0 ${w(10)}`, borderRadius: r(22), background: themeColors.dark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(255, 255, 255, 0.4)', justifyContent: 'flex-start', maxWidth: '100%' }}
+      // Each part keeps its words together; a long day-and-time (or Odia) wraps to a second line rather than being cut.
+      style={{ minHeight: 44, flexWrap: 'wrap', columnGap: w(6), rowGap: 0, padding: `${h(4)} ${w(10)}`, borderRadius: r(22), background: themeColors.dark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(255, 255, 255, 0.4)', justifyContent: 'flex-start', maxWidth: '100%' }}
     >
       <SyncIcon aria-hidden="true" sx={{ fontSize: sp(18), color: colors.icon }} />
       {counts !== null && (
@@ -79,7 +80,7 @@ export const SyncStatusButton = observer(function SyncStatusButton() {
           </span>
         </>
       )}
-      <span style={{ ...text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span style={{ ...text, whiteSpace: 'nowrap' }}>
         {last === null ? T.notSynced : <TemplateText template={T.lastSync} data={{ when: syncTimeText(last) }} />}
       </span>
     </ButtonBase>
