@@ -124,6 +124,7 @@ function Versions({ op }: { op: HeldOp }) {
         <TemplateText template={T.changedBy} data={{ name: server.updatedBy, when: whenText(Date.parse(server.updatedAt)) }} />
       </p>
       {server.deleted && <p style={para(colors.errorText)}>{T.deletedThere}</p>}
+      {op.deleted && <p style={para(colors.heading)}>{T.mineDeletes}</p>}
       {shown.length === 0 ? (
         <p style={para()}>{T.noDifference}</p>
       ) : (
@@ -179,8 +180,8 @@ function HeldCard({ op }: { op: HeldOp }) {
         </span>
       </h3>
       <p style={para(colors.errorText)}>{conflict ? T.conflict : (REFUSAL_TEXTS[op.held.code ?? ''] ?? REFUSED)}</p>
-      {/* The service's own words, as it sent them. */}
-      {!conflict && op.held.reason.trim() !== '' && (
+      {/* The service's own words, as it sent them with its code (without a code the reason is the app's general one). */}
+      {!conflict && op.held.code !== undefined && op.held.reason.trim() !== '' && (
         <p translate="no" style={para()}>
           {op.held.reason}
         </p>

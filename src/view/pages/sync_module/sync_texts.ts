@@ -25,6 +25,7 @@ export const syncTexts = {
   conflict: 'Someone else changed this record on the service since this phone last had it.',
   changedBy: 'Changed by {name}, {when}',
   deletedThere: 'The service has this record as deleted.',
+  mineDeletes: 'Your change deletes this record.',
   mine: 'Mine',
   theirs: 'Theirs',
   empty: '(empty)',
