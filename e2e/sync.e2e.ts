@@ -190,6 +190,62 @@ test('offline edits, a lost answer and a restarted service: every record arrives
   await director.context.close();
 });
 
+test('two phones edit one record offline: the second is asked, sees both versions, and keeps its own', async ({ browser }) => {
+  const NAME = 'Conflict Sync Samiti';
+  const first = await phone(browser, DEMO_USERS.pacs, LAND_LIST);
+  const second = await phone(browser, DEMO_USERS.pacs, LAND_LIST);
+  await saveLand(first.page, NAME);
+  await expect(cardOf(second.page, LAND_LIST, NAME)).toHaveCount(1, ARRIVES);
+  await expect(cardOf(first.page, LAND_LIST, NAME)).toContainText('Sent', ARRIVES);
+  const id = await first.page.evaluate(
+    (name) =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open('orvin-records');
+        open.onsuccess = () => {
+          const all = open.result.transaction('records').objectStore('records').getAll();
+          all.onsuccess = () => resolve((all.result as { id: string; pacsName: string }[]).find((r) => r.pacsName === name)?.id ?? '');
+        };
+      }),
+    NAME,
+  );
+  expect(id).not.toBe('');
+
+  // Both phones go offline and edit the same record.
+  const edit = async (p: Phone, name: string) => {
+    await p.page.evaluate((hash) => (window.location.hash = hash), `#${LAND_FORM}?id=${id}`);
+    const box = top(p.page, LAND_FORM).getByRole('textbox', { name: 'Name of the PACS/LAMPCS' });
+    await expect(box).toHaveValue(NAME);
+    await box.fill(name);
+    await top(p.page, LAND_FORM).getByRole('button', { name: 'Submit' }).click();
+    await expect(p.page.getByText('Saved.', { exact: true }).first()).toBeVisible();
+    await expect(p.page).toHaveURL(at(LAND_LIST));
+  };
+  await first.context.setOffline(true);
+  await second.context.setOffline(true);
+  await edit(first, 'Conflict Samiti, first phone');
+  await edit(second, 'Conflict Samiti, second phone');
+  await first.context.setOffline(false);
+  await expect(cardOf(first.page, LAND_LIST, 'Conflict Samiti, first phone')).toContainText('Sent', ARRIVES);
+  await second.context.setOffline(false);
+
+  // The second phone's change is held: its card asks for attention, and its typing is kept.
+  const held = cardOf(second.page, LAND_LIST, 'Conflict Samiti, second phone');
+  await expect(held).toContainText('Needs attention', ARRIVES);
+  await goTo(second.page, '/sync');
+  const sync = top(second.page, '/sync');
+  const conflict = sync.getByRole('listitem').filter({ hasText: 'Conflict Samiti, second phone' });
+  await expect(conflict).toContainText('Conflict Samiti, first phone');
+  await conflict.getByRole('button', { name: 'Keep mine' }).click();
+
+  // Kept: sent on the service's version, and the first phone gets it.
+  await goTo(second.page, LAND_LIST);
+  await expect(cardOf(second.page, LAND_LIST, 'Conflict Samiti, second phone')).toContainText('Sent', ARRIVES);
+  await expect(cardOf(first.page, LAND_LIST, 'Conflict Samiti, second phone')).toHaveCount(1, ARRIVES);
+  await expect(cardOf(first.page, LAND_LIST, 'Conflict Samiti, first phone')).toHaveCount(0);
+  await first.context.close();
+  await second.context.close();
+});
+
 test.describe('two service instances on one PostgreSQL', () => {
   const inCI = Boolean(process.env.CI) && process.env.CI !== 'false';
   let cluster: PgCluster | undefined;

@@ -78,11 +78,13 @@ describe('Keep mine', () => {
     expect(row).toMatchObject({ sync: 'waiting', version: 3, pacsName: 'My Society, edited' });
   });
 
-  it('keeps the idempotency key of the held operation (the service answers it as a new write on its version)', async () => {
+  it('sends under a new idempotency key: the held key was answered already, and the service would replay its conflict', async () => {
     const { record, seq } = await heldGodown();
     const before = (await db.outbox.get(seq))!.opId;
     await keepMine(seq);
-    expect((await opsOf(record.id))[0].opId).toBe(before);
+    const after = (await opsOf(record.id))[0].opId;
+    expect(after).not.toBe(before);
+    expect(after).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 });
 

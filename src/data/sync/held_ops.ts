@@ -8,7 +8,7 @@
 import type { Table } from 'dexie';
 import { recordsDb, type RecordsDb } from '../db/records_db';
 import type { ServerCopy, StoredBase, StoredOp, SyncMark } from '../db/schema';
-import { tableOfKind, type SyncedTable } from './outbox';
+import { newOpId, tableOfKind, type SyncedTable } from './outbox';
 import { requestSync } from './sync_trigger';
 
 export const heldOpTexts = {
@@ -111,11 +111,15 @@ function conflictCopy(op: StoredOp): ServerCopy {
   return op.held.server;
 }
 
-/** "Keep mine": the operation waits to be sent again, now made on the service's version. */
+/**
+ * "Keep mine": the operation waits to be sent again, now made on the
+ * service's version, under a new idempotency key (the service answered the
+ * held key already and would give the same conflict again).
+ */
 export function keepMine(seq: number): Promise<void> {
   return choose(seq, (op) => {
     const server = conflictCopy(op);
-    const waiting: StoredOp & { held?: unknown } = { ...op, state: 'waiting', baseVersion: server.version, updatedAt: Date.now() };
+    const waiting: StoredOp & { held?: unknown } = { ...op, opId: newOpId(), state: 'waiting', baseVersion: server.version, updatedAt: Date.now() };
     delete waiting.held;
     return {
       op: waiting,

@@ -78,7 +78,8 @@ export interface QueuedOp extends StoredOp {
 
 const now = () => Date.now();
 
-function newOpId(): string {
+/** A new idempotency key (a UUID). */
+export function newOpId(): string {
   if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
   // A UUID v4 from Math.random: only where the browser has no crypto (never in the app itself).
   return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
