@@ -10,6 +10,9 @@ import type { RegisterRecord } from './register_record';
 import type { CreatedBy, HistoryStep, RecordStatus, RegisterKind, StoredDecision, StoredHistoryEntry, StoredRegisterRecord } from '../db/schema';
 import { StoreError, type RegisterInput } from '../db/records_store';
 
+// The store's refusals and failures, as the pages that go through a repository name them.
+export { StoreError, asStoreError, storeTexts, type RegisterInput } from '../db/records_store';
+
 export interface PageQuery extends RecordQuery {
   /** Records to skip (those of the pages before). */
   readonly offset?: number;
@@ -51,6 +54,12 @@ export interface RegisterRepository {
   decide(id: string, decision: 'Approved' | 'Rejected', comment: string): Promise<StoredDecision>;
   /** The record's history: decisions, resubmissions and deletions, oldest first. */
   decisions(id: string): Promise<readonly StoredHistoryEntry[]>;
+}
+
+/** True for a source that is a register repository (it can save, decide and delete, and keeps a history). */
+export function isRegisterRepository(source: object): source is RegisterRepository {
+  const r = source as Partial<RegisterRepository>;
+  return typeof r.decide === 'function' && typeof r.remove === 'function' && typeof r.restore === 'function' && typeof r.decisions === 'function';
 }
 
 /** The stored record as the lists and details pages read it. */

@@ -23,7 +23,7 @@ import { Glyph } from './glyphs';
 import type { AccordionCardSpec, FormBlock, FormPageConfig, FormSaveSpec, RepeatedSections } from './types';
 import { EntryContext } from '../../controllers/use_controller';
 import { navigator } from '../../navigation/navigator';
-import { asStoreError } from '../../data/db/records_store';
+import { asStoreError } from '../../data/records/register_repository';
 import { AppUtility } from '../../utils/app_utility';
 import { useEntryParam } from './route_params';
 import { useKeptDraft, draftTexts, type FormSnapshot } from './kept_draft';
