@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { useController, useEntryKey } from '../../../controllers/use_controller';
 import { ProjectController, milestoneRules, registerProjectControllers, weightTaken } from '../../../controllers/project_controller';
-import { SAMPLE_PROJECT_KEYS } from '../../../data/db/project_records';
+import { SAMPLE_PROJECT_KEYS } from '../../../data/projects/project_repository';
 import { memberCandidates } from '../../../data/samples/project_samples';
 import { TextEditingController } from '../../../utils/text_controller';
 import { FormKey } from '../../../utils/form_key';

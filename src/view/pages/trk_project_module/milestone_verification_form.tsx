@@ -11,8 +11,8 @@
 import { useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useEntryKey } from '../../../controllers/use_controller';
 import { decisionRules, disbursementRules } from '../../../controllers/project_controller';
-import { discardDraft, saveDraft } from '../../../data/db/records_store';
-import { projectStoreTexts, type MilestoneDecision, type MilestoneDecisionRecord } from '../../../data/db/project_records';
+import { drafts } from '../../../data/records/drafts';
+import { projectStoreTexts, type MilestoneDecision, type MilestoneDecisionRecord } from '../../../data/projects/project_repository';
 import { shownFieldValue } from '../../../data/models/project_record_model';
 import { disbursement } from '../../../data/records/kinds/disbursement';
 import { milestoneDecision, picturesOf } from '../../../data/records/kinds/milestone_decision';
@@ -234,8 +234,8 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
     const rest: Record<string, string> = Object.fromEntries(keys.map((k) => [k, fields[k].text]));
     if (pictures.length > 0) rest[ATTACHMENTS_DRAFT] = pictures.join('\n');
     try {
-      if (Object.values(rest).some((v) => v.trim() !== '')) await saveDraft(formId, rest);
-      else await discardDraft(formId);
+      if (Object.values(rest).some((v) => v.trim() !== '')) await drafts.save(formId, rest);
+      else await drafts.discard(formId);
     } catch (error) {
       report(error);
     }

@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController, useEntryKey } from '../../../controllers/use_controller';
 import { ProjectController, registerProjectControllers } from '../../../controllers/project_controller';
-import { getProject } from '../../../data/db/project_records';
+import { storedProjects } from '../../../data/projects/project_repository';
 import { memberCandidates } from '../../../data/samples/project_samples';
 import { PLACEHOLDER_KEY } from '../../../data/models/menu_option_model';
 import { FormContext, FormKey } from '../../../utils/form_key';
@@ -100,7 +100,7 @@ const ProjectCreation = observer(function ProjectCreation() {
   useEffect(() => {
     if (!recordId) return;
     let live = true;
-    getProject(recordId).then(
+    storedProjects.getProject(recordId).then(
       (record) => {
         if (live && record) fill(record.values);
       },

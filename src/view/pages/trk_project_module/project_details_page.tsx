@@ -12,7 +12,7 @@ import { NavRoutes, openPath } from '../../../navigation/nav_routes';
 import { navigator } from '../../../navigation/navigator';
 import { useEntryKey } from '../../../controllers/use_controller';
 import { closeSavedProject } from '../../../controllers/project_controller';
-import { projectStoreTexts } from '../../../data/db/project_records';
+import { projectStoreTexts } from '../../../data/projects/project_repository';
 import { project as projectKind } from '../../../data/records/kinds/project';
 import { memberNames, milestoneStatusWord, milestoneSummary, shownFieldValue, todayText } from '../../../data/models/project_record_model';
 import { sampleMilestoneSummaries, samplePhotos } from '../../../data/samples/project_samples';
