@@ -17,7 +17,7 @@ import {
   type Values,
 } from '../data/projects/project_repository';
 import type { StoredDisbursement, StoredMilestone, StoredProject } from '../data/db/schema';
-import { fileRefValue, parseFileRef } from '../data/db/file_ref';
+import { parseFileRef } from '../data/db/file_ref';
 import { milestone as milestoneKind } from '../data/records/kinds/milestone';
 import { disbursement as disbursementKind } from '../data/records/kinds/disbursement';
 import { milestoneDecision as decisionKind, pictureKeys } from '../data/records/kinds/milestone_decision';
@@ -245,9 +245,8 @@ export function closeSavedProject(projectKey: string, repository: ProjectReposit
  */
 async function keptPicture(value: string): Promise<string> {
   if (parseFileRef(value)) return value;
-  const [{ dataUrlBytes }, { keepFile }, { pictureName }] = await Promise.all([import('../view/kit/kept_files'), import('../data/db/blob_store'), import('../services/picture')]);
-  const bytes = await dataUrlBytes(value);
-  return fileRefValue(await keepFile(bytes, pictureName(value) || 'photo.jpg', bytes.type));
+  const [{ dataUrlBytes, keepBytes }, { pictureName }] = await Promise.all([import('../view/kit/kept_files'), import('../services/picture')]);
+  return keepBytes(await dataUrlBytes(value), pictureName(value) || 'photo.jpg');
 }
 
 /**

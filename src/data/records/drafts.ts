@@ -4,10 +4,18 @@
 
 import { discardDraft, draftMirror, loadDraft, saveDraft } from '../db/records_store';
 import { draftRowKey } from '../db/draft_owner';
+import { renamedDraftValues } from '../db/key_renames';
+import type { StoredDraft } from '../db/schema';
+
+/** A draft with its form's answers under today's keys (a draft typed into an earlier form keeps the old ones). */
+async function load(formId: string): Promise<StoredDraft | undefined> {
+  const found = await loadDraft(formId);
+  return found && { ...found, values: renamedDraftValues(formId, found.values) };
+}
 
 export const drafts = {
   /** This user's draft of the form in this tab (or one a closed tab or a cut-short reload left). */
-  load: loadDraft,
+  load,
   save: saveDraft,
   discard: discardDraft,
   /** The quick copy in local storage, written at every change (a reload cannot lose it). */
