@@ -6,7 +6,7 @@
 
 import { format } from 'date-fns';
 import type { MilestoneRow, MilestoneSummary, ProjectDetail } from '../../../data/models/project_detail_model';
-import { sampleMilestoneRows, sampleMilestoneSummaries, sampleProjectDetail } from '../../../data/samples/project_samples';
+import { projectSamples } from '../../../data/projects/project_samples';
 import { isSampleProjectKey, storedProjects, type MilestoneDecisionRecord, type ProjectReport } from '../../../data/projects/project_repository';
 import type { FieldTable } from '../../../data/records/kinds/field_table';
 import { project as projectKind } from '../../../data/records/kinds/project';
@@ -93,7 +93,7 @@ export function sampleReport({ project, milestones, summaries, decisions }: Samp
 }
 
 function sampleContent(): SampleReportContent {
-  return { project: sampleProjectDetail, milestones: sampleMilestoneRows(), summaries: sampleMilestoneSummaries(), decisions: [] };
+  return { project: projectSamples.detail, milestones: projectSamples.milestoneRows(), summaries: projectSamples.milestoneSummaries(), decisions: [] };
 }
 
 // ---------------------------------------------------------------- a project saved on the device

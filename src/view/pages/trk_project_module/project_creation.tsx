@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useController, useEntryKey } from '../../../controllers/use_controller';
 import { ProjectController, registerProjectControllers } from '../../../controllers/project_controller';
 import { storedProjects } from '../../../data/projects/project_repository';
-import { memberCandidates } from '../../../data/samples/project_samples';
+import { projectSamples } from '../../../data/projects/project_samples';
 import { PLACEHOLDER_KEY } from '../../../data/models/menu_option_model';
 import { FormContext, FormKey } from '../../../utils/form_key';
 import { TextEditingController } from '../../../utils/text_controller';
@@ -57,7 +57,7 @@ const ProjectCreation = observer(function ProjectCreation() {
   const recordId = useRecordId();
   const [formKey] = useState(() => new FormKey());
   const [fields] = useState(() => Object.fromEntries(TYPED_KEYS.map((k) => [k, new TextEditingController()])) as Record<TypedKey, TextEditingController>);
-  const [members] = useState(() => new UserSearchState(memberCandidates));
+  const [members] = useState(() => new UserSearchState(projectSamples.memberCandidates));
   /** The project ID another saved project already has (shown under the field until it changes). */
   const [takenId, setTakenId] = useState<string | null>(null);
   const [showTaken, setShowTaken] = useState(0);
@@ -193,7 +193,7 @@ const ProjectCreation = observer(function ProjectCreation() {
             <TernaryButton caption="Add Member" icon={<OrvinIcon code={59400} size={18} color={AppColors.white} />} onPressed={toggleMembers} />
             {controller.isUserSearchVisible && (
               <LightSurface>
-                <UserSearchWidget candidates={memberCandidates} state={members} />
+                <UserSearchWidget candidates={projectSamples.memberCandidates} state={members} />
               </LightSurface>
             )}
           </div>

@@ -17,7 +17,7 @@ import {
 } from '../../../data/projects/project_repository';
 import type { StoredDisbursement, StoredMilestone } from '../../../data/db/schema';
 import { milestone as milestoneKind } from '../../../data/records/kinds/milestone';
-import { sampleMilestoneRows, sampleProjectDetail } from '../../../data/samples/project_samples';
+import { projectSamples } from '../../../data/projects/project_samples';
 import type { ProjectDetail } from '../../../data/models/project_detail_model';
 import { toProjectDetail, todayText } from '../../../data/models/project_record_model';
 import { useEntryParam } from '../../kit/route_params';
@@ -74,10 +74,10 @@ export async function loadProjectView(id: string | undefined): Promise<ProjectVi
   const milestones = await projects.milestoneStates(key);
   const own: MilestoneRowView[] = milestones.map((m) => ({ key: m.milestone.id, name: m.milestone.values[milestoneKind.key.name] ?? '', lastDecision: m.lastDecision }));
   if (isSampleProjectKey(key)) {
-    const sampleKeys = sampleMilestoneRows().map((_, i) => sampleMilestoneKey(key, i));
+    const sampleKeys = projectSamples.milestoneRows().map((_, i) => sampleMilestoneKey(key, i));
     const decided = await projects.lastDecisions(sampleKeys);
-    const samples = sampleMilestoneRows().map((row, i) => ({ key: sampleKeys[i], name: row.name, lastDecision: decided.get(sampleKeys[i]) }));
-    return { key, sample: true, closed: false, detail: sampleProjectDetail, milestones, rows: [...own, ...samples] };
+    const samples = projectSamples.milestoneRows().map((row, i) => ({ key: sampleKeys[i], name: row.name, lastDecision: decided.get(sampleKeys[i]) }));
+    return { key, sample: true, closed: false, detail: projectSamples.detail, milestones, rows: [...own, ...samples] };
   }
   const stored = await projects.getProject(key);
   if (!stored) return undefined;
@@ -106,13 +106,13 @@ export interface MilestoneView {
  */
 export async function loadMilestoneView(id: string | undefined): Promise<MilestoneView | undefined> {
   const key = id ?? sampleMilestoneKey(SAMPLE_PROJECT_KEYS[0], 0);
-  const sampleProject = SAMPLE_PROJECT_KEYS.find((p) => sampleMilestoneRows().some((_, i) => sampleMilestoneKey(p, i) === key));
+  const sampleProject = SAMPLE_PROJECT_KEYS.find((p) => projectSamples.milestoneRows().some((_, i) => sampleMilestoneKey(p, i) === key));
   let stored: StoredMilestone | undefined;
   let projectKey: string;
   let name: string;
   if (sampleProject) {
     projectKey = sampleProject;
-    name = sampleMilestoneRows()[0].name;
+    name = projectSamples.milestoneRows()[0].name;
   } else {
     stored = await projects.getMilestone(key);
     if (!stored) return undefined;
