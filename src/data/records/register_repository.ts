@@ -9,6 +9,7 @@ import { matchesQuery, type RecordQuery } from './matching';
 import type { RegisterRecord } from './register_record';
 import type { CreatedBy, HistoryStep, RecordStatus, RegisterKind, StoredDecision, StoredHistoryEntry, StoredRegisterRecord } from '../db/schema';
 import { StoreError, type RegisterInput } from '../db/records_store';
+import { renamedAnswers } from '../db/key_renames';
 
 // The store's refusals and failures, as the pages that go through a repository name them.
 export { StoreError, asStoreError, storeTexts, type RegisterInput } from '../db/records_store';
@@ -173,7 +174,9 @@ export class MemoryRegisterRepository implements RegisterRepository {
 
   async getStored(key: string): Promise<StoredRegisterRecord | undefined> {
     const found = this.store.records.get(key);
-    return found && found.hidden === 0 ? found : undefined;
+    if (!found || found.hidden === 1) return undefined;
+    // As on the device: answers an earlier form kept come under the form's keys of today.
+    return found.answers ? { ...found, answers: renamedAnswers(found.source, found.answers) } : found;
   }
 
   async get(key: string): Promise<RegisterRecord | undefined> {
