@@ -9,6 +9,7 @@ import {
   DuplicateProjectId,
   ProjectClosed,
   StoreError,
+  WeightageExceeded,
   storedProjects,
   type MilestoneDecision,
   type MilestoneDecisionRecord,
@@ -185,7 +186,11 @@ export class ProjectController extends BaseController {
       values,
     );
     if (problem) return { ok: false, field: problem.key, message: problem.message };
-    return this.run(() => this.repository.createMilestone(projectKey, values, draftId ? { draftId } : {}));
+    return this.run(
+      () => this.repository.createMilestone(projectKey, values, draftId ? { draftId } : {}),
+      // Another tab took the rest of the project's weight meanwhile.
+      (error) => (error instanceof WeightageExceeded ? { ok: false, field: 'weightage', message: ruleTexts.weightageTotal(error.left) } : null),
+    );
   }
 
   /**

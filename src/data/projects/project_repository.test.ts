@@ -17,6 +17,7 @@ import {
   ProjectClosed,
   SAMPLE_PROJECT_KEYS,
   StoreError,
+  WeightageExceeded,
   sampleMilestoneKey,
   storedProjects,
   type ProjectRepository,
@@ -141,6 +142,20 @@ describe.each([
     expect((await repo.listDisbursements(plinth.id)).map((d) => d.values.installment)).toEqual(['1', '2']);
     expect((await repo.projectStates()).map((s) => [s.project.name, s.milestones.map((m) => m.milestone.id)])).toEqual([['Roads', [roof.id, plinth.id]]]);
     expect(roof.id).not.toBe(plinth.id);
+  });
+
+  it('weighs a project\'s milestones at most 100 % together, and says how much was left', async () => {
+    const p = await repo.saveProject(projectValues('W-1', 'Weighed'), { status: 'Submitted' });
+    await repo.createMilestone(p.id, { name: 'Plinth', weightage: '60' });
+    await repo.createMilestone('another-project', { name: 'Elsewhere', weightage: '90' });
+    const refused = await repo.createMilestone(p.id, { name: 'Too much', weightage: '40.5' }).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(refused).toBeInstanceOf(WeightageExceeded);
+    expect((refused as WeightageExceeded).left).toBe(40);
+    await expect(repo.createMilestone(p.id, { name: 'The rest', weightage: '40' })).resolves.toMatchObject({ projectId: p.id });
+    expect((await repo.listMilestones(p.id)).map((m) => m.values.name)).toEqual(['The rest', 'Plinth']);
   });
 
   it('keeps decisions and disbursements under the sample projects\' milestone rows, which are never locked', async () => {

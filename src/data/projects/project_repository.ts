@@ -10,6 +10,7 @@ import {
   DuplicateProjectId,
   ProjectClosed,
   SAMPLE_PROJECT_KEYS,
+  WeightageExceeded,
   amountOf,
   closeProject,
   createDisbursement,
@@ -42,6 +43,7 @@ import {
 import { StoreError } from '../db/records_store';
 import type { CreatedBy, RecordStatus, StoredDisbursement, StoredMilestone, StoredProject } from '../db/schema';
 import { storedValues } from '../models/project_record_model';
+import { parseNumber } from '../../utils/validator';
 import { project as projectKind } from '../records/kinds/project';
 import { milestone as milestoneKind } from '../records/kinds/milestone';
 import { disbursement as disbursementKind } from '../records/kinds/disbursement';
@@ -53,6 +55,7 @@ export {
   ProjectClosed,
   SAMPLE_PROJECT_KEYS,
   StoreError,
+  WeightageExceeded,
   amountOf,
   isClosed,
   isSampleProjectKey,
@@ -99,7 +102,7 @@ export interface ProjectRepository {
   /** The milestones made under a project (a saved one or a sample), newest first. */
   listMilestones(projectKey: string): Promise<StoredMilestone[]>;
   getMilestone(id: string): Promise<StoredMilestone | undefined>;
-  /** Refused with `ProjectClosed` under a closed project. */
+  /** Refused with `ProjectClosed` under a closed project, `WeightageExceeded` when the project's milestones would weigh over 100 %. */
   createMilestone(projectKey: string, values: Values, options?: DraftOption): Promise<StoredMilestone>;
   /** The milestones of a project (newest first) with their last decisions and what is planned to be disbursed. */
   milestoneStates(projectKey: string): Promise<MilestoneState[]>;
@@ -258,11 +261,15 @@ export class MemoryProjectRepository implements ProjectRepository {
 
   async createMilestone(projectKey: string, values: Values, options: DraftOption = {}): Promise<StoredMilestone> {
     this.refuse(projectKey);
+    const stored = storedValues(milestoneKind.fields, values);
+    const weight = (v: Values) => parseNumber(v[milestoneKind.key.weightage] ?? '') ?? 0;
+    const taken = (await this.listMilestones(projectKey)).reduce((sum, m) => sum + weight(m.values), 0);
+    if (taken + weight(stored) > 100 + 1e-9) throw new WeightageExceeded(Math.max(0, Math.round((100 - taken) * 100) / 100));
     const now = this.stamp();
     const record: StoredMilestone = {
       kind: 'milestone',
       projectId: projectKey,
-      values: storedValues(milestoneKind.fields, values),
+      values: stored,
       id: this.newId(),
       status: 'Submitted',
       createdAt: now,
