@@ -76,6 +76,7 @@ export function toRegisterRecord(r: StoredRegisterRecord): RegisterRecord {
     status: r.status,
     ...(r.sample === 1 ? { sample: true } : {}),
     ...(r.rmc !== undefined ? { rmc: r.rmc } : {}),
+    ...(r.sync !== undefined ? { sync: r.sync } : {}),
     // A record's own status is what a status chip row reads; a sample keeps its report's value until decided on.
     values: r.sample === 0 || 'status' in r.values ? { ...r.values, status: r.status } : r.values,
     // A record made on the device carries what happened to it since: its own list, the last decision, a deletion.

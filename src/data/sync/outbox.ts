@@ -55,7 +55,7 @@ export function setRecordsOriginForTests(next: string): void {
 export const syncConfigured = (): boolean => origin !== '';
 
 /** The fields of a stored row that are the device's own and never sent. */
-const LOCAL_FIELDS = ['version', 'sync', 'bodySeq', 'seq'] as const;
+const LOCAL_FIELDS = ['version', 'sync', 'bodySeq', 'reviewSeq', 'seq'] as const;
 
 /** What is sent of a row: the row as stored, without the device's own fields. */
 export function bodyOf(row: object): Record<string, unknown> {

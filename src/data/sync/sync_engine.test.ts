@@ -148,6 +148,9 @@ describe('a record goes from the society to its reviewers and the decision comes
     await clerk.sync();
     await registrar.sync();
     expect(await registrar.db.records.get(saved.id)).toMatchObject({ status: 'Submitted', values: { khatiyan: '118' } });
+    // The device's own marks never leave it.
+    const [{ body }] = await sql.query<{ body: Record<string, unknown> }>('SELECT body FROM records WHERE id = $1', [saved.id]);
+    expect(Object.keys(body).filter((k) => ['version', 'sync', 'bodySeq', 'reviewSeq', 'seq'].includes(k))).toEqual([]);
   });
 
   it("a record of another society never reaches the clerk, nor one of another district the registrar", async () => {
