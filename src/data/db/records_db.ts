@@ -4,7 +4,7 @@
 
 import Dexie, { type Table } from 'dexie';
 import type { StoredBlob } from './blob_store';
-import { renamedValues } from './key_renames';
+import { renamedAnswers, renamedValues } from './key_renames';
 import { AppUtility } from '../../utils/app_utility';
 import { SignedInUser } from '../../services/signed_in_user';
 import { syncConfigured } from '../sync/outbox';
@@ -63,12 +63,14 @@ export class RecordsDb extends Dexie {
     this.version(3)
       .stores(SCHEMA_V3)
       .upgrade(async (tx) => {
-        // Report keys renamed so that the pages read what the forms write.
+        // Report keys renamed so that the pages read what the forms write, and
+        // the forms' own answer keys renamed with them (what "Edit" fills in).
         await tx
           .table('records')
           .toCollection()
-          .modify((r: { source?: string; values?: Record<string, string> }) => {
+          .modify((r: { source?: string; values?: Record<string, string>; answers?: Record<string, string> }) => {
             if (r.source && r.values) r.values = renamedValues(r.source, r.values);
+            if (r.source && r.answers) r.answers = renamedAnswers(r.source, r.answers);
           });
       });
     this.version(4).stores(SCHEMA_V4);

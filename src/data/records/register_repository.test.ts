@@ -244,4 +244,11 @@ describe.each([
     expect(await w.hasDraft('godown-create')).toBe(true);
     expect(names(await w.register.list())).not.toContain('Never Saved');
   });
+
+  it('gives a record for editing with the answers an earlier form kept under that form\'s keys of today', async () => {
+    const earlier = await w.register.save({ ...input('Earlier Land', 'District-1', 'land'), kind: 'land', answers: { headQuarter: '2', mouza: 'Kuliana', pacsName: 'Earlier Land' } });
+    expect((await w.register.getStored(earlier.id))?.answers).toEqual({ panchayat: '2', ownMouza: 'Kuliana', pacsName: 'Earlier Land' });
+    const godown = await w.register.save({ ...input('A Godown'), answers: { mouza: 'kept as typed' } });
+    expect((await w.register.getStored(godown.id))?.answers).toEqual({ mouza: 'kept as typed' });
+  });
 });

@@ -9,6 +9,10 @@ import { matchesQuery, type RecordQuery } from './matching';
 import type { RegisterRecord } from './register_record';
 import type { CreatedBy, HistoryStep, RecordStatus, RegisterKind, StoredDecision, StoredHistoryEntry, StoredRegisterRecord } from '../db/schema';
 import { StoreError, type RegisterInput } from '../db/records_store';
+import { renamedAnswers } from '../db/key_renames';
+
+// The store's refusals and failures, as the pages that go through a repository name them.
+export { StoreError, asStoreError, storeTexts, type RegisterInput } from '../db/records_store';
 
 export interface PageQuery extends RecordQuery {
   /** Records to skip (those of the pages before). */
@@ -53,6 +57,12 @@ export interface RegisterRepository {
   decide(id: string, decision: 'Approved' | 'Rejected', comment: string): Promise<StoredDecision>;
   /** The record's history: decisions, resubmissions and deletions, oldest first. */
   decisions(id: string): Promise<readonly StoredHistoryEntry[]>;
+}
+
+/** True for a source that is a register repository (it can save, decide and delete, and keeps a history). */
+export function isRegisterRepository(source: object): source is RegisterRepository {
+  const r = source as Partial<RegisterRepository>;
+  return typeof r.decide === 'function' && typeof r.remove === 'function' && typeof r.restore === 'function' && typeof r.decisions === 'function';
 }
 
 /** The stored record as the lists and details pages read it. */
@@ -167,7 +177,9 @@ export class MemoryRegisterRepository implements RegisterRepository {
 
   async getStored(key: string): Promise<StoredRegisterRecord | undefined> {
     const found = this.store.records.get(key);
-    return found && found.hidden === 0 ? found : undefined;
+    if (!found || found.hidden === 1) return undefined;
+    // As on the device: answers an earlier form kept come under the form's keys of today.
+    return found.answers ? { ...found, answers: renamedAnswers(found.source, found.answers) } : found;
   }
 
   async get(key: string): Promise<RegisterRecord | undefined> {

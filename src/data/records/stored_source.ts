@@ -11,6 +11,7 @@ import type { RecordSource } from './record_source';
 import type { RegisterRecord } from './register_record';
 import type { RegisterKind, StoredDecision, StoredHistoryEntry, StoredRegisterRecord } from '../db/schema';
 import { recordsDb } from '../db/records_db';
+import { renamedAnswers } from '../db/key_renames';
 import {
   asStoreError,
   decide,
@@ -125,10 +126,11 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
     return found ? toRegisterRecord(found) : undefined;
   }
 
-  /** The stored record with its form answers and sections (for editing). */
+  /** The stored record with its form answers (under the form's keys of today) and sections, for editing. */
   async getStored(key: string): Promise<StoredRegisterRecord | undefined> {
     await this.ready();
-    return getRegisterRecord(key);
+    const found = await getRegisterRecord(key);
+    return found?.answers ? { ...found, answers: renamedAnswers(found.source, found.answers) } : found;
   }
 
   save(input: RegisterInput, options: SaveOptions = {}): Promise<StoredRegisterRecord> {

@@ -20,6 +20,7 @@ import './kit.css';
 import { dataText } from './data_text';
 import { entryFormOf, isAuthorsView, isDeleted, LifeNotice, RecordHistory } from './record_life';
 import { openPath } from '../../navigation/nav_routes';
+import { isRegisterRepository } from '../../data/records/register_repository';
 
 const styles = new Styles();
 
@@ -57,6 +58,8 @@ export function DetailsPage({ config }: { config: DetailsPageConfig }) {
   const Actions = config.actions;
   // A deleted record is read-only: no review controls, no edit.
   const Footer = record && isDeleted(record) ? undefined : config.footer;
+  // Decisions, deletions and the history go through the repository of the page's list.
+  const repository = isRegisterRepository(config.source) ? config.source : undefined;
   const split = splitOf(config.split);
   const authors = record !== undefined && isAuthorsView(record, config.source.kind);
   const form = entryFormOf(config.source.kind);
@@ -94,8 +97,8 @@ export function DetailsPage({ config }: { config: DetailsPageConfig }) {
                 <DetailRowView row={row} record={record} split={split} />
               </div>
             ))}
-          {record && Footer && <Footer record={record} />}
-          {record && authors && <RecordHistory record={record} />}
+          {record && Footer && <Footer record={record} repository={repository} />}
+          {record && authors && repository && <RecordHistory record={record} repository={repository} />}
         </div>
       </div>
     </ScreenFrame>

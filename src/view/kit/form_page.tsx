@@ -23,7 +23,7 @@ import { Glyph } from './glyphs';
 import type { AccordionCardSpec, FormBlock, FormPageConfig, FormSaveSpec, RepeatedSections } from './types';
 import { EntryContext } from '../../controllers/use_controller';
 import { navigator } from '../../navigation/navigator';
-import { asStoreError, storeTexts } from '../../data/db/records_store';
+import { asStoreError, storeTexts } from '../../data/records/register_repository';
 import { openPath } from '../../navigation/nav_routes';
 import { AppUtility } from '../../utils/app_utility';
 import { useEntryParam } from './route_params';

@@ -4,7 +4,7 @@
 // change bus of their own.
 
 import { useEffect, useState } from 'react';
-import { liveQuery } from 'dexie';
+import { watchLive } from '../../data/records/live_read';
 import type { RecordQuery, RecordSource } from '../../data/records/record_source';
 import type { RegisterRecord } from '../../data/records/register_record';
 import { StoredRecordSource } from '../../data/records/stored_source';
@@ -21,20 +21,21 @@ export function useLive<T>(read: () => Promise<T>, deps: readonly unknown[], pre
   const [loaded, setLoaded] = useState<Loaded<T>>({ state: 'loading' });
   useEffect(() => {
     let live = true;
-    let subscription: { unsubscribe(): void } | undefined;
+    let stop: (() => void) | undefined;
     (prepare ? prepare() : Promise.resolve()).then(
       () => {
         if (!live) return;
-        subscription = liveQuery(read).subscribe({
-          next: (value) => live && setLoaded({ state: 'ready', value }),
-          error: (error: unknown) => live && setLoaded({ state: 'failed', error }),
-        });
+        stop = watchLive(
+          read,
+          (value) => live && setLoaded({ state: 'ready', value }),
+          (error: unknown) => live && setLoaded({ state: 'failed', error }),
+        );
       },
       (error: unknown) => live && setLoaded({ state: 'failed', error }),
     );
     return () => {
       live = false;
-      subscription?.unsubscribe();
+      stop?.();
     };
     // The caller's deps stand for `read` and `prepare`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
