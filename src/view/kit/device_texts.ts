@@ -24,6 +24,7 @@ export const DeviceTexts = {
   locationOff: 'Location is switched off on this device. Turn it on, or type the coordinates.',
   locationTimedOut: 'The location could not be found within 20 seconds. Try again in the open, or type the coordinates.',
   locationFailed: 'The location could not be read. Please type the coordinates.',
+  locationImplausible: 'The phone gave a location that cannot be right. Try again, or type the coordinates.',
 
   takePhoto: 'Take photo',
   preparingPicture: 'Preparing the picture...',
