@@ -53,6 +53,17 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 /** Digits grouped by commas as people write them: Western (1,500,000) or Indian (15,00,000) grouping, nothing else. */
 const GROUPED = /^\d{1,3}(,\d{3})+$|^\d{1,2}(,\d{2})*,\d{3}$/;
 
+// Characters that draw nothing on their own: blanks and separators, controls,
+// format marks (zero-width space and joiners, direction marks, the byte-order
+// mark), combining marks with no letter to sit on, and the blank "fillers"
+// some scripts have.
+const INVISIBLE = /[\s\p{Z}\p{Cc}\p{Cf}\p{M}\u115F\u1160\u2800\u3164\uFFA0]/gu;
+
+/** True when the text has at least one character that shows (a reason of zero-width spaces has none). */
+export function hasVisibleText(text: string): boolean {
+  return text.replace(INVISIBLE, '') !== '';
+}
+
 /** Odia digits (୦ to ୯) read as the digits 0 to 9. */
 export function westernDigits(text: string): string {
   return text.replace(/[\u0B66-\u0B6F]/g, (d) => String(d.charCodeAt(0) - 0x0b66));

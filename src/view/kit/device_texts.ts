@@ -31,6 +31,7 @@ export const DeviceTexts = {
   chooseFile: 'Choose file',
   photoFailed: 'The photograph could not be taken.',
   notAPicture: 'Please choose a .jpeg, .jpg or .png picture.',
+  notAPictureFile: 'This file is not a picture.',
   viewPicture: 'View',
   closePicture: 'Close picture',
   noPicture: 'No picture has been saved.',

@@ -17,6 +17,7 @@ import { AppColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, w } from '../../../../utils/scale';
 import { AppUtility } from '../../../../utils/app_utility';
+import { hasVisibleText } from '../../../../utils/validator';
 import { DecisionHistory, KitColors, useDecisions } from '../../../kit';
 import { useEntryKey } from '../../../../controllers/use_controller';
 import { asStoreError, decide } from '../../../../data/db/records_store';
@@ -48,7 +49,7 @@ export const DirectorateReviewControls = observer(function DirectorateReviewCont
   const decideOn = async (decision: 'Approved' | 'Rejected') => {
     if (busy) return;
     const text = comment.text.trim();
-    if (decision === 'Rejected' && text === '') {
+    if (decision === 'Rejected' && !hasVisibleText(text)) {
       setMessage(reviewTexts.rejectReason);
       return;
     }
