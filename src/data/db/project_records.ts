@@ -18,6 +18,8 @@ import { milestone as milestoneKind } from '../records/kinds/milestone';
 import { disbursement as disbursementKind } from '../records/kinds/disbursement';
 import { milestoneDecision as decisionKind } from '../records/kinds/milestone_decision';
 import { storedValues } from '../models/project_record_model';
+import { checkedDecision, checkedDisbursement, checkedMilestone, checkedProject, damagedId, readable } from '../records/record_check';
+import { _reportError } from '../../launcher/error_report';
 
 export type Values = Readonly<Record<string, string>>;
 export type MilestoneDecision = StoredDecision['decision'];
@@ -94,6 +96,29 @@ const newestFirst = <T extends { createdAt: number; id: string }>(rows: T[]) => 
 
 type Db = ReturnType<typeof recordsDb>;
 
+const reportedDamage = new Set<string>();
+/** A damaged row is left out of what the pages read (they could not draw it), and reported once. */
+function reportDamaged(row: unknown): void {
+  const id = damagedId(row);
+  if (reportedDamage.has(id)) return;
+  reportedDamage.add(id);
+  _reportError(new Error(`A stored project record could not be read: ${id}`), null);
+}
+
+/** The rows that can be read; damaged ones are left out. */
+async function readRows<T>(rows: PromiseLike<unknown[]>, check: (row: unknown) => T | null): Promise<T[]> {
+  return readable(await rows, check, reportDamaged);
+}
+
+/** The row when it can be read; a damaged one reads as no row. */
+async function readRow<T>(row: PromiseLike<unknown>, check: (row: unknown) => T | null): Promise<T | undefined> {
+  const found = await row;
+  if (found === undefined) return undefined;
+  const checked = check(found);
+  if (!checked) reportDamaged(found);
+  return checked ?? undefined;
+}
+
 /** Refuses the change when the project is a closed one (a sample project is never closed). */
 async function refuseIfClosed(db: Db, projectKey: string | undefined): Promise<void> {
   if (projectKey === undefined || isSampleProjectKey(projectKey)) return;
@@ -110,12 +135,12 @@ async function projectOfMilestone(db: Db, milestoneKey: string): Promise<string 
 
 /** The projects made on the device, newest first (drafts included). */
 export function listProjects(): Promise<ProjectRecord[]> {
-  return guarded(async () => newestFirst((await recordsDb().projects.toArray()).filter((p) => p.hidden === 0)));
+  return guarded(async () => newestFirst((await readRows(recordsDb().projects.toArray(), checkedProject)).filter((p) => p.hidden === 0)));
 }
 
 export function getProject(id: string): Promise<ProjectRecord | undefined> {
   return guarded(async () => {
-    const found = await recordsDb().projects.get(id);
+    const found = await readRow(recordsDb().projects.get(id), checkedProject);
     return found && found.hidden === 0 ? found : undefined;
   });
 }
@@ -164,12 +189,12 @@ export function saveProject(values: Values, options: { status: Extract<RecordSta
 
 /** The milestones made under a project (a saved one or a sample), newest first. */
 export function listMilestones(projectKey: string): Promise<StoredMilestone[]> {
-  return guarded(async () => newestFirst((await recordsDb().milestones.where('projectId').equals(projectKey).toArray()).filter((m) => m.hidden === 0)));
+  return guarded(async () => newestFirst((await readRows(recordsDb().milestones.where('projectId').equals(projectKey).toArray(), checkedMilestone)).filter((m) => m.hidden === 0)));
 }
 
 export function getMilestone(id: string): Promise<StoredMilestone | undefined> {
   return guarded(async () => {
-    const found = await recordsDb().milestones.get(id);
+    const found = await readRow(recordsDb().milestones.get(id), checkedMilestone);
     return found && found.hidden === 0 ? found : undefined;
   });
 }
@@ -254,7 +279,7 @@ export function decideMilestone(milestoneKey: string, decision: MilestoneDecisio
 
 /** The decisions on a milestone, oldest first. */
 export function milestoneDecisions(milestoneKey: string): Promise<MilestoneDecisionRecord[]> {
-  return guarded(async () => (await recordsDb().decisions.where('recordId').equals(milestoneKey).toArray()).sort((a, b) => a.createdAt - b.createdAt));
+  return guarded(async () => (await readRows(recordsDb().decisions.where('recordId').equals(milestoneKey).toArray(), checkedDecision)).sort((a, b) => a.createdAt - b.createdAt));
 }
 
 /** Stores a disbursement of the plan under its milestone. */
@@ -269,7 +294,7 @@ export function createDisbursement(milestoneKey: string, values: Values, options
 
 /** The disbursements planned under a milestone, oldest first (the order of the plan). */
 export function listDisbursements(milestoneKey: string): Promise<StoredDisbursement[]> {
-  return guarded(async () => (await recordsDb().disbursements.where('milestoneId').equals(milestoneKey).toArray()).sort((a, b) => a.createdAt - b.createdAt));
+  return guarded(async () => (await readRows(recordsDb().disbursements.where('milestoneId').equals(milestoneKey).toArray(), checkedDisbursement)).sort((a, b) => a.createdAt - b.createdAt));
 }
 
 // ---------------------------------------------------------------- what the lists and figures read
@@ -292,7 +317,7 @@ export function loadMilestoneStates(projectKey: string): Promise<MilestoneState[
   return guarded(async () => {
     const db = recordsDb();
     return db.transaction('r', db.milestones, db.decisions, db.disbursements, async () => {
-      const milestones = newestFirst((await db.milestones.where('projectId').equals(projectKey).toArray()).filter((m) => m.hidden === 0));
+      const milestones = newestFirst((await readRows(db.milestones.where('projectId').equals(projectKey).toArray(), checkedMilestone)).filter((m) => m.hidden === 0));
       return statesOf(milestones, db);
     });
   });
@@ -300,8 +325,8 @@ export function loadMilestoneStates(projectKey: string): Promise<MilestoneState[
 
 async function statesOf(milestones: StoredMilestone[], db: ReturnType<typeof recordsDb>): Promise<MilestoneState[]> {
   const ids = milestones.map((m) => m.id);
-  const decisions = (await db.decisions.where('recordId').anyOf(ids).toArray()).sort((a, b) => a.createdAt - b.createdAt);
-  const disbursements = await db.disbursements.where('milestoneId').anyOf(ids).toArray();
+  const decisions = (await readRows(db.decisions.where('recordId').anyOf(ids).toArray(), checkedDecision)).sort((a, b) => a.createdAt - b.createdAt);
+  const disbursements = await readRows(db.disbursements.where('milestoneId').anyOf(ids).toArray(), checkedDisbursement);
   const last = new Map(decisions.map((d) => [d.recordId, d.decision]));
   const disbursed = new Map<string, number>();
   for (const d of disbursements) disbursed.set(d.milestoneId, (disbursed.get(d.milestoneId) ?? 0) + amountOf(d.values.amount));
@@ -311,7 +336,7 @@ async function statesOf(milestones: StoredMilestone[], db: ReturnType<typeof rec
 /** The last decision on each of these records (sample milestone rows included). */
 export function lastDecisions(keys: readonly string[]): Promise<Map<string, MilestoneDecision>> {
   return guarded(async () => {
-    const decisions = (await recordsDb().decisions.where('recordId').anyOf([...keys]).toArray()).sort((a, b) => a.createdAt - b.createdAt);
+    const decisions = (await readRows(recordsDb().decisions.where('recordId').anyOf([...keys]).toArray(), checkedDecision)).sort((a, b) => a.createdAt - b.createdAt);
     return new Map(decisions.map((d) => [d.recordId, d.decision]));
   });
 }
@@ -321,8 +346,8 @@ export function loadProjectStates(): Promise<ProjectState[]> {
   return guarded(async () => {
     const db = recordsDb();
     return db.transaction('r', db.projects, db.milestones, db.decisions, db.disbursements, async () => {
-      const projects = newestFirst((await db.projects.toArray()).filter((p) => p.hidden === 0));
-      const milestones = newestFirst((await db.milestones.where('projectId').anyOf(projects.map((p) => p.id)).toArray()).filter((m) => m.hidden === 0));
+      const projects = newestFirst((await readRows(db.projects.toArray(), checkedProject)).filter((p) => p.hidden === 0));
+      const milestones = newestFirst((await readRows(db.milestones.where('projectId').anyOf(projects.map((p) => p.id)).toArray(), checkedMilestone)).filter((m) => m.hidden === 0));
       const states = await statesOf(milestones, db);
       return projects.map((project) => ({ project, milestones: states.filter((s) => s.milestone.projectId === project.id) }));
     });
@@ -380,12 +405,12 @@ export function loadProjectReport(id: string): Promise<ProjectReport | undefined
   return guarded(async () => {
     const db = recordsDb();
     return db.transaction('r', db.projects, db.milestones, db.decisions, db.disbursements, async () => {
-      const found: ProjectRecord | undefined = await db.projects.get(id);
+      const found: ProjectRecord | undefined = await readRow(db.projects.get(id), checkedProject);
       if (!found || found.hidden === 1) return undefined;
-      const milestones = (await db.milestones.where('projectId').equals(id).toArray()).filter((m) => m.hidden === 0).sort((a, b) => a.createdAt - b.createdAt || (a.id < b.id ? -1 : 1));
+      const milestones = (await readRows(db.milestones.where('projectId').equals(id).toArray(), checkedMilestone)).filter((m) => m.hidden === 0).sort((a, b) => a.createdAt - b.createdAt || (a.id < b.id ? -1 : 1));
       const ids = milestones.map((m) => m.id);
-      const decisions: MilestoneDecisionRecord[] = (await db.decisions.where('recordId').anyOf(ids).toArray()).sort((a, b) => a.createdAt - b.createdAt);
-      const disbursements = (await db.disbursements.where('milestoneId').anyOf(ids).toArray()).sort((a, b) => a.createdAt - b.createdAt);
+      const decisions: MilestoneDecisionRecord[] = (await readRows(db.decisions.where('recordId').anyOf(ids).toArray(), checkedDecision)).sort((a, b) => a.createdAt - b.createdAt);
+      const disbursements = (await readRows(db.disbursements.where('milestoneId').anyOf(ids).toArray(), checkedDisbursement)).sort((a, b) => a.createdAt - b.createdAt);
       return {
         project: found,
         milestones: milestones.map((milestone) => ({
