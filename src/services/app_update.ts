@@ -16,6 +16,7 @@ import { AppColors } from '../utils/colors';
 import { overlayMessages } from '../utils/overlay_messages';
 import { isNativePlatform } from './platform';
 import { noteUpdateReload } from './update_resume';
+import { Session } from '../navigation/session_routes';
 
 export const UPDATE_READY_MESSAGE = 'A new version is ready.';
 export const UPDATE_RELOAD_LABEL = 'Reload';
@@ -78,7 +79,8 @@ function browserEnvironment(): AppUpdateEnvironment {
     isVisible: () => document.visibilityState === 'visible',
     isOnline: () => window.navigator.onLine,
     reload: () => {
-      noteUpdateReload();
+      // A tab with a signed-in session goes on with it; one on the login stays there.
+      if (Session.signedIn) noteUpdateReload();
       window.location.reload();
     },
     offerUpdate: showUpdateSnackbar,
