@@ -46,7 +46,16 @@ export const valueTexts = {
   latitude: 'Latitude must be between -90 and 90.',
   longitude: 'Longitude must be between -180 and 180.',
   date: 'Enter a real date (dd/mm/yyyy).',
+  tooLong: (max: number) => `Use at most ${max} characters.`,
 } as const;
+
+/** The message for a value longer than `max` characters (each character counted once, whatever its script), or null. */
+export function lengthMessage(text: string, max: number | undefined): string | null {
+  if (max === undefined || text.length <= max) return null;
+  let count = 0;
+  for (const _ of text) if (++count > max) return valueTexts.tooLong(max);
+  return null;
+}
 
 const INTEGER = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
