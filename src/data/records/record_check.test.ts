@@ -97,6 +97,9 @@ describe('a damaged register record', () => {
     // Its details page reads it as unreadable, not as a record whose values it would draw.
     expect(await source.readOne('bad')).toMatchObject({ key: 'bad', unreadable: true, values: {} });
     expect((await source.readOne('good-old'))?.unreadable).toBeUndefined();
+    // Nor is it opened in its form to be edited.
+    expect(await source.getStored('bad')).toBeUndefined();
+    expect((await source.getStored('good-old'))?.pacsName).toBe('Society good-old');
   });
 
   it('a record saved by this version reads whole', async () => {

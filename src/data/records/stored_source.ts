@@ -12,6 +12,7 @@ import type { RegisterRecord } from './register_record';
 import type { RegisterKind, StoredDecision, StoredHistoryEntry, StoredRegisterRecord } from '../db/schema';
 import { recordsDb } from '../db/records_db';
 import { noteStoreProblem } from '../db/store_health';
+import { checkedRegisterRecord } from './record_check';
 import {
   asStoreError,
   decide,
@@ -158,7 +159,9 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
   /** The stored record with its form answers and sections (for editing). */
   async getStored(key: string): Promise<StoredRegisterRecord | undefined> {
     await this.ready();
-    return getRegisterRecord(key);
+    // A damaged record is not opened in its form (its answers could not be put back).
+    const found = await getRegisterRecord(key);
+    return found ? (checkedRegisterRecord(found) ?? undefined) : undefined;
   }
 
   save(input: RegisterInput, options: SaveOptions = {}): Promise<StoredRegisterRecord> {
