@@ -10,16 +10,16 @@ const GODOWN_LIST = '/godown-list-page';
 const GODOWN_DETAILS = '/godown-details-page';
 const openAddress = (page: Page, hash: string) => page.evaluate((h) => (window.location.hash = h), hash);
 
-/** Puts rows into the records table of the app's store, past the app. */
-function putRows(page: Page, rows: Record<string, unknown>[]): Promise<void> {
+/** Puts rows into a table of the app's store (the register records by default), past the app. */
+function putRows(page: Page, rows: Record<string, unknown>[], table = 'records'): Promise<void> {
   return page.evaluate(
-    (all) =>
+    ({ all, table }) =>
       new Promise<void>((done, fail) => {
         const open = indexedDB.open('orvin-records');
         open.onsuccess = () => {
           const db = open.result;
-          const tx = db.transaction('records', 'readwrite');
-          for (const row of all) tx.objectStore('records').put(row);
+          const tx = db.transaction(table, 'readwrite');
+          for (const row of all) tx.objectStore(table).put(row);
           tx.oncomplete = () => {
             db.close();
             done();
@@ -28,7 +28,7 @@ function putRows(page: Page, rows: Record<string, unknown>[]): Promise<void> {
         };
         open.onerror = () => fail(open.error);
       }),
-    rows,
+    { all: rows, table },
   );
 }
 
@@ -120,3 +120,32 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('a damaged project', () => {
+  test('shows as unreadable in its place in the project list, and the list works', async ({ page }) => {
+    await signIn(page, DEMO_USERS.pacs, '/project-list');
+    const list = top(page, '/project-list').getByRole('list', { name: 'Projects' });
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+    const before = await list.getByRole('listitem').count();
+    const project = (id: string, createdAt: number, damage: Record<string, unknown> = {}) => ({
+      id,
+      kind: 'project',
+      createdAt,
+      updatedAt: createdAt,
+      status: 'Submitted',
+      createdBy: { name: 'Ritika Mallick', userType: 1 },
+      sample: 0,
+      hidden: 0,
+      name: `Project ${id}`,
+      values: { title: `Roof of godown ${id}` },
+      ...damage,
+    });
+    await putRows(page, [project('p-good', 100), project('p-bad', 200, { values: undefined })], 'projects');
+    await page.evaluate(() => history.back());
+    await openAddress(page, '#/project-list');
+    await expect(list.getByRole('listitem')).toHaveCount(before + 2);
+    await expect(list.getByRole('listitem').first()).toHaveText('This record could not be read.');
+    await expect(page.getByText('Something went wrong on this page.')).toHaveCount(0);
+    await checkA11y(page, 'a project list with a damaged project');
+  });
+});

@@ -310,6 +310,15 @@ export interface MilestoneState {
 export interface ProjectState {
   readonly project: ProjectRecord;
   readonly milestones: readonly MilestoneState[];
+  /** Set for a stored project that is damaged (its `project` holds only its id): the list says it could not be read. */
+  readonly unreadable?: true;
+}
+
+/** What stands for a damaged project in the list: its id and time, nothing to show. */
+function unreadableProject(row: unknown): ProjectRecord {
+  const createdAt = (row as { createdAt?: unknown } | null)?.createdAt;
+  const at = typeof createdAt === 'number' && Number.isFinite(createdAt) ? createdAt : 0;
+  return { id: damagedId(row), kind: 'project', createdAt: at, updatedAt: at, status: 'Submitted', createdBy: { name: '', userType: null }, sample: 0, hidden: 0, name: '', values: {} };
 }
 
 /** The milestones made under a project (newest first) with their last decisions and what is planned to be disbursed. */
@@ -341,15 +350,25 @@ export function lastDecisions(keys: readonly string[]): Promise<Map<string, Mile
   });
 }
 
-/** Every stored project (newest first) with its milestones (newest first) and their last decisions. */
-export function loadProjectStates(): Promise<ProjectState[]> {
+/**
+ * Every stored project (newest first) with its milestones (newest first) and
+ * their last decisions; with `unreadable`, the damaged projects too, in their
+ * places, marked (the project list shows them so; the figures leave them out).
+ */
+export function loadProjectStates(options: { unreadable?: boolean } = {}): Promise<ProjectState[]> {
   return guarded(async () => {
     const db = recordsDb();
     return db.transaction('r', db.projects, db.milestones, db.decisions, db.disbursements, async () => {
-      const projects = newestFirst((await readRows(db.projects.toArray(), checkedProject)).filter((p) => p.hidden === 0));
+      const rows: unknown[] = await db.projects.toArray();
+      const projects = newestFirst(readable(rows, checkedProject, reportDamaged).filter((p) => p.hidden === 0));
       const milestones = newestFirst((await readRows(db.milestones.where('projectId').anyOf(projects.map((p) => p.id)).toArray(), checkedMilestone)).filter((m) => m.hidden === 0));
       const states = await statesOf(milestones, db);
-      return projects.map((project) => ({ project, milestones: states.filter((s) => s.milestone.projectId === project.id) }));
+      const found: ProjectState[] = projects.map((project) => ({ project, milestones: states.filter((s) => s.milestone.projectId === project.id) }));
+      if (!options.unreadable) return found;
+      const damaged = rows
+        .filter((row) => !checkedProject(row) && (row as { hidden?: unknown } | null)?.hidden !== 1)
+        .map((row) => ({ project: unreadableProject(row), milestones: [], unreadable: true as const }));
+      return [...found, ...damaged].sort((a, b) => b.project.createdAt - a.project.createdAt || (a.project.id < b.project.id ? 1 : -1));
     });
   });
 }

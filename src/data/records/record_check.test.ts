@@ -128,10 +128,14 @@ describe('damaged project records', () => {
     ['without values', { values: undefined }],
     ['with a name that is an object', { name: { en: 'x' } }],
     ['with a value that is a number', { values: { projectName: 7 } }],
-  ])('a project %s is left out of the list and reads as missing, and is reported once', async (name, damage) => {
+  ])('a project %s is left out of the figures, marked in the list, reads as missing, and is reported once', async (name, damage) => {
     const bad = `p-bad ${name}`;
     await db.projects.bulkPut([project('p-1', 100), project(bad, 200, damage), project('p-2', 300)]);
     expect((await loadProjectStates()).map((s) => s.project.id)).toEqual(['p-2', 'p-1']);
+    // The project list reads it in its place, marked, with nothing of it to show.
+    const listed = await loadProjectStates({ unreadable: true });
+    expect(listed.map((s) => [s.project.id, s.unreadable ?? false])).toEqual([['p-2', false], [bad, true], ['p-1', false]]);
+    expect(listed[1].project.values).toEqual({});
     expect(await getProject(bad)).toBeUndefined();
     await loadProjectStates();
     expect(reported).toHaveBeenCalledTimes(1);

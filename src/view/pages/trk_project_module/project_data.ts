@@ -49,9 +49,9 @@ function useLoaded<T>(load: () => Promise<T>, deps: readonly unknown[]): Loaded<
   }, deps);
 }
 
-/** The saved projects (drafts included), newest first, with their milestones. */
+/** The saved projects (drafts included), newest first, with their milestones; a damaged one is marked `unreadable` in its place. */
 export function useProjectStates(): Loaded<ProjectState[]> {
-  return useLoaded(loadProjectStates, []);
+  return useLoaded(() => loadProjectStates({ unreadable: true }), []);
 }
 
 /** A milestone row of the details page. */
