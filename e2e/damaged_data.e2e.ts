@@ -146,6 +146,7 @@ test.describe('a damaged project', () => {
     await expect(list.getByRole('listitem')).toHaveCount(before + 2);
     await expect(list.getByRole('listitem').first()).toHaveText('This record could not be read.');
     await expect(page.getByText('Something went wrong on this page.')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e-screens/damaged_project_list.png' });
     await checkA11y(page, 'a project list with a damaged project');
   });
 });
