@@ -19,6 +19,7 @@ export const LOGIN_DIALOG_MIN_MS = 500;
 export const LOGIN_REJECTED_MESSAGE = 'Login failed. Please check your user ID and password.';
 export const LOGIN_ERROR_MESSAGE = 'Could not sign in right now. Please try again.';
 export const LOGIN_BUSY_MESSAGE = 'Could not sign in right now. Please wait a moment and try again.';
+export const LOGIN_TOO_LONG_MESSAGE = 'The user ID or password is too long.';
 export const NO_NETWORK_MESSAGE = 'Please check network connection.';
 /** What a valid sign-up form is answered with: the app sends no sign-up request yet. */
 export const SIGN_UP_NOT_TAKEN_MESSAGE = 'Sign-up requests are not taken in the app yet.';
@@ -32,6 +33,7 @@ function closeKeyboard(): void {
 const FAILURE_MESSAGE: Record<LoginFailure, string> = {
   rejected: LOGIN_REJECTED_MESSAGE,
   busy: LOGIN_BUSY_MESSAGE,
+  tooLong: LOGIN_TOO_LONG_MESSAGE,
   error: LOGIN_ERROR_MESSAGE,
 };
 

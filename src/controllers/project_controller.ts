@@ -22,7 +22,7 @@ import { parseFileRef } from '../data/db/file_ref';
 import { milestone as milestoneKind } from '../data/records/kinds/milestone';
 import { disbursement as disbursementKind } from '../data/records/kinds/disbursement';
 import { milestoneDecision as decisionKind, pictureKeys } from '../data/records/kinds/milestone_decision';
-import { parseNumber } from '../utils/validator';
+import { hasVisibleText, parseNumber } from '../utils/validator';
 import { endDate, fieldRule, firstProblem, ruleTexts, tableRules, weightage, projectRules, type Rule } from '../view/pages/trk_project_module/project_rules';
 import { _reportError } from '../launcher/error_report';
 
@@ -48,7 +48,7 @@ export function decisionRules(decision: MilestoneDecision): Record<string, Rule>
   const f = decisionKind.fields;
   return {
     remarks: (v) => {
-      if (v.trim() !== '') return null;
+      if (hasVisibleText(v)) return null;
       if (decision === 'Rejected') return ruleTexts.rejectNeedsRemarks;
       if (decision === 'Query') return ruleTexts.queryNeedsRemarks;
       return null;

@@ -18,6 +18,8 @@ import { milestone as milestoneKind } from '../records/kinds/milestone';
 import { disbursement as disbursementKind } from '../records/kinds/disbursement';
 import { milestoneDecision as decisionKind } from '../records/kinds/milestone_decision';
 import { storedValues } from '../models/project_record_model';
+import { checkedDecision, checkedDisbursement, checkedMilestone, checkedProject, damagedId, readable } from '../records/record_check';
+import { _reportError } from '../../launcher/error_report';
 import { queued } from '../sync/outbox';
 import { requestSync } from '../sync/sync_trigger';
 
@@ -105,6 +107,29 @@ const newestFirst = <T extends { createdAt: number; id: string }>(rows: T[]) => 
 
 type Db = ReturnType<typeof recordsDb>;
 
+const reportedDamage = new Set<string>();
+/** A damaged row is left out of what the pages read (they could not draw it), and reported once. */
+function reportDamaged(row: unknown): void {
+  const id = damagedId(row);
+  if (reportedDamage.has(id)) return;
+  reportedDamage.add(id);
+  _reportError(new Error(`A stored project record could not be read: ${id}`), null);
+}
+
+/** The rows that can be read; damaged ones are left out. */
+async function readRows<T>(rows: PromiseLike<unknown[]>, check: (row: unknown) => T | null): Promise<T[]> {
+  return readable(await rows, check, reportDamaged);
+}
+
+/** The row when it can be read; a damaged one reads as no row. */
+async function readRow<T>(row: PromiseLike<unknown>, check: (row: unknown) => T | null): Promise<T | undefined> {
+  const found = await row;
+  if (found === undefined) return undefined;
+  const checked = check(found);
+  if (!checked) reportDamaged(found);
+  return checked ?? undefined;
+}
+
 /** Refuses the change when the project is a closed one (a sample project is never closed). */
 async function refuseIfClosed(db: Db, projectKey: string | undefined): Promise<void> {
   if (projectKey === undefined || isSampleProjectKey(projectKey)) return;
@@ -121,12 +146,12 @@ async function projectOfMilestone(db: Db, milestoneKey: string): Promise<string 
 
 /** The projects made on the device, newest first (drafts included). */
 export function listProjects(): Promise<ProjectRecord[]> {
-  return guarded(async () => newestFirst((await recordsDb().projects.toArray()).filter((p) => p.hidden === 0)));
+  return guarded(async () => newestFirst((await readRows(recordsDb().projects.toArray(), checkedProject)).filter((p) => p.hidden === 0)));
 }
 
 export function getProject(id: string): Promise<ProjectRecord | undefined> {
   return guarded(async () => {
-    const found = await recordsDb().projects.get(id);
+    const found = await readRow(recordsDb().projects.get(id), checkedProject);
     return found && found.hidden === 0 ? found : undefined;
   });
 }
@@ -177,12 +202,12 @@ export function saveProject(values: Values, options: { status: Extract<RecordSta
 
 /** The milestones made under a project (a saved one or a sample), newest first. */
 export function listMilestones(projectKey: string): Promise<StoredMilestone[]> {
-  return guarded(async () => newestFirst((await recordsDb().milestones.where('projectId').equals(projectKey).toArray()).filter((m) => m.hidden === 0)));
+  return guarded(async () => newestFirst((await readRows(recordsDb().milestones.where('projectId').equals(projectKey).toArray(), checkedMilestone)).filter((m) => m.hidden === 0)));
 }
 
 export function getMilestone(id: string): Promise<StoredMilestone | undefined> {
   return guarded(async () => {
-    const found = await recordsDb().milestones.get(id);
+    const found = await readRow(recordsDb().milestones.get(id), checkedMilestone);
     return found && found.hidden === 0 ? found : undefined;
   });
 }
@@ -289,7 +314,7 @@ export function decideMilestone(milestoneKey: string, decision: MilestoneDecisio
 
 /** The decisions on a milestone, oldest first. */
 export function milestoneDecisions(milestoneKey: string): Promise<MilestoneDecisionRecord[]> {
-  return guarded(async () => (await recordsDb().decisions.where('recordId').equals(milestoneKey).toArray()).sort((a, b) => a.createdAt - b.createdAt));
+  return guarded(async () => (await readRows(recordsDb().decisions.where('recordId').equals(milestoneKey).toArray(), checkedDecision)).sort((a, b) => a.createdAt - b.createdAt));
 }
 
 /** Stores a disbursement of the plan under its milestone. */
@@ -304,7 +329,7 @@ export function createDisbursement(milestoneKey: string, values: Values, options
 
 /** The disbursements planned under a milestone, oldest first (the order of the plan). */
 export function listDisbursements(milestoneKey: string): Promise<StoredDisbursement[]> {
-  return guarded(async () => (await recordsDb().disbursements.where('milestoneId').equals(milestoneKey).toArray()).sort((a, b) => a.createdAt - b.createdAt));
+  return guarded(async () => (await readRows(recordsDb().disbursements.where('milestoneId').equals(milestoneKey).toArray(), checkedDisbursement)).sort((a, b) => a.createdAt - b.createdAt));
 }
 
 // ---------------------------------------------------------------- what the lists and figures read
@@ -320,6 +345,15 @@ export interface MilestoneState {
 export interface ProjectState {
   readonly project: ProjectRecord;
   readonly milestones: readonly MilestoneState[];
+  /** Set for a stored project that is damaged (its `project` holds only its id): the list says it could not be read. */
+  readonly unreadable?: true;
+}
+
+/** What stands for a damaged project in the list: its id and time, nothing to show. */
+function unreadableProject(row: unknown): ProjectRecord {
+  const createdAt = (row as { createdAt?: unknown } | null)?.createdAt;
+  const at = typeof createdAt === 'number' && Number.isFinite(createdAt) ? createdAt : 0;
+  return { id: damagedId(row), kind: 'project', createdAt: at, updatedAt: at, status: 'Submitted', createdBy: { name: '', userType: null }, sample: 0, hidden: 0, name: '', values: {} };
 }
 
 /** The milestones made under a project (newest first) with their last decisions and what is planned to be disbursed. */
@@ -327,7 +361,7 @@ export function loadMilestoneStates(projectKey: string): Promise<MilestoneState[
   return guarded(async () => {
     const db = recordsDb();
     return db.transaction('r', db.milestones, db.decisions, db.disbursements, async () => {
-      const milestones = newestFirst((await db.milestones.where('projectId').equals(projectKey).toArray()).filter((m) => m.hidden === 0));
+      const milestones = newestFirst((await readRows(db.milestones.where('projectId').equals(projectKey).toArray(), checkedMilestone)).filter((m) => m.hidden === 0));
       return statesOf(milestones, db);
     });
   });
@@ -335,8 +369,8 @@ export function loadMilestoneStates(projectKey: string): Promise<MilestoneState[
 
 async function statesOf(milestones: StoredMilestone[], db: ReturnType<typeof recordsDb>): Promise<MilestoneState[]> {
   const ids = milestones.map((m) => m.id);
-  const decisions = (await db.decisions.where('recordId').anyOf(ids).toArray()).sort((a, b) => a.createdAt - b.createdAt);
-  const disbursements = await db.disbursements.where('milestoneId').anyOf(ids).toArray();
+  const decisions = (await readRows(db.decisions.where('recordId').anyOf(ids).toArray(), checkedDecision)).sort((a, b) => a.createdAt - b.createdAt);
+  const disbursements = await readRows(db.disbursements.where('milestoneId').anyOf(ids).toArray(), checkedDisbursement);
   const last = new Map(decisions.map((d) => [d.recordId, d.decision]));
   const disbursed = new Map<string, number>();
   for (const d of disbursements) disbursed.set(d.milestoneId, (disbursed.get(d.milestoneId) ?? 0) + amountOf(d.values.amount));
@@ -346,20 +380,30 @@ async function statesOf(milestones: StoredMilestone[], db: ReturnType<typeof rec
 /** The last decision on each of these records (sample milestone rows included). */
 export function lastDecisions(keys: readonly string[]): Promise<Map<string, MilestoneDecision>> {
   return guarded(async () => {
-    const decisions = (await recordsDb().decisions.where('recordId').anyOf([...keys]).toArray()).sort((a, b) => a.createdAt - b.createdAt);
+    const decisions = (await readRows(recordsDb().decisions.where('recordId').anyOf([...keys]).toArray(), checkedDecision)).sort((a, b) => a.createdAt - b.createdAt);
     return new Map(decisions.map((d) => [d.recordId, d.decision]));
   });
 }
 
-/** Every stored project (newest first) with its milestones (newest first) and their last decisions. */
-export function loadProjectStates(): Promise<ProjectState[]> {
+/**
+ * Every stored project (newest first) with its milestones (newest first) and
+ * their last decisions; with `unreadable`, the damaged projects too, in their
+ * places, marked (the project list shows them so; the figures leave them out).
+ */
+export function loadProjectStates(options: { unreadable?: boolean } = {}): Promise<ProjectState[]> {
   return guarded(async () => {
     const db = recordsDb();
     return db.transaction('r', db.projects, db.milestones, db.decisions, db.disbursements, async () => {
-      const projects = newestFirst((await db.projects.toArray()).filter((p) => p.hidden === 0));
-      const milestones = newestFirst((await db.milestones.where('projectId').anyOf(projects.map((p) => p.id)).toArray()).filter((m) => m.hidden === 0));
+      const rows: unknown[] = await db.projects.toArray();
+      const projects = newestFirst(readable(rows, checkedProject, reportDamaged).filter((p) => p.hidden === 0));
+      const milestones = newestFirst((await readRows(db.milestones.where('projectId').anyOf(projects.map((p) => p.id)).toArray(), checkedMilestone)).filter((m) => m.hidden === 0));
       const states = await statesOf(milestones, db);
-      return projects.map((project) => ({ project, milestones: states.filter((s) => s.milestone.projectId === project.id) }));
+      const found: ProjectState[] = projects.map((project) => ({ project, milestones: states.filter((s) => s.milestone.projectId === project.id) }));
+      if (!options.unreadable) return found;
+      const damaged = rows
+        .filter((row) => !checkedProject(row) && (row as { hidden?: unknown } | null)?.hidden !== 1)
+        .map((row) => ({ project: unreadableProject(row), milestones: [], unreadable: true as const }));
+      return [...found, ...damaged].sort((a, b) => b.project.createdAt - a.project.createdAt || (a.project.id < b.project.id ? 1 : -1));
     });
   });
 }
@@ -415,12 +459,12 @@ export function loadProjectReport(id: string): Promise<ProjectReport | undefined
   return guarded(async () => {
     const db = recordsDb();
     return db.transaction('r', db.projects, db.milestones, db.decisions, db.disbursements, async () => {
-      const found: ProjectRecord | undefined = await db.projects.get(id);
+      const found: ProjectRecord | undefined = await readRow(db.projects.get(id), checkedProject);
       if (!found || found.hidden === 1) return undefined;
-      const milestones = (await db.milestones.where('projectId').equals(id).toArray()).filter((m) => m.hidden === 0).sort((a, b) => a.createdAt - b.createdAt || (a.id < b.id ? -1 : 1));
+      const milestones = (await readRows(db.milestones.where('projectId').equals(id).toArray(), checkedMilestone)).filter((m) => m.hidden === 0).sort((a, b) => a.createdAt - b.createdAt || (a.id < b.id ? -1 : 1));
       const ids = milestones.map((m) => m.id);
-      const decisions: MilestoneDecisionRecord[] = (await db.decisions.where('recordId').anyOf(ids).toArray()).sort((a, b) => a.createdAt - b.createdAt);
-      const disbursements = (await db.disbursements.where('milestoneId').anyOf(ids).toArray()).sort((a, b) => a.createdAt - b.createdAt);
+      const decisions: MilestoneDecisionRecord[] = (await readRows(db.decisions.where('recordId').anyOf(ids).toArray(), checkedDecision)).sort((a, b) => a.createdAt - b.createdAt);
+      const disbursements = (await readRows(db.disbursements.where('milestoneId').anyOf(ids).toArray(), checkedDisbursement)).sort((a, b) => a.createdAt - b.createdAt);
       return {
         project: found,
         milestones: milestones.map((milestone) => ({

@@ -163,6 +163,12 @@ export function recordsDb(): RecordsDb {
   return db;
 }
 
+/** Drops this tab's connection so that the next use opens the store anew (after it could not be opened). */
+export function reopenRecordsDb(): void {
+  db?.close();
+  db = undefined;
+}
+
 /** Replaces the database (tests give each case a fresh one). */
 export function useRecordsDbForTests(next: RecordsDb, watch = false): void {
   db = watch ? watchUpgrades(next) : next;

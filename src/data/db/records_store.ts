@@ -10,6 +10,8 @@ import type { CreatedBy, HistoryStep, RecordStatus, RegisterKind, StoredDecision
 import { SharedPrefService } from '../../services/shared_pref_service';
 import { SignedInUser } from '../../services/signed_in_user';
 import { draftRowKey, draftRowPrefix, openTabs, tabOfRow } from './draft_owner';
+import { checkedDraft, recordCheckTexts } from '../records/record_check';
+import { AppUtility } from '../../utils/app_utility';
 import type { RegisterRecord } from '../records/register_record';
 import { queued, unqueue, type QueueOptions } from '../sync/outbox';
 import { requestSync } from '../sync/sync_trigger';
@@ -472,8 +474,28 @@ export function loadDraft(formId: string): Promise<StoredDraft | undefined> {
       await db.drafts.put(found);
     }
     draftMirror.drop(row);
+    if (found && !checkedDraft(found)) {
+      // A damaged draft is not offered (it could not be put back in the form);
+      // it is kept under a name of its own, so nothing is lost, and the user is told.
+      const damaged = found;
+      await db.transaction('rw', db.drafts, async () => {
+        await db.drafts.delete(row);
+        await db.drafts.put({ ...damaged, formId: `${SET_ASIDE_PREFIX}${row}|${Date.now()}` });
+      });
+      onDraftSetAside();
+      return undefined;
+    }
     return found;
   });
+}
+
+/** Drafts that could not be read are kept under this prefix, beside the others and never offered. */
+export const SET_ASIDE_PREFIX = 'set-aside|';
+
+/** Who hears that a damaged draft was set aside (the app shows a message). */
+let onDraftSetAside: () => void = () => new AppUtility().showGetSnackBar(recordCheckTexts.draftSetAside);
+export function whenDraftSetAside(listener: () => void): void {
+  onDraftSetAside = listener;
 }
 
 export function saveDraft(formId: string, values: Readonly<Record<string, string>>, sections?: readonly Readonly<Record<string, string>>[]): Promise<void> {

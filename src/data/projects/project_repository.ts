@@ -94,7 +94,8 @@ export interface ProjectRepository {
   /** Locks the project (kept: when, by whom); closing it again changes nothing; undefined when there is no such project. */
   closeProject(id: string): Promise<ProjectRecord | undefined>;
   /** Every project (newest first) with its milestones (newest first), their last decisions and what they disburse. */
-  projectStates(): Promise<ProjectState[]>;
+  /** With `unreadable`, a damaged project is kept in its place, marked, for its card to say so. */
+  projectStates(options?: { unreadable?: boolean }): Promise<ProjectState[]>;
   /** The project with everything recorded under it, milestones oldest first; undefined when there is no such project. */
   projectReport(id: string): Promise<ProjectReport | undefined>;
 
@@ -128,7 +129,7 @@ export const storedProjects: ProjectRepository = {
   getProject,
   saveProject,
   closeProject,
-  projectStates: loadProjectStates,
+  projectStates: (options) => loadProjectStates(options),
   projectReport: loadProjectReport,
   listMilestones,
   getMilestone,

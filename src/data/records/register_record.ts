@@ -36,6 +36,14 @@ export interface RegisterRecord {
   readonly life?: RecordLife;
   /** Where the record stands with the records service (none: it lives on the device only). */
   readonly sync?: SyncMark;
+  /** Set for a stored record that is damaged: pages show "This record could not be read" in its place. */
+  readonly unreadable?: true;
+}
+
+/** A damaged stored record as the pages take it: its id, nothing else. */
+export function unreadableRecord(row: unknown): RegisterRecord {
+  const id = (row as { id?: unknown } | null)?.id;
+  return { key: typeof id === 'string' ? id : String(id), pacsName: '', location: '', district: '', block: '', values: {}, unreadable: true };
 }
 
 /** The record fields a filter block or a card can read. */

@@ -6,7 +6,8 @@
 // proven by them too.
 
 import { matchesQuery, type RecordQuery } from './matching';
-import type { RegisterRecord } from './register_record';
+import { unreadableRecord, type RegisterRecord } from './register_record';
+import { checkedRegisterRecord } from './record_check';
 import type { CreatedBy, HistoryStep, RecordStatus, RegisterKind, StoredDecision, StoredHistoryEntry, StoredRegisterRecord } from '../db/schema';
 import { StoreError, type RegisterInput } from '../db/records_store';
 import { renamedAnswers } from '../db/key_renames';
@@ -66,7 +67,10 @@ export function isRegisterRepository(source: object): source is RegisterReposito
 }
 
 /** The stored record as the lists and details pages read it. */
-export function toRegisterRecord(r: StoredRegisterRecord): RegisterRecord {
+export function toRegisterRecord(row: StoredRegisterRecord): RegisterRecord {
+  // A damaged record is read as unreadable: its list shows it so, in its place.
+  const r = checkedRegisterRecord(row);
+  if (!r) return unreadableRecord(row);
   return {
     key: r.id,
     pacsName: r.pacsName,

@@ -39,9 +39,12 @@ function CardFrame({ onTap, margin, children, notice, sync }: { onTap: () => voi
   );
 }
 
+/** A record's value on a card runs to three lines at most (a very long name is cut with "…"; its page shows it whole). */
+const CLAMPED = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' } as const;
+
 /** One line of a card; `data` marks a record's value, which is never translated. */
 const line = (text: string, style: object, data = false) => (
-  <span className="kit-text" style={{ ...style, display: 'block' }} translate={data ? 'no' : undefined}>
+  <span className="kit-text" style={{ ...style, ...(data ? CLAMPED : { display: 'block' }) }} translate={data ? 'no' : undefined}>
     {text}
   </span>
 );

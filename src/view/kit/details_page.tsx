@@ -21,6 +21,7 @@ import { dataText } from './data_text';
 import { entryFormOf, isAuthorsView, isDeleted, LifeNotice, RecordHistory } from './record_life';
 import { openPath } from '../../navigation/nav_routes';
 import { isRegisterRepository } from '../../data/records/register_repository';
+import { recordCheckTexts } from '../../data/records/record_check';
 
 const styles = new Styles();
 
@@ -45,7 +46,9 @@ export function DetailsPage({ config }: { config: DetailsPageConfig }) {
   useEffect(() => {
     if (loaded.state === 'failed') _reportError(loaded.error, null);
   }, [loaded]);
-  const record = loaded.state === 'ready' ? loaded.value : undefined;
+  const found = loaded.state === 'ready' ? loaded.value : undefined;
+  // A damaged record shows a line saying so instead of its rows.
+  const record = found?.unreadable ? undefined : found;
   // The fixed words are translated; the record's value after them is not.
   const subtitle = record ? (
     <>
@@ -82,7 +85,7 @@ export function DetailsPage({ config }: { config: DetailsPageConfig }) {
         <div style={{ padding: w(18) }}>
           {loaded.state !== 'loading' && !record && (
             <p className="kit-text" role="status" style={{ ...styles.p1TextStyle({ color: KitColors.ink }), textAlign: 'center', padding: `${h(24)} 0` }}>
-              {config.missingText}
+              {found?.unreadable ? recordCheckTexts.unreadable : config.missingText}
             </p>
           )}
           {record && (authors || isDeleted(record)) && (

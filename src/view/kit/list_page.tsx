@@ -21,6 +21,7 @@ import { AppColors, readableFill } from '../../utils/colors';
 import { h, r, w } from '../../utils/scale';
 import { KitAppBar } from './app_bar';
 import { DetailsListItem, RegistrarReportListItem, ReportListItem } from './cards';
+import { UnreadableCard } from './unreadable_card';
 import { KitColors } from './palette';
 import { Glyph } from './glyphs';
 import { useRecordPage } from './use_records';
@@ -102,6 +103,7 @@ function headingStyle(config: ListPageConfig) {
 }
 
 function RecordCard({ config, record }: { config: ListPageConfig; record: RegisterRecord }) {
+  if (record.unreadable) return <UnreadableCard />;
   const deleted = isDeleted(record);
   const form = config.draftOpens;
   const onTap = () => {

@@ -173,6 +173,8 @@ export interface FieldMeta {
   readonly value?: ValueCheck;
   /** Declared required in the field table (besides a starred caption). */
   readonly required?: boolean;
+  /** Longest value taken, in characters (from the field table). */
+  readonly maxLength?: number;
 }
 
 /** A field of an entry form; every field has its caption above it and is named by it. */

@@ -43,9 +43,9 @@ function useLoaded<T>(load: () => Promise<T>, deps: readonly unknown[]): Loaded<
   }, deps);
 }
 
-/** The saved projects (drafts included), newest first, with their milestones. */
+/** The saved projects (drafts included), newest first, with their milestones; a damaged one is marked `unreadable` in its place. */
 export function useProjectStates(): Loaded<ProjectState[]> {
-  return useLoaded(() => projects.projectStates(), []);
+  return useLoaded(() => projects.projectStates({ unreadable: true }), []);
 }
 
 /** A milestone row of the details page. */

@@ -17,6 +17,7 @@ import { AppColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, w } from '../../../../utils/scale';
 import { AppUtility } from '../../../../utils/app_utility';
+import { hasVisibleText } from '../../../../utils/validator';
 import { DecisionHistory, KitColors, useDecisions } from '../../../kit';
 import { useEntryKey } from '../../../../controllers/use_controller';
 import { asStoreError, type RegisterRepository } from '../../../../data/records/register_repository';
@@ -53,7 +54,7 @@ const ReviewControls = observer(function ReviewControls({ record, repository }: 
   const decideOn = async (decision: 'Approved' | 'Rejected') => {
     if (busy) return;
     const text = comment.text.trim();
-    if (decision === 'Rejected' && text === '') {
+    if (decision === 'Rejected' && !hasVisibleText(text)) {
       setMessage(reviewTexts.rejectReason);
       return;
     }
