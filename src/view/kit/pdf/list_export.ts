@@ -11,6 +11,7 @@ import { _reportError } from '../../../launcher/error_report';
 import { DeviceTexts } from '../device_texts';
 import type { ListPageConfig } from '../types';
 import { listDocument, pdfFileName, type PdfColumn, type PdfDocument, type PdfStamp } from './pdf_document';
+import { pdfProgress } from './pdf_progress';
 
 type Column = PdfColumn<RegisterRecord>;
 
@@ -66,16 +67,19 @@ export function listPdfDocument(config: ListPageConfig, records: readonly Regist
  * Resolves true when a file was handed over.
  */
 export async function exportPdf(title: string, build: (stamp: PdfStamp) => PdfDocument): Promise<boolean> {
+  pdfProgress.set(null);
   try {
     const stamp: PdfStamp = { date: today(), user: await signedInName() };
     const { makePdf } = await import('./pdf_maker');
-    const pdf = await makePdf(build(stamp));
+    const pdf = await makePdf(build(stamp), (fraction) => pdfProgress.set(fraction));
     await PdfFile.deliver(pdf, pdfFileName(title, stamp.date), title);
     return true;
   } catch (error) {
     _reportError(error, null);
     new AppUtility().showGetSnackBar(DeviceTexts.pdfFailed);
     return false;
+  } finally {
+    pdfProgress.set(null);
   }
 }
 

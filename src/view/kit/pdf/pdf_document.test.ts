@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { listPdfDocument, listColumns } from './list_export';
-import { pdfFileName, reportDocument, type PdfTable, type PdfText, type PdfDocument } from './pdf_document';
+import { footerText, pdfFileName, reportDocument, type PdfTable, type PdfText, type PdfDocument } from './pdf_document';
 import { scriptRuns } from './script_runs';
 import { SampleRecordSource } from '../../../data/records/record_source';
 import type { ListPageConfig } from '../types';
@@ -67,7 +67,7 @@ describe('the PDF of a list', () => {
     expect(table.dontBreakRows).toBe(true);
     expect(table.body).toHaveLength(121);
     expect(plain(table.body[120][1])).toBe('Society 120');
-    expect(plain(doc.footer(2, 4))).toBe('Page 2 of 4');
+    expect(plain(footerText(doc.footer, 2, 4))).toBe('Page 2 of 4');
   });
 
   it('leaves out a blank user name', () => {
@@ -114,6 +114,31 @@ describe('script runs', () => {
     ['leading blanks stay with the first run', '  ସମିତି', [['  ସମିତି', 'NotoOriya']]],
     ['blanks only', '   ', [['   ', 'Poppins']]],
     ['empty', '', []],
+    ['an emoji with its skin tone is one visible mark', 'Good 👍🏽 work', [['Good [?] work', 'Poppins']]],
+    ['a family emoji joined by joiners is one mark', 'A 👨‍👩‍👧 B', [['A [?] B', 'Poppins']]],
+    ['letters of a script neither font has', 'नमस्ते', [['[?][?][?]', 'Poppins']]],
+    ['a letter and its combining accent, composed first', 'Cafe\u0301', [['Café', 'Poppins']]],
+    ['a tab is a blank, other control characters go', 'A\tB\u0007C', [['A BC', 'Poppins']]],
+    [
+      'a word longer than 12 letters may break after every 12',
+      'Gopabandhunagarpatna x',
+      [
+        ['Gopabandhuna', 'Poppins'],
+        ['\u200b', 'NotoOriya'],
+        ['garpatna x', 'Poppins'],
+      ],
+    ],
+    ['a hyphen starts the count again', 'Bhubaneswar-Cuttack-Puri', [['Bhubaneswar-Cuttack-Puri', 'Poppins']]],
+    [
+      'a long Odia word breaks between letters, never inside one',
+      // Each conjunct (a consonant, the virama and the next consonant, with its vowel sign) is one letter: 16 letters here.
+      'କ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ର',
+      [
+        ['କ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ର', 'NotoOriya'],
+        ['\u200b', 'NotoOriya'],
+        ['କ୍ଷେତ୍ରକ୍ଷେତ୍ର', 'NotoOriya'],
+      ],
+    ],
   ])('%s', (_name, text, expected) => {
     expect(scriptRuns(text).map((r) => [r.text, r.font])).toEqual(expected);
   });

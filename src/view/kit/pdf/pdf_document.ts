@@ -37,7 +37,20 @@ export interface PdfDocument {
   readonly info: { readonly title: string; readonly author: string };
   readonly defaultStyle: { readonly font: 'Poppins'; readonly fontSize: number };
   readonly content: readonly PdfBlock[];
-  readonly footer: (current: number, count: number) => PdfText;
+  /** The line under every page, as data (the PDF is made in a worker, which takes no functions). */
+  readonly footer: PdfFooter;
+}
+
+/** The page number line: `{current}` and `{count}` in `template` stand for the page and the number of pages. */
+export interface PdfFooter {
+  readonly template: string;
+  readonly style: Omit<PdfText, 'text'>;
+}
+
+/** The footer of one page. */
+export function footerText(footer: PdfFooter, current: number, count: number): PdfText {
+  const text = footer.template.replace(/\{current\}|\{count\}/g, (slot) => String(slot === '{current}' ? current : count));
+  return pdfText(text, footer.style);
 }
 
 /** One column of a list table: its heading and how a row's cell is read. */
@@ -93,7 +106,7 @@ function page(title: string, stamp: PdfStamp, content: PdfBlock[], orientation: 
     info: { title, author: stamp.user },
     defaultStyle: { font: 'Poppins', fontSize: 10 },
     content,
-    footer: (current, count) => pdfText(DeviceTexts.page(current, count), { fontSize: 8, color: '#777777', margin: [36, 12, 36, 0] }),
+    footer: { template: DeviceTexts.page('{current}', '{count}'), style: { fontSize: 8, color: '#777777', margin: [36, 12, 36, 0] } },
   };
 }
 
