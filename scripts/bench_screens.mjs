@@ -14,7 +14,8 @@
 // for the file. Gives the time to the file, the longest main-thread task and
 // the longest gap between two drawn frames meanwhile.
 //
-// Environment: ORVIN_BENCH_SCREEN_RUNS (sign-ins for the screen step, 3 by default).
+// Environment: ORVIN_BENCH_SCREEN_RUNS (sign-ins for the screen step, 3 by default),
+// ORVIN_BENCH_PDF_PROFILE (a file: the page's CPU profile while the PDF is made is written there).
 
 const LIST = '/godown-list-page';
 const FORM = '/godown-create-page';
@@ -129,7 +130,8 @@ async function screensRun(openPage, base, user) {
 }
 
 async function pdfRun(openPage, base, user, storeRecords) {
-  const { context, page } = await openPage();
+  const { context, page, cdp } = await openPage();
+  const profile = process.env.ORVIN_BENCH_PDF_PROFILE;
   const entry = `.nav-entry[data-route="${LIST}"][data-entry-key]`;
   try {
     await page.addInitScript(watchMainThread);
@@ -141,10 +143,18 @@ async function pdfRun(openPage, base, user, storeRecords) {
     await openScreen(page, LIST, '[role="listitem"]');
     await quiet(page);
     const download = page.waitForEvent('download', { timeout: 180_000 });
+    if (profile && cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const pressed = await now(page);
     await page.locator(entry).getByRole('button', { name: 'PDF' }).click();
     const file = await download;
     const done = await now(page);
+    if (profile && cdp) {
+      const { writeFileSync } = await import('node:fs');
+      writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    }
     const size = (await file.createReadStream().then((s) => new Promise((ok) => {
       let n = 0;
       s.on('data', (c) => (n += c.length));
