@@ -119,26 +119,6 @@ describe('script runs', () => {
     ['letters of a script neither font has', 'नमस्ते', [['[?][?][?]', 'Poppins']]],
     ['a letter and its combining accent, composed first', 'Cafe\u0301', [['Café', 'Poppins']]],
     ['a tab is a blank, other control characters go', 'A\tB\u0007C', [['A BC', 'Poppins']]],
-    [
-      'a word longer than 12 letters may break after every 12',
-      'Gopabandhunagarpatna x',
-      [
-        ['Gopabandhuna', 'Poppins'],
-        ['\u200b', 'NotoOriya'],
-        ['garpatna x', 'Poppins'],
-      ],
-    ],
-    ['a hyphen starts the count again', 'Bhubaneswar-Cuttack-Puri', [['Bhubaneswar-Cuttack-Puri', 'Poppins']]],
-    [
-      'a long Odia word breaks between letters, never inside one',
-      // Each conjunct (a consonant, the virama and the next consonant, with its vowel sign) is one letter: 16 letters here.
-      'କ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ର',
-      [
-        ['କ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ରକ୍ଷେତ୍ର', 'NotoOriya'],
-        ['\u200b', 'NotoOriya'],
-        ['କ୍ଷେତ୍ରକ୍ଷେତ୍ର', 'NotoOriya'],
-      ],
-    ],
   ])('%s', (_name, text, expected) => {
     expect(scriptRuns(text).map((r) => [r.text, r.font])).toEqual(expected);
   });

@@ -21,7 +21,8 @@ export interface PdfTable {
     readonly headerRows: 1;
     /** A row never splits across two pages. */
     readonly dontBreakRows: true;
-    readonly widths: readonly (number | '*' | 'auto')[];
+    /** Shares of the line ("25%"): a column is never widened by a long word, which is broken across lines instead. */
+    readonly widths: readonly `${number}%`[];
     readonly body: readonly (readonly PdfText[])[];
   };
   readonly layout: 'lightHorizontalLines';
@@ -81,21 +82,44 @@ function titleBlocks(title: string, stamp: PdfStamp): PdfBlock[] {
   ];
 }
 
-/** A table with a header row (repeated on every page) and one row per entry. */
-export function pdfTable(headings: readonly string[], rows: readonly (readonly string[])[], widths?: PdfTable['table']['widths']): PdfTable {
+const cellStyle = { fontSize: 9 } as const;
+
+/** The width of a line of an A4 portrait page inside its margins, in points. */
+const LINE_WIDTH = 595.28 - 36 - 36;
+
+/** How a table's columns share the line: points, or an equal share of what is left ('*'). */
+export type ColumnWidth = number | '*';
+
+/**
+ * The columns as shares of the line. Given in shares, the PDF maker keeps
+ * each column's width whatever its content: a word longer than its column is
+ * broken across lines (with '*' or 'auto' the longest word would widen the
+ * column, and the table would run off the page and be cut).
+ */
+export function columnShares(widths: readonly ColumnWidth[]): `${number}%`[] {
+  const fixed = widths.reduce<number>((n, w) => n + (typeof w === 'number' ? w : 0), 0);
+  const shared = widths.filter((w) => w === '*').length;
+  const rest = Math.max(0, LINE_WIDTH - fixed);
+  return widths.map((w) => `${Math.round(((typeof w === 'number' ? w : rest / shared) / LINE_WIDTH) * 100_000) / 1000}%` as const);
+}
+
+/** A table of texts set already: the header row (repeated on every page) and one row per entry. */
+function tableOfTexts(headings: readonly string[], body: readonly (readonly PdfText[])[], widths?: readonly ColumnWidth[]): PdfTable {
   return {
     table: {
       headerRows: 1,
       dontBreakRows: true,
-      widths: widths ?? headings.map((_, i) => (i === 0 ? 'auto' : '*')),
-      body: [
-        headings.map((h) => pdfText(h, { bold: true, fontSize: 9, fillColor: HEADER_FILL })),
-        ...rows.map((cells) => cells.map((c) => pdfText(c, { fontSize: 9 }))),
-      ],
+      widths: columnShares(widths ?? headings.map(() => '*')),
+      body: [headings.map((h) => pdfText(h, { bold: true, fontSize: 9, fillColor: HEADER_FILL })), ...body],
     },
     layout: 'lightHorizontalLines',
     margin: [0, 0, 0, 12],
   };
+}
+
+/** A table with a header row (repeated on every page) and one row per entry. */
+export function pdfTable(headings: readonly string[], rows: readonly (readonly string[])[], widths?: readonly ColumnWidth[]): PdfTable {
+  return tableOfTexts(headings, rows.map((cells) => cells.map((c) => pdfText(c, cellStyle))), widths);
 }
 
 function page(title: string, stamp: PdfStamp, content: PdfBlock[], orientation: PdfDocument['pageOrientation']): PdfDocument {
@@ -113,8 +137,37 @@ function page(title: string, stamp: PdfStamp, content: PdfBlock[], orientation: 
 /** The PDF of a list: its heading, the date and user, then a numbered table of the rows. */
 export function listDocument<Row>(title: string, stamp: PdfStamp, columns: readonly PdfColumn<Row>[], rows: readonly Row[]): PdfDocument {
   const headings = [DeviceTexts.serialNo, ...columns.map((c) => c.heading)];
-  const body = rows.map((row, i) => [String(i + 1), ...columns.map((c) => c.value(row))]);
-  return page(title, stamp, [...titleBlocks(title, stamp), pdfTable(headings, body)], 'portrait');
+  const body = rows.map((row, i) => [pdfText(String(i + 1), cellStyle), ...columns.map((c) => pdfText(c.value(row), cellStyle))]);
+  return page(title, stamp, [...titleBlocks(title, stamp), tableOfTexts(headings, body, listWidths(columns.length))], 'portrait');
+}
+
+/** A list's columns: a narrow one for the number, the rest in equal shares. */
+const listWidths = (columns: number): ColumnWidth[] => [SERIAL_WIDTH, ...Array.from({ length: columns }, () => '*' as const)];
+
+/** Room for "10000" and the heading "Sl. No." at the table's size. */
+const SERIAL_WIDTH = 44;
+
+/** Rows set between two turns of the page's event loop while a long list's PDF is made. */
+export const ROWS_PER_TURN = 500;
+
+/**
+ * The same PDF as `listDocument`, set a slice of rows at a time with `pause`
+ * between the slices, so a list of thousands keeps the screen answering.
+ */
+export async function listDocumentInTurns<Row>(
+  title: string,
+  stamp: PdfStamp,
+  columns: readonly PdfColumn<Row>[],
+  rows: readonly Row[],
+  pause: () => Promise<void>,
+): Promise<PdfDocument> {
+  const headings = [DeviceTexts.serialNo, ...columns.map((c) => c.heading)];
+  const body: PdfText[][] = [];
+  for (let i = 0; i < rows.length; i++) {
+    body.push([pdfText(String(i + 1), cellStyle), ...columns.map((c) => pdfText(c.value(rows[i]), cellStyle))]);
+    if ((i + 1) % ROWS_PER_TURN === 0 && i + 1 < rows.length) await pause();
+  }
+  return page(title, stamp, [...titleBlocks(title, stamp), tableOfTexts(headings, body, listWidths(columns.length))], 'portrait');
 }
 
 /** A titled part of a report: label/value lines, or a table. */

@@ -43,8 +43,8 @@ describe('making a PDF', () => {
     const { width, words, text } = wordsOf(await renderPdf(listOf([long, 'Prakash Dalai']), BASE));
     expect(words.length).toBeGreaterThan(0);
     for (const w of words) expect(w.xMax, `"${w.text}" runs off the page`).toBeLessThanOrEqual(width - 30);
-    // pdftotext reads the zero-width breaks as nothing: the pieces join back into the word.
-    expect(text.replace(/[\s\u200b]+/g, '')).toContain(long);
+    // The pieces on their lines join back into the whole word.
+    expect(text.replace(/\s+/g, '')).toContain(long);
     expect(text).toContain('Prakash Dalai');
   });
 

@@ -1,11 +1,11 @@
 // Turns a document definition into a PDF file. The PDF library and its fonts
 // are large and a long list takes seconds to set, so the work runs in a worker
 // (pdf_worker.ts), loaded with its library and fonts on the first PDF asked
-// for; the page stays responsive and hears how far it has got. Where workers
-// are missing the same code runs on the page.
+// for; the page stays responsive and hears how far it has got.
 
 import type { PdfDocument } from './pdf_document';
 import type { PdfAnswer, PdfRequest } from './pdf_worker';
+import { toWire } from './pdf_wire';
 
 /** Hears the share (0 to 1) of the PDF written so far. */
 export type PdfProgress = (fraction: number) => void;
@@ -51,18 +51,14 @@ function pdfWorker(): Worker {
   return made;
 }
 
-async function makeOnPage(doc: PdfDocument, progress?: PdfProgress): Promise<Blob> {
-  const { renderPdf } = await import('./pdf_engine');
-  const bytes = await renderPdf(doc, document.baseURI, progress);
-  return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
-}
-
-export function makePdf(doc: PdfDocument, progress?: PdfProgress): Promise<Blob> {
-  if (typeof Worker === 'undefined') return makeOnPage(doc, progress);
+export async function makePdf(doc: PdfDocument, progress?: PdfProgress): Promise<Blob> {
+  // Every web view the app runs in has workers; setting a long PDF on the page would freeze it.
+  if (typeof Worker === 'undefined') throw new Error('PDFs are made in a worker, and this browser has none');
+  const wire = await toWire(doc);
   return new Promise<Blob>((resolve, reject) => {
     const id = nextId++;
     pending.set(id, { resolve, reject, progress });
-    const request: PdfRequest = { id, doc, base: document.baseURI };
+    const request: PdfRequest = { id, doc: wire, base: document.baseURI };
     try {
       pdfWorker().postMessage(request);
     } catch (error) {

@@ -3,11 +3,11 @@
 // stream of progress reports, then the bytes or the failure's message.
 
 import { renderPdf } from './pdf_engine';
-import type { PdfDocument } from './pdf_document';
+import { fromWire, type PdfWire } from './pdf_wire';
 
 export interface PdfRequest {
   readonly id: number;
-  readonly doc: PdfDocument;
+  readonly doc: PdfWire;
   /** The app's address, where the fonts are. */
   readonly base: string;
 }
@@ -32,7 +32,13 @@ scope.onmessage = ({ data }) => {
     sent = percent;
     scope.postMessage({ id, progress: percent / 100 });
   };
-  renderPdf(doc, base, progress).then(
+  let made: Promise<Uint8Array>;
+  try {
+    made = renderPdf(fromWire(doc), base, progress);
+  } catch (error) {
+    made = Promise.reject(error);
+  }
+  made.then(
     (made) => {
       // The library's buffer may be a view into a larger one: hand over an exact copy.
       const bytes = new Uint8Array(made);

@@ -2,9 +2,7 @@
 // fallback: an Odia letter set in Poppins, or a dash set in the Odia font,
 // comes out as an empty box, so every run is set in the font that has its
 // letters. A character neither font has (an emoji, a letter of another script)
-// is printed as a visible mark instead of an empty box, and a very long word
-// gets places where a line may break, so a narrow column wraps it instead of
-// the table running off the page.
+// is printed as a visible mark instead of an empty box.
 
 export type PdfFont = 'Poppins' | 'NotoOriya';
 
@@ -15,12 +13,6 @@ export interface ScriptRun {
 
 /** What a character neither PDF font can draw is printed as. */
 export const MISSING_GLYPH_MARK = '[?]';
-
-/** A word longer than this many letters may break after every such stretch. */
-export const LONGEST_UNBROKEN = 12;
-
-/** Where a line may break inside a long word: a zero-width space, set in the Odia font (Poppins has no glyph for it). */
-const BREAK_TEXT = '\u200b';
 
 // The characters each font file has (public/assets/fonts/pdf/), as inclusive
 // ranges; font_coverage.test.ts reads the font files and checks these.
@@ -88,43 +80,29 @@ function letters(text: string): string[] {
 }
 
 const ASCII_ONLY = /^[ -~]*$/;
-const LONG_STRETCH = new RegExp(`[!-~]{${LONGEST_UNBROKEN + 1}}`);
-
-/** Whether a letter ends a word (so the count of unbroken letters starts again). */
-const endsWord = (letter: string) => /^[-/,;:.]$/.test(letter);
-
-const isBreak = (run: ScriptRun | undefined) => run?.text === BREAK_TEXT;
 
 export function scriptRuns(input: string): ScriptRun[] {
   if (input === '') return [];
-  // Most texts are plain English with short words: one run, nothing to look at.
-  if (ASCII_ONLY.test(input) && !LONG_STRETCH.test(input)) return [{ text: input, font: 'Poppins' }];
+  // Most texts are plain English: one run, nothing to look at.
+  if (ASCII_ONLY.test(input)) return [{ text: input, font: 'Poppins' }];
   const runs: ScriptRun[] = [];
   let leading = '';
-  let unbroken = 0;
   const add = (text: string, font: PdfFont) => {
     const last = runs[runs.length - 1];
-    if (last && last.font === font && !isBreak(last)) runs[runs.length - 1] = { text: last.text + text, font };
+    if (last && last.font === font) runs[runs.length - 1] = { text: last.text + text, font };
     else if (!last) runs.push({ text: leading + text, font });
     else runs.push({ text, font });
   };
   for (const letter of letters(cleaned(input))) {
     if (isBlank(letter) || letter === '\n') {
-      unbroken = 0;
       const last = runs[runs.length - 1];
       if (!last) leading += letter;
-      else if (isBreak(last)) runs.push({ text: letter, font: 'Poppins' });
       else runs[runs.length - 1] = { text: last.text + letter, font: last.font };
       continue;
-    }
-    if (unbroken === LONGEST_UNBROKEN) {
-      runs.push({ text: BREAK_TEXT, font: 'NotoOriya' });
-      unbroken = 0;
     }
     const font = fontOf(letter);
     if (font) add(letter, font);
     else add(MISSING_GLYPH_MARK, 'Poppins');
-    unbroken = endsWord(letter) ? 0 : unbroken + 1;
   }
   if (runs.length === 0) return leading === '' ? [] : [{ text: leading, font: 'Poppins' }];
   return runs;
