@@ -4,6 +4,7 @@
 
 import { scriptRuns, type ScriptRun } from './script_runs';
 import { DeviceTexts } from '../device_texts';
+import { textWidths } from './pdf_metrics';
 
 /** A text of the definition: runs of one font each. */
 export interface PdfText {
@@ -21,8 +22,8 @@ export interface PdfTable {
     readonly headerRows: 1;
     /** A row never splits across two pages. */
     readonly dontBreakRows: true;
-    /** Shares of the line ("25%"): a column is never widened by a long word, which is broken across lines instead. */
-    readonly widths: readonly `${number}%`[];
+    /** Points, 'auto', an equal share of the rest ('*'), or a share of the line ("25%"), see `fittedWidths`. */
+    readonly widths: readonly (number | 'auto' | '*' | `${number}%`)[];
     readonly body: readonly (readonly PdfText[])[];
   };
   readonly layout: 'lightHorizontalLines';
@@ -87,30 +88,56 @@ const cellStyle = { fontSize: 9 } as const;
 /** The width of a line of an A4 portrait page inside its margins, in points. */
 const LINE_WIDTH = 595.28 - 36 - 36;
 
-/** How a table's columns share the line: points, or an equal share of what is left ('*'). */
-export type ColumnWidth = number | '*';
+/** How a table's columns share the line: points, as wide as the content ('auto'), or an equal share of the rest ('*'). */
+export type ColumnWidth = number | 'auto' | '*';
+
+/** A cell's padding left and right in the table layout, at most. */
+const CELL_PADDING = 16;
 
 /**
- * The columns as shares of the line. Given in shares, the PDF maker keeps
- * each column's width whatever its content: a word longer than its column is
- * broken across lines (with '*' or 'auto' the longest word would widen the
- * column, and the table would run off the page and be cut).
+ * The widths to give the PDF maker. It never breaks a word inside a column
+ * sized by its content: a column is at least as wide as its longest word, so
+ * one long word would widen its column past the page and the table would be
+ * cut at the edge. When the longest words leave room, the columns are kept as
+ * asked; otherwise they become shares of the line ("25%": 'auto' columns as
+ * wide as their widest line up to a quarter of it, the rest in equal shares),
+ * which the PDF maker keeps whatever their content, breaking a word across lines.
  */
-export function columnShares(widths: readonly ColumnWidth[]): `${number}%`[] {
-  const fixed = widths.reduce<number>((n, w) => n + (typeof w === 'number' ? w : 0), 0);
+export function fittedWidths(widths: readonly ColumnWidth[], rows: readonly (readonly PdfText[])[]): PdfTable['table']['widths'] {
+  const longestWord = widths.map(() => 0);
+  const widestLine = widths.map(() => 0);
+  for (const row of rows) {
+    row.forEach((cell, i) => {
+      if (i >= widths.length) return;
+      const { word, line } = textWidths(cell);
+      if (word > longestWord[i]) longestWord[i] = word;
+      if (line > widestLine[i]) widestLine[i] = line;
+    });
+  }
   const shared = widths.filter((w) => w === '*').length;
+  let least = 0;
+  let widestShared = 0;
+  widths.forEach((w, i) => {
+    if (w === '*') widestShared = Math.max(widestShared, longestWord[i] + CELL_PADDING);
+    else least += w === 'auto' ? longestWord[i] + CELL_PADDING : w;
+  });
+  if (least + widestShared * shared <= LINE_WIDTH) return widths;
+  const own = widths.map((w, i) => (w === '*' ? 0 : w === 'auto' ? Math.min(widestLine[i] + CELL_PADDING, LINE_WIDTH / 4) : w));
+  const fixed = own.reduce((n, w) => n + w, 0);
   const rest = Math.max(0, LINE_WIDTH - fixed);
-  return widths.map((w) => `${Math.round(((typeof w === 'number' ? w : rest / shared) / LINE_WIDTH) * 100_000) / 1000}%` as const);
+  const share = (points: number) => `${Math.round((points / LINE_WIDTH) * 100_000) / 1000}%` as const;
+  return widths.map((w, i) => share(w === '*' ? rest / Math.max(1, shared) : own[i]));
 }
 
 /** A table of texts set already: the header row (repeated on every page) and one row per entry. */
 function tableOfTexts(headings: readonly string[], body: readonly (readonly PdfText[])[], widths?: readonly ColumnWidth[]): PdfTable {
+  const header = headings.map((h) => pdfText(h, { bold: true, fontSize: 9, fillColor: HEADER_FILL }));
   return {
     table: {
       headerRows: 1,
       dontBreakRows: true,
-      widths: columnShares(widths ?? headings.map(() => '*')),
-      body: [headings.map((h) => pdfText(h, { bold: true, fontSize: 9, fillColor: HEADER_FILL })), ...body],
+      widths: fittedWidths(widths ?? headings.map((_, i) => (i === 0 ? 'auto' : '*')), [header, ...body]),
+      body: [header, ...body],
     },
     layout: 'lightHorizontalLines',
     margin: [0, 0, 0, 12],
@@ -141,11 +168,8 @@ export function listDocument<Row>(title: string, stamp: PdfStamp, columns: reado
   return page(title, stamp, [...titleBlocks(title, stamp), tableOfTexts(headings, body, listWidths(columns.length))], 'portrait');
 }
 
-/** A list's columns: a narrow one for the number, the rest in equal shares. */
-const listWidths = (columns: number): ColumnWidth[] => [SERIAL_WIDTH, ...Array.from({ length: columns }, () => '*' as const)];
-
-/** Room for "10000" and the heading "Sl. No." at the table's size. */
-const SERIAL_WIDTH = 44;
+/** A list's columns: the number as wide as it needs, the rest in equal shares. */
+const listWidths = (columns: number): ColumnWidth[] => ['auto', ...Array.from({ length: columns }, () => '*' as const)];
 
 /** Rows set between two turns of the page's event loop while a long list's PDF is made. */
 export const ROWS_PER_TURN = 500;

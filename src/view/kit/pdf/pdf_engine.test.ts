@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { renderPdf } from './pdf_engine';
 import { footerText, listDocument, type PdfDocument } from './pdf_document';
 import { MISSING_GLYPH_MARK, NOTO_ORIYA_RANGES, POPPINS_RANGES } from './script_runs';
+import { POPPINS_REGULAR_ADVANCE, POPPINS_SEMIBOLD_ADVANCE } from './pdf_metrics';
 import * as fontkit from 'fontkit';
 
 const BASE = 'http://app.test/';
@@ -48,6 +49,11 @@ describe('making a PDF', () => {
     expect(text).toContain('Prakash Dalai');
   });
 
+  it('keeps an ordinary list as the content sizes it: the headings on one line each', async () => {
+    const { text } = wordsOf(await renderPdf(listOf(['Harit Kumar Lenka', 'Prakash Dalai']), BASE));
+    expect(text).toContain('Name of the PACS/LAMPCS');
+  });
+
   it('prints a visible mark for what neither font has, and keeps Odia and the rupee sign', async () => {
     const { text } = wordsOf(await renderPdf(listOf(['Harit 👍🏽 Lenka 漢字', 'କୃଷକ ସମବାୟ ସମିତି ₹1,500']), BASE));
     expect(text).toContain(`Harit ${MISSING_GLYPH_MARK} Lenka ${MISSING_GLYPH_MARK}${MISSING_GLYPH_MARK}`);
@@ -65,7 +71,19 @@ describe('making a PDF', () => {
   });
 });
 
-describe('the font coverage tables', () => {
+describe('the font tables', () => {
+  it.each([
+    ['Poppins-Regular', POPPINS_REGULAR_ADVANCE],
+    ['Poppins-SemiBold', POPPINS_SEMIBOLD_ADVANCE],
+  ] as const)('%s sets each printable ASCII character as wide as its table says', (file, advances) => {
+    const font = fontkit.create(readFileSync(join('public/assets/fonts/pdf', `${file}.ttf`))) as unknown as {
+      unitsPerEm: number;
+      glyphForCodePoint(c: number): { advanceWidth: number };
+    };
+    const actual = Array.from({ length: 0x7f - 0x20 }, (_, i) => Math.round((font.glyphForCodePoint(0x20 + i).advanceWidth / font.unitsPerEm) * 1000));
+    expect([...advances]).toEqual(actual);
+  });
+
   it.each([
     ['Poppins-Regular', POPPINS_RANGES],
     ['Poppins-SemiBold', POPPINS_RANGES],
