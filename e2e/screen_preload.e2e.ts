@@ -15,7 +15,7 @@ function scriptRequests(page: Page): string[] {
   return urls;
 }
 
-/** Waits until the page has asked for no new script for a second. */
+/** Waits until the page has asked for no new script for 2.5 seconds (longer than the quiet before loading ahead starts). */
 async function settled(urls: string[]): Promise<void> {
   let seen = -1;
   await expect
@@ -25,7 +25,7 @@ async function settled(urls: string[]): Promise<void> {
         seen = urls.length;
         return same;
       },
-      { intervals: [1_000], timeout: 30_000 },
+      { intervals: [2_500], timeout: 45_000 },
     )
     .toBe(true);
 }

@@ -1,6 +1,6 @@
 // Loads the code of the screens the top screen leads to, before they are
-// asked for: once the top screen has drawn its first frames, one screen per
-// idle moment, only screens the signed-in user may open. A new top screen
+// asked for: once the top screen has drawn its first frames and has been on
+// top for a moment, one screen per idle moment, only screens the signed-in user may open. A new top screen
 // takes over with its own list; what was loading goes on.
 
 import { navigator, type NavEntry } from './navigator';
@@ -19,11 +19,26 @@ function topScreenOf(entries: readonly NavEntry[]): NavEntry | null {
   return null;
 }
 
-/** After the next two frames: the frame that draws the screen, and the one after it. */
-function afterFirstFrame(then: () => void): () => void {
+/**
+ * How long a new top screen is left alone before loading ahead starts: its
+ * fade (300 ms) and the moment after it in which a user's next tap is most
+ * likely, so that a module being read does not hold up an opening's frames.
+ */
+export const QUIET_AFTER_OPENING_MS = 1_000;
+
+/** Once the screen's first frames are drawn and it has been on top for a moment. */
+function afterOpening(then: () => void): () => void {
   let stopped = false;
-  requestAnimationFrame(() => requestAnimationFrame(() => !stopped && then()));
-  return () => (stopped = true);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (!stopped) timer = setTimeout(then, QUIET_AFTER_OPENING_MS);
+    }),
+  );
+  return () => {
+    stopped = true;
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /** The screens to load ahead for a screen on top, in order, leaving out what the user may not open. */
@@ -63,7 +78,7 @@ export function preloadAhead(load: Load): () => void {
         void loadAhead(next, load).then(step);
       }, 5_000);
     };
-    cancelStep = afterFirstFrame(step);
+    cancelStep = afterOpening(step);
     return () => {
       cancelled = true;
       cancelStep();
