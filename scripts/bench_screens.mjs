@@ -57,8 +57,8 @@ const longestGap = (page, from, to) =>
 
 const now = (page) => page.evaluate(() => performance.now());
 
-/** Waits until the page has fetched nothing new for `quietMs` (at most `limitMs`). */
-async function quiet(page, quietMs = 1000, limitMs = 15_000) {
+/** Waits until the page has fetched nothing new for `quietMs` (longer than the app waits before loading ahead), at most `limitMs`. */
+async function quiet(page, quietMs = 2500, limitMs = 20_000) {
   const started = Date.now();
   let count = -1;
   let since = Date.now();
