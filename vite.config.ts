@@ -96,6 +96,8 @@ export default defineConfig(({ mode }) => {
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1' },
+    // The PDF worker loads its library as a chunk of its own.
+    worker: { format: 'es' as const },
     build: {
       sourcemap: false,
       target: 'es2022',

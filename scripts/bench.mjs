@@ -33,6 +33,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { requireChromium } from './chromium.mjs';
+import { benchScreens } from './bench_screens.mjs';
 import { syncStep } from './bench_sync.mjs';
 
 const APP_OUT = resolve('.bench/app');
@@ -481,6 +482,7 @@ const appRuns = [];
 const floorRuns = [];
 const signInRuns = [];
 let recordRuns = null;
+let screenFigures = { screens: { skipped: 'the sign-in service did not start' }, pdf: { skipped: 'the sign-in service did not start' } };
 let syncFigures = null;
 try {
   log(`${RUNS} start-up runs of the app and the floor, interleaved`);
@@ -509,6 +511,7 @@ try {
     } catch (error) {
       log(`the records step failed: ${String(error).split('\n')[0]}`);
     }
+    screenFigures = await benchScreens({ openPage: () => openPage(APP_MARKS), base: app.base, user: DEMO_USER, storeRecords, log });
   }
   try {
     syncFigures = await syncStep(browser, log);
@@ -583,6 +586,7 @@ console.log(
             runs: recordRuns.runs.length,
           }
         : { skipped: signinUp ? 'the records step failed' : 'the sign-in service did not start' },
+      ...screenFigures,
       sync: syncFigures ?? { skipped: 'the sync step failed' },
       largestStartupModules: largestStartupModules(),
       runs: RUNS,

@@ -15,7 +15,7 @@ export const DeviceTexts = {
   preparedBy: 'Prepared by',
   particulars: 'Particulars',
   details: 'Details',
-  page: (current: number, count: number) => `Page ${current} of ${count}`,
+  page: (current: number | string, count: number | string) => `Page ${current} of ${count}`,
 
   useMyLocation: 'Use my location',
   findingLocation: 'Finding your location...',

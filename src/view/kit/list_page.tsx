@@ -4,7 +4,6 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { ScreenFrame } from '../components/screen_frame';
 import { TextFormFields } from '../components/text_form_fields';
 import { DropdownPicker } from '../components/dropdown_picker';
@@ -28,6 +27,7 @@ import { useRecordPage } from './use_records';
 import { AppUtility } from '../../utils/app_utility';
 import type { FilterConfig, ListPageConfig, PdfButtonConfig } from './types';
 import { exportListPdf } from './pdf/list_export';
+import { PdfProgressSpinner } from './pdf/pdf_progress';
 import { isAuthorsView, isDeleted, LifeNotice, noteEntryForm } from './record_life';
 import { DeviceTexts } from './device_texts';
 import './kit.css';
@@ -56,7 +56,7 @@ export function PdfButton({ pdf, onPressed, busy = false, disabled = false }: { 
         '&:hover': { backgroundColor: background },
       }}
     >
-      {busy ? <CircularProgress size={15} thickness={5} sx={{ color: AppColors.white }} aria-hidden="true" /> : <OrvinIcon code={Glyph.pdf} size={15} color={AppColors.white} />}
+      {busy ? <PdfProgressSpinner color={AppColors.white} /> : <OrvinIcon code={Glyph.pdf} size={15} color={AppColors.white} />}
       <span style={styles.t2TextStyle({ color: AppColors.white })}>PDF</span>
     </Button>
   );
