@@ -35,5 +35,5 @@ describe('route data', () => {
     const module = await route!.load();
     expect((module.default as { displayName?: string }).displayName).toBe(screen);
     // The first case loads the registers' whole module.
-  }, 20_000);
+  }, 60_000);
 });

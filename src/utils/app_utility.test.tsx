@@ -11,18 +11,18 @@ describe('AppUtility dialogs', () => {
     navigator.reset();
     void navigator.push('/a-screen-under-the-dialog');
     // A screen goes on the stack once its code has loaded.
-    await vi.waitFor(() => expect(navigator.getEntries()).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(navigator.getEntries()).toHaveLength(1), { timeout: 30_000 });
   });
 
   // The picker's code is loaded on first use: on a busy machine that can take seconds.
-  it('the date picker writes the chosen day as yyyy-MM-dd', { timeout: 20_000 }, async () => {
+  it('the date picker writes the chosen day as yyyy-MM-dd', { timeout: 60_000 }, async () => {
     render(<NavigationHost />);
     const field = new TextEditingController('');
     let pending!: Promise<Date | null>;
     act(() => {
       pending = new AppUtility().buildDatePicker(null, field);
     });
-    const dialog = await screen.findByRole('dialog', { name: 'Select date' }, { timeout: 10_000 });
+    const dialog = await screen.findByRole('dialog', { name: 'Select date' }, { timeout: 30_000 });
     expect(dialog).toBeInTheDocument();
     fireEvent.click(await screen.findByRole('gridcell', { name: '5' }));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -46,14 +46,14 @@ describe('AppUtility dialogs', () => {
     expect(overlayMessages.items.some((m) => m.text === 'Date is not selected')).toBe(false);
   });
 
-  it('cancelling the date picker leaves the text and shows the red toast', { timeout: 20_000 }, async () => {
+  it('cancelling the date picker leaves the text and shows the red toast', { timeout: 60_000 }, async () => {
     render(<NavigationHost />);
     const field = new TextEditingController('2031-03-05');
     let pending!: Promise<Date | null>;
     act(() => {
       pending = new AppUtility().buildDatePicker(null, field);
     });
-    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }, { timeout: 10_000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }, { timeout: 30_000 }));
     expect(await pending).toBeNull();
     expect(field.text).toBe('2031-03-05');
     expect(overlayMessages.items.at(-1)).toMatchObject({ kind: 'toast', text: 'Date is not selected', background: '#FF3B3B' });

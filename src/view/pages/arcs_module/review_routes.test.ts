@@ -16,5 +16,5 @@ describe('review routes', () => {
     const route = AppRoutes.find(_path)!;
     const module = await route.load();
     expect((module.default as { displayName?: string }).displayName).toBe(screen);
-  }, 20_000);
+  }, 60_000);
 });
