@@ -11,17 +11,16 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import { DottedDivider } from '../components/dotted_divider';
 import { OrvinIcon } from '../components/orvin_icon';
 import { Styles } from '../../utils/styles';
-import { AppColors, LIGHT_PALETTE } from '../../utils/colors';
+import { AppColors, SurfaceColors } from '../../utils/colors';
 import { h, r, sp, w } from '../../utils/scale';
-import { KitColors, statusTone } from './palette';
+import { KitColors, statusText, statusTone } from './palette';
 import { Glyph } from './glyphs';
-import { ReadableColors } from './readable';
 
 const styles = new Styles();
 
 function CardFrame({ onTap, margin, children, notice }: { onTap: () => void; margin: boolean; children: ReactNode; notice?: ReactNode }) {
   return (
-    <Card elevation={1} sx={{ borderRadius: r(20), margin: margin ? '4px' : 0, backgroundColor: AppColors.white, color: AppColors.black }}>
+    <Card elevation={1} sx={{ borderRadius: r(20), margin: margin ? '4px' : 0, backgroundColor: SurfaceColors.surface, color: SurfaceColors.heading }}>
       <CardActionArea onClick={onTap} sx={{ borderRadius: r(20), padding: r(15), display: 'block', textAlign: 'start' }}>
         {children}
       </CardActionArea>
@@ -50,20 +49,19 @@ export interface ReportListItemTexts {
 
 /** The shared content of both `ReportListItem`s. */
 function ReportListContent({ texts, showLocation, locationIcon }: { texts: ReportListItemTexts; showLocation: boolean; locationIcon: ReactNode }) {
-  // The cards are white in both themes, so their texts keep the light theme's colours.
   const label = styles.p2TextStyle({ color: KitColors.cardLabel });
-  const value = styles.t3TextStyle({ fontFamily: 'LufgaMedium', color: LIGHT_PALETTE.title });
+  const value = styles.t3TextStyle({ fontFamily: 'LufgaMedium', color: KitColors.cardTitle });
   return (
     <>
       {line(texts.firstLabel, label)}
       <span style={{ display: 'block', height: h(5) }} />
-      {line(texts.firstValue, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold', color: LIGHT_PALETTE.title }), true)}
+      {line(texts.firstValue, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold', color: KitColors.cardTitle }), true)}
       {showLocation && (
         <>
           <span style={{ display: 'block', height: h(10) }} />
           <span style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
             {locationIcon}
-            {line(texts.location, styles.p2TextStyle({ color: AppColors.navy }), true)}
+            {line(texts.location, styles.p2TextStyle({ color: KitColors.cardTitle }), true)}
           </span>
         </>
       )}
@@ -134,8 +132,6 @@ export function RegistrarReportListItem({ showLocation, onTap, texts, notice }: 
   );
 }
 
-/** The badge's text: the samples' "Approved" in the readable green, other statuses in their tone. */
-const badgeText = (status: string) => (statusTone(status).text === AppColors.successGreen ? ReadableColors.greenText : statusTone(status).text);
 const badgeBorder = (status: string) => (statusTone(status).text === AppColors.successGreen ? 'rgba(26, 195, 10, 0.2)' : statusTone(status).border);
 
 /** The review lists' card: status badge, the society's name and location. */
@@ -144,7 +140,7 @@ export function DetailsListItem({ onTap, status, pacsName, location, notice }: {
     <CardFrame onTap={onTap} margin notice={notice}>
       <span
         style={{
-          ...styles.p2TextStyle({ color: badgeText(status) }),
+          ...styles.p2TextStyle({ color: statusText(status) }),
           display: 'inline-block',
           background: statusTone(status).background,
           border: `1px solid ${badgeBorder(status)}`,
@@ -158,11 +154,11 @@ export function DetailsListItem({ onTap, status, pacsName, location, notice }: {
       <span style={{ display: 'block', height: h(10) }} />
       {line('Name of the PACS/LAMPCS', styles.p2TextStyle({ color: KitColors.cardLabel }))}
       <span style={{ display: 'block', height: h(5) }} />
-      {line(pacsName, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold', color: LIGHT_PALETTE.title }), true)}
+      {line(pacsName, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold', color: KitColors.cardTitle }), true)}
       <span style={{ display: 'block', height: h(10) }} />
       <span style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
-        <OrvinIcon code={Glyph.location} size={16} color={AppColors.slate} />
-        {line(location, styles.p2TextStyle({ color: AppColors.slate }), true)}
+        <OrvinIcon code={Glyph.location} size={16} color={KitColors.cardLabel} />
+        {line(location, styles.p2TextStyle({ color: KitColors.cardLabel }), true)}
       </span>
     </CardFrame>
   );

@@ -27,7 +27,6 @@ import { CaptionedDateField, CaptionedTextField } from './widgets/form_parts';
 import { DraftOffer } from './widgets/draft_offer';
 import { savedAndBack, showFirstProblem, showSaveProblem } from './form_helpers';
 import { useProjectView, useRecordId } from './project_data';
-import { LightSurface } from '../../components/light_surface';
 import { milestone } from '../../../data/records/kinds/milestone';
 import { captionOf, tableTextField } from './project_fields';
 import './trk_project.css';
@@ -91,12 +90,12 @@ const CreateMilestonePage = observer(function CreateMilestonePage() {
       <div ref={box} className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
         {kept.offer.state === 'offered' && <DraftOffer savedAt={kept.offer.draft.updatedAt} onContinue={kept.continueDraft} onStartAgain={kept.startAgain} />}
         <div style={card}>
-          <LightSurface>
+          <>
             <UserSearchWidget candidates={memberCandidates} state={members} />
-          </LightSurface>
+          </>
         </div>
         <div style={card}>
-          <LightSurface>
+          <>
           <AppForm formKey={formKey} label="Milestone details">
             <div className="trk-column" style={{ gap: h(14) }}>
               <CaptionedTextField field={{ ...tableTextField(milestone, K.name, { hint: 'Enter Project title' }), controller: draft.name, validator: rules.name }} captionStyle={caption} />
@@ -115,7 +114,7 @@ const CreateMilestonePage = observer(function CreateMilestonePage() {
               <CaptionedTextField field={{ ...tableTextField(milestone, K.description, { hint: 'Describe milestone description', lines: 4, inputAction: 'done' }), controller: draft.description }} captionStyle={caption} />
             </div>
           </AppForm>
-          </LightSurface>
+          </>
         </div>
         <PrimaryButton caption="Create Milestone" onPressed={() => void create()} />
       </div>

@@ -52,7 +52,6 @@ import { AvatarStack, LabelledBar, StatusChip, oneLine } from './widgets/project
 import { CaptionedDateField, CaptionedTextField } from './widgets/form_parts';
 import { showMemberSheet } from './widgets/member_sheet';
 import { TemplateText } from '../../../helper/template_text';
-import { LightSurface } from '../../components/light_surface';
 import { LocaleContext } from '../../../helper/use_tr';
 import { writtenDateTime } from '../../../helper/odia_dates';
 import './trk_project.css';
@@ -95,7 +94,7 @@ const Section = observer(function Section({ index, title, controller, children }
       </ButtonBase>
       {open && (
         <div id={contentId} className="trk-column" style={{ gap: h(14), padding: `0 ${w(16)} ${h(16)}` }}>
-          <LightSurface>{children}</LightSurface>
+          <>{children}</>
         </div>
       )}
     </section>

@@ -21,7 +21,6 @@ import { AppForm } from '../../components/app_form';
 import { ApplicationBar } from '../../components/application_bar';
 import { PrimaryButton, SecondaryButton, TernaryButton } from '../../components/buttons';
 import { CardBack } from '../../components/card_back';
-import { LightSurface } from '../../components/light_surface';
 import { DropdownPicker } from '../../components/dropdown_picker';
 import { OrvinIcon } from '../../components/orvin_icon';
 import { ScreenFrame } from '../../components/screen_frame';
@@ -156,7 +155,7 @@ const ProjectCreation = observer(function ProjectCreation() {
       <div ref={formBox} className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
         {draft.offer.state === 'offered' && <DraftOffer savedAt={draft.offer.draft.updatedAt} onContinue={draft.continueDraft} onStartAgain={draft.startAgain} />}
         <CardBack padding={16} gradientColors={WHITE_CARD} borderColor="transparent">
-          <LightSurface>
+          <>
           <AppForm formKey={formKey} label="Project details">
             <div className="trk-column" style={{ gap: h(14) }}>
               {before.map(typed)}
@@ -186,15 +185,15 @@ const ProjectCreation = observer(function ProjectCreation() {
               />
             </div>
           </AppForm>
-          </LightSurface>
+          </>
         </CardBack>
         <CardBack padding={16} gradientColors={WHITE_CARD} borderColor="transparent">
           <div className="trk-column" style={{ gap: h(14) }}>
             <TernaryButton caption="Add Member" icon={<OrvinIcon code={59400} size={18} color={AppColors.white} />} onPressed={toggleMembers} />
             {controller.isUserSearchVisible && (
-              <LightSurface>
+              <>
                 <UserSearchWidget candidates={memberCandidates} state={members} />
-              </LightSurface>
+              </>
             )}
           </div>
         </CardBack>

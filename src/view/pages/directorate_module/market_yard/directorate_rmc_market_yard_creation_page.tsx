@@ -11,7 +11,6 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { ApplicationBar } from '../../../components/application_bar';
 import { ScreenFrame } from '../../../components/screen_frame';
 import { CardBack } from '../../../components/card_back';
-import { LightSurface } from '../../../components/light_surface';
 import { PrimaryButton } from '../../../components/buttons';
 import { TextFormFields } from '../../../components/text_form_fields';
 import { DropdownPicker } from '../../../components/dropdown_picker';
@@ -116,11 +115,11 @@ const SectionCard = observer(function SectionCard({ index, draft }: { index: num
         <div id={bodyId} className={open ? 'fold fold--open' : 'fold'} inert={!open || undefined}>
           <div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: h(16), padding: `0 ${w(16)} ${h(16)}` }}>
-              <LightSurface>
+              <>
                 {section.fields.map((field, i) => (
                   <FieldView key={i} field={field} draft={draft} />
                 ))}
-              </LightSurface>
+              </>
               <PrimaryButton caption="Next" onPressed={() => next(index)} />
             </div>
           </div>

@@ -8,14 +8,14 @@ import CloseIcon from '@mui/icons-material/Close';
 import { TextFormFields } from '../../../components/text_form_fields';
 import { OrvinIcon } from '../../../components/orvin_icon';
 import { TextEditingController } from '../../../../utils/text_controller';
-import { AppColors } from '../../../../utils/colors';
+import { AppColors, SurfaceColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, sp, w } from '../../../../utils/scale';
 import { UserSearchState } from './user_search';
 import { oneLine } from './project_parts';
 import { fillTemplateText } from '../../../../helper/template_text';
 import { LocaleContext } from '../../../../helper/use_tr';
-import { useFieldPalette } from '../../../components/light_surface';
+
 
 const styles = new Styles();
 
@@ -52,7 +52,7 @@ export const UserSearchWidget = observer(function UserSearchWidget({ candidates,
   const search = state ?? own;
   const [field] = useState(() => new TextEditingController());
   const locale = useContext(LocaleContext);
-  const fieldColours = useFieldPalette();
+  const fieldColours = SurfaceColors;
 
   const changed = (text: string) => search._onSearchChanged(text);
   const add = (name: string) => {
