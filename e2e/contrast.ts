@@ -145,15 +145,20 @@ export async function nearWhiteShare(page: Page): Promise<number> {
       const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
       return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
     };
-    const painted = (from: Element): number[] | null => {
+    /**
+     * The colour painted at a point: the elements stacked there, from the
+     * top down, their see-through backgrounds laid over the first opaque
+     * one; null over a picture.
+     */
+    const painted = (x: number, y: number): number[] | null => {
       const layers: number[][] = [];
       let base = [255, 255, 255];
-      for (let el: Element | null = from; el; el = el.parentElement) {
+      for (const el of document.elementsFromPoint(x, y)) {
         if (el instanceof HTMLImageElement || el instanceof HTMLCanvasElement || el instanceof HTMLVideoElement || el instanceof SVGElement) return null;
         const style = getComputedStyle(el);
         if (style.backgroundImage !== 'none') return null;
         const c = rgba(style.backgroundColor);
-        if (c.length < 3 || (c.length >= 4 && c[3] === 0)) continue;
+        if (c.length < 3 || (c.length >= 4 && c[3] === 0) || Number(style.opacity) === 0) continue;
         if (c.length < 4 || c[3] >= 1) {
           base = c.slice(0, 3);
           break;
@@ -167,8 +172,7 @@ export async function nearWhiteShare(page: Page): Promise<number> {
     const step = 12;
     for (let y = step / 2; y < innerHeight; y += step) {
       for (let x = step / 2; x < innerWidth; x += step) {
-        const el = document.elementFromPoint(x, y);
-        const colour = el && painted(el);
+        const colour = painted(x, y);
         if (!colour) continue;
         counted++;
         if (lum(colour) > 0.75) white++;

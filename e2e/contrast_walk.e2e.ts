@@ -39,8 +39,9 @@ const topScreen = (page: Page): Locator => page.locator('.screen-frame:not([iner
  * Judges what is shown now and keeps its picture; gives the findings, each
  * prefixed with the state, so one list names every fault of a route.
  */
-async function judge(page: Page, testInfo: TestInfo, theme: Theme, path: string, state: string): Promise<string[]> {
-  await page.clock.runFor(500);
+async function judge(page: Page, testInfo: TestInfo, theme: Theme, path: string, state: string, advance = true): Promise<string[]> {
+  // Timed parts (a progress tick, a chart's growth) run on the page's clock, which the test moves.
+  if (advance) await page.clock.runFor(500);
   await settled(page);
   await keepShot(page, testInfo, shotName(path, `${theme}-${state}`));
   const found = await contrastFindings(page, { shapes: theme === 'dark' });
@@ -110,10 +111,14 @@ for (const theme of ['dark', 'light'] as const) {
       await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
       const found = await judge(page, testInfo, theme, '/login', 'top');
       await page.getByRole('textbox', { name: 'Email / User ID' }).fill(DEMO_USERS.director.username);
-      await page.getByLabel('Password', { exact: true }).fill('not the password');
+      await page.getByLabel('Password', { exact: true }).fill('Wrong#Pass2026');
       await page.getByRole('button', { name: 'Login', exact: true }).click();
-      await expect(page.getByRole('dialog').or(page.getByRole('alert')).first()).toBeVisible();
-      found.push(...(await judge(page, testInfo, theme, '/login', 'signing-in')));
+      // The page's clock holds the loading dialog open until the test moves it on.
+      await expect(page.getByRole('dialog')).toBeVisible();
+      found.push(...(await judge(page, testInfo, theme, '/login', 'signing-in', false)));
+      await page.clock.runFor(1_000);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      found.push(...(await judge(page, testInfo, theme, '/login', 'refused')));
       expect(found).toEqual([]);
     });
 

@@ -91,6 +91,8 @@ export const SurfaceColors = {
   accentFill: 'var(--orvin-accent-fill)',
   /** The navy behind white text (lightened in dark, so that the shape shows on the dark page). */
   navyFill: 'var(--orvin-navy-fill)',
+  /** Text on the dashboard header's see-through white pills. */
+  pillText: 'var(--orvin-pill-text)',
 } as const;
 
 /** The values of the CSS variables behind `SurfaceColors`, per theme (app.css gives them; a test keeps the two in step). */
@@ -108,6 +110,7 @@ export const SURFACE_VALUES: Record<'light' | 'dark', Record<keyof typeof Surfac
     border: AppColors.borderGrey,
     accentFill: '#2C76CA',
     navyFill: AppColors.navy,
+    pillText: AppColors.navy,
   },
   dark: {
     surface: DARK_PALETTE.surface,
@@ -122,6 +125,7 @@ export const SURFACE_VALUES: Record<'light' | 'dark', Record<keyof typeof Surfac
     border: '#757575',
     accentFill: '#2C76CA',
     navyFill: '#0770A5',
+    pillText: AppColors.black,
   },
 };
 

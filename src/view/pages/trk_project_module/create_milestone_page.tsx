@@ -13,7 +13,7 @@ import { SAMPLE_PROJECT_KEYS } from '../../../data/db/project_records';
 import { memberCandidates } from '../../../data/samples/project_samples';
 import { TextEditingController } from '../../../utils/text_controller';
 import { FormKey } from '../../../utils/form_key';
-import { AppColors } from '../../../utils/colors';
+import { SurfaceColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
 import { h, r, w } from '../../../utils/scale';
 import { AppForm } from '../../components/app_form';
@@ -33,7 +33,7 @@ import './trk_project.css';
 
 const styles = new Styles();
 
-const card = { background: AppColors.white, borderRadius: r(20), padding: w(16) } as const;
+const card = { background: SurfaceColors.surface, borderRadius: r(20), padding: w(16) } as const;
 
 const K = milestone.key;
 /** The seven typed fields, by the key the milestone keeps them under (the members come from the member search). */
@@ -59,7 +59,7 @@ const CreateMilestonePage = observer(function CreateMilestonePage() {
   const [members] = useState(() => new UserSearchState(memberCandidates));
   const [formKey] = useState(() => new FormKey());
   const box = useRef<HTMLDivElement>(null);
-  const caption = styles.p1TextStyle({ color: AppColors.black });
+  const caption = styles.p1TextStyle({ color: SurfaceColors.heading });
 
   const read = (): FormSnapshot => ({ values: { ...Object.fromEntries(KEYS.map((k) => [k, draft[k].text])), [K.members]: members.selected.join('\n') } });
   const kept = useKeptDraft(milestoneFormId(projectKey), read, ({ values }) => {
@@ -101,7 +101,7 @@ const CreateMilestonePage = observer(function CreateMilestonePage() {
               <CaptionedTextField field={{ ...tableTextField(milestone, K.name, { hint: 'Enter Project title' }), controller: draft.name, validator: rules.name }} captionStyle={caption} />
               <CaptionedTextField
                 field={{
-                  ...tableTextField(milestone, K.weightage, { hint: 'Enter percentage', keyboardType: 'text', suffixIcon: <ArrowDropDownIcon aria-hidden="true" sx={{ color: AppColors.black }} /> }),
+                  ...tableTextField(milestone, K.weightage, { hint: 'Enter percentage', keyboardType: 'text', suffixIcon: <ArrowDropDownIcon aria-hidden="true" sx={{ color: SurfaceColors.icon }} /> }),
                   controller: draft.weightage,
                   validator: rules.weightage,
                 }}

@@ -13,7 +13,7 @@ import { memberCandidates } from '../../../data/samples/project_samples';
 import { PLACEHOLDER_KEY } from '../../../data/models/menu_option_model';
 import { FormContext, FormKey } from '../../../utils/form_key';
 import { TextEditingController } from '../../../utils/text_controller';
-import { AppColors, LIGHT_PALETTE } from '../../../utils/colors';
+import { AppColors, SurfaceColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
 import { h, w } from '../../../utils/scale';
 import { _reportError } from '../../../launcher/error_report';
@@ -38,7 +38,7 @@ import { captionOf, tableTextField, type FieldLayout } from './project_fields';
 
 const styles = new Styles();
 
-const WHITE_CARD = [AppColors.white, AppColors.white];
+const WHITE_CARD = [SurfaceColors.surface, SurfaceColors.surface];
 
 const K = project.key;
 /** The typed fields of the form, by the key the record keeps them under. */
@@ -62,7 +62,7 @@ const ProjectCreation = observer(function ProjectCreation() {
   const [showTaken, setShowTaken] = useState(0);
   const formBox = useRef<HTMLDivElement>(null);
   // The captions stand on the white card in both themes: the light theme's navy.
-  const caption = styles.t2TextStyle({ color: LIGHT_PALETTE.title });
+  const caption = styles.t2TextStyle({ color: SurfaceColors.title });
 
   // A project ID found taken: once the field's check knows it, the form shows it under the field.
   useEffect(() => {
@@ -170,14 +170,14 @@ const ProjectCreation = observer(function ProjectCreation() {
                   options={controller.assignsReceiverSelectList}
                   value={controller.currentAssignsReceiverSelect}
                   onChanged={(key) => controller.updateAssignsReceiverOption(key)}
-                  icon={<OrvinIcon code={59404} size={22} color={AppColors.black} />}
+                  icon={<OrvinIcon code={59404} size={22} color={SurfaceColors.icon} />}
                   validationMessage="Please Select any option"
                 />
                 </FormContext.Provider>
               </Captioned>
               <CaptionedTextField
                 field={{
-                  ...field(K.geolocation, { hint: 'Enter geolocation', suffixIcon: <OrvinIcon code={59399} size={20} color={AppColors.black} /> }),
+                  ...field(K.geolocation, { hint: 'Enter geolocation', suffixIcon: <OrvinIcon code={59399} size={20} color={SurfaceColors.icon} /> }),
                   controller: fields.geolocation,
                   validator: rule(K.geolocation),
                 }}

@@ -31,13 +31,14 @@ function InitialAvatar({ name }: { name: string }) {
         width: r(36),
         height: r(36),
         borderRadius: '50%',
-        background: AppColors.black,
-        color: AppColors.white,
+        // Black with white text in light; inverted in dark, so that the chip shows on the dark card.
+        background: SurfaceColors.heading,
+        color: SurfaceColors.surface,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
         flexShrink: 0,
-        ...styles.t2TextStyle({ color: AppColors.white }),
+        ...styles.t2TextStyle({ color: SurfaceColors.surface }),
       }}
     >
       {name.charAt(0)}
@@ -82,7 +83,7 @@ export const UserSearchWidget = observer(function UserSearchWidget({ candidates,
                 style={{ width: '100%', justifyContent: 'flex-start', gap: w(12), padding: `${h(8)} ${w(6)}`, borderRadius: r(12), textAlign: 'left' }}
               >
                 <InitialAvatar name={name} />
-                <span translate="no" style={{ ...styles.p1TextStyle({ color: AppColors.black }), ...oneLine }}>
+                <span translate="no" style={{ ...styles.p1TextStyle({ color: SurfaceColors.heading }), ...oneLine }}>
                   {name}
                 </span>
               </ButtonBase>
@@ -98,7 +99,7 @@ export const UserSearchWidget = observer(function UserSearchWidget({ candidates,
             {search.selected.map((name) => (
               <li key={name} style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${h(4)} ${w(6)}` }}>
                 <InitialAvatar name={name} />
-                <span translate="no" style={{ ...styles.p1TextStyle({ color: AppColors.black }), ...oneLine, flex: 1 }}>
+                <span translate="no" style={{ ...styles.p1TextStyle({ color: SurfaceColors.heading }), ...oneLine, flex: 1 }}>
                   {name}
                 </span>
                 <ButtonBase
