@@ -31,11 +31,55 @@ export async function contrastFindings(page: Page, options: ContrastOptions = {}
       return [0, 1, 2].map((i) => top[i] * a + under[i] * (1 - a));
     };
     /**
-     * The colours painted behind an element: the see-through layers of its
-     * ancestors laid over the first opaque one (each colour of a linear
-     * gradient counts); null behind a picture or a round gradient.
+     * The colours of a linear gradient where a box lies over it: the
+     * gradient at the box's corners and centre (its line as CSS draws it:
+     * an angle, a side or a corner, stops evenly spread unless placed).
+     * Null for a gradient with see-through stops.
      */
-    const backdrops = (from: Element | null): number[][] | null => {
+    const gradientUnder = (image: string, painter: Element, r: DOMRect): number[][] | null => {
+      const stops = (image.match(/rgba?\([^)]*\)(\s+[\d.]+%)?/g) ?? []).map((t) => {
+        const at = t.match(/\)\s+([\d.]+)%/);
+        return { colour: rgba(t), at: at ? Number(at[1]) / 100 : NaN };
+      });
+      if (stops.length === 0 || stops.some((p) => p.colour.length >= 4 && p.colour[3] < 1)) return null;
+      stops.forEach((p, i) => {
+        if (Number.isNaN(p.at)) p.at = stops.length === 1 ? 0 : i / (stops.length - 1);
+      });
+      const box = painter.getBoundingClientRect();
+      const head = image.slice(image.indexOf('(') + 1).split(/,\s*(?=rgba?\()/)[0];
+      let angle = Math.PI; // "to bottom", the default
+      const deg = head.match(/^(-?[\d.]+)deg/);
+      if (deg) angle = (Number(deg[1]) * Math.PI) / 180;
+      else if (head.startsWith('to ')) {
+        const top = head.includes('top') ? -1 : head.includes('bottom') ? 1 : 0;
+        const right = head.includes('right') ? 1 : head.includes('left') ? -1 : 0;
+        // A corner: the line runs so that the other two corners are on its middle.
+        angle = top !== 0 && right !== 0 ? Math.atan2(right * box.height, -top * box.width) : Math.atan2(right, -top);
+      }
+      const dir = [Math.sin(angle), -Math.cos(angle)];
+      const length = Math.abs(box.width * dir[0]) + Math.abs(box.height * dir[1]);
+      const at = (x: number, y: number) => {
+        const t = ((x - (box.left + box.width / 2)) * dir[0] + (y - (box.top + box.height / 2)) * dir[1]) / length + 0.5;
+        const i = stops.findIndex((p) => p.at >= t);
+        if (i <= 0) return (i === 0 ? stops[0] : stops[stops.length - 1]).colour.slice(0, 3);
+        const [a, b] = [stops[i - 1], stops[i]];
+        const f = b.at === a.at ? 1 : (t - a.at) / (b.at - a.at);
+        return [0, 1, 2].map((k) => a.colour[k] + (b.colour[k] - a.colour[k]) * f);
+      };
+      return [
+        [r.left, r.top],
+        [r.right, r.top],
+        [r.left, r.bottom],
+        [r.right, r.bottom],
+        [(r.left + r.right) / 2, (r.top + r.bottom) / 2],
+      ].map(([x, y]) => at(x, y));
+    };
+    /**
+     * The colours painted behind an element: the see-through layers of its
+     * ancestors laid over the first opaque one (a linear gradient gives its
+     * colours where the element lies); null behind a picture or a round gradient.
+     */
+    const backdrops = (from: Element | null, area?: DOMRect): number[][] | null => {
       const layers: number[][] = [];
       let bases = [[255, 255, 255]];
       for (let el: Element | null = from; el; el = el.parentElement) {
@@ -43,9 +87,9 @@ export async function contrastFindings(page: Page, options: ContrastOptions = {}
         if (el instanceof HTMLImageElement || el instanceof HTMLCanvasElement || el instanceof HTMLVideoElement) return null;
         if (style.backgroundImage.includes('url(') || style.backgroundImage.includes('radial-gradient')) return null;
         if (style.backgroundImage !== 'none') {
-          const stops = (style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? []).map(rgba);
-          if (stops.some((c) => c.length >= 4 && c[3] < 1)) return null;
-          bases = stops.map((c) => c.slice(0, 3));
+          const under = gradientUnder(style.backgroundImage, el, area ?? from!.getBoundingClientRect());
+          if (!under) return null;
+          bases = under;
           break;
         }
         const c = rgba(style.backgroundColor);
@@ -66,9 +110,9 @@ export async function contrastFindings(page: Page, options: ContrastOptions = {}
     };
     const out = new Set<string>();
     const rgbText = (c: number[]) => `rgb(${c.map(Math.round).join(', ')})`;
-    const judgeText = (el: Element, colour: string, what: string) => {
+    const judgeText = (el: Element, colour: string, what: string, area?: DOMRect) => {
       const style = getComputedStyle(el);
-      const backs = backdrops(el instanceof SVGElement ? el.ownerSVGElement ?? el : el);
+      const backs = backdrops(el instanceof SVGElement ? el.ownerSVGElement ?? el : el, area);
       let fore = rgba(colour);
       const opacity = opacityOf(el);
       if (!backs || fore.length < 3 || (fore.length >= 4 && fore[3] < 0.1) || opacity < 0.1) return;
@@ -94,7 +138,10 @@ export async function contrastFindings(page: Page, options: ContrastOptions = {}
       const el = n.parentElement;
       if (!el || !n.nodeValue?.replace(/[\s\u200B]/g, '') || !shown(el) || el.closest('style, script, noscript, title, desc')) continue;
       // Chart labels are svg text: their colour is their fill.
-      judgeText(el, el instanceof SVGElement ? getComputedStyle(el).fill : getComputedStyle(el).color, n.nodeValue);
+      // The text's own extent, which may be narrower than its element, is what lies over a gradient.
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      judgeText(el, el instanceof SVGElement ? getComputedStyle(el).fill : getComputedStyle(el).color, n.nodeValue, range.getBoundingClientRect());
     }
     for (const input of Array.from(document.querySelectorAll('input:not([type=hidden]):not([type=radio]):not([type=checkbox]), textarea')) as HTMLInputElement[]) {
       if (!shown(input)) continue;
@@ -106,6 +153,13 @@ export async function contrastFindings(page: Page, options: ContrastOptions = {}
       // around it; a button with neither (a text button) is judged by its text alone. Cards
       // and rows that take taps are not button shapes.
       const buttons = Array.from(document.querySelectorAll('button, [role=button], a[href], [role=tab]')) as HTMLElement[];
+      // A button drawn as a card (the theme's raised surface, as the cards around it) is a card
+      // that takes taps: its text names it, as a card's does.
+      const probe = document.createElement('span');
+      probe.style.color = 'var(--orvin-surface)';
+      document.body.append(probe);
+      const surface = rgba(getComputedStyle(probe).color);
+      probe.remove();
       for (const b of buttons) {
         if (!shown(b)) continue;
         const box = b.getBoundingClientRect();
@@ -124,6 +178,7 @@ export async function contrastFindings(page: Page, options: ContrastOptions = {}
         const borderRatio = hasBorder ? worst(border) : 1;
         // A fill the same as what is around it, without a border, is a text button.
         if (hasFill && !hasBorder && fillRatio < 1.05) continue;
+        if (hasFill && !hasBorder && fill.slice(0, 3).every((v, i) => Math.abs(v - surface[i]) < 2) && (fill.length < 4 || fill[3] >= 1)) continue;
         if (Math.max(fillRatio, borderRatio) < 3) {
           const name = b.getAttribute('aria-label') ?? b.textContent?.trim().slice(0, 30) ?? b.tagName;
           out.add(`shape "${name}" (fill ${fillRatio.toFixed(2)} : 1, border ${borderRatio.toFixed(2)} : 1 on ${rgbText(around[0])})`);

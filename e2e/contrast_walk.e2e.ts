@@ -114,10 +114,11 @@ for (const theme of ['dark', 'light'] as const) {
       await page.getByLabel('Password', { exact: true }).fill('Wrong#Pass2026');
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       // The page's clock holds the loading dialog open until the test moves it on.
-      await expect(page.getByRole('dialog')).toBeVisible();
+      const wait = page.getByRole('alertdialog', { name: 'Please Wait...' });
+      await expect(wait).toBeVisible();
       found.push(...(await judge(page, testInfo, theme, '/login', 'signing-in', false)));
       await page.clock.runFor(1_000);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(wait).toHaveCount(0);
       found.push(...(await judge(page, testInfo, theme, '/login', 'refused')));
       expect(found).toEqual([]);
     });

@@ -65,6 +65,24 @@ describe('surface colours (cards, panels, dialogs)', () => {
     for (const fill of [v.accentFill, v.navyFill]) expect(contrast(AppColors.white, fill)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each([
+    ['light', LIGHT_PALETTE.page],
+    ['dark', DARK_PALETTE.page],
+  ] as const)('the accent blue and the alert red read at 4.5 : 1 on the %s page, in their own hue', (theme, page) => {
+    const v = SURFACE_VALUES[theme];
+    const hue = (c: string) => {
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
+      return [r / (r + g + b), g / (r + g + b), b / (r + g + b)];
+    };
+    for (const [text, base] of [
+      [v.accentOnPage, AppColors.accentBlue],
+      [v.alertOnPage, AppColors.alertRed],
+    ]) {
+      expect(contrast(text, page)).toBeGreaterThanOrEqual(4.5);
+      hue(text).forEach((share, i) => expect(share).toBeCloseTo(hue(base)[i], 2));
+    }
+  });
+
   it('in dark, the raised surface is dark, and fills and outlines show at 3 : 1 on the page and on the surface', () => {
     const v = SURFACE_VALUES.dark;
     expect(contrast(v.surface, AppColors.black)).toBeLessThan(1.5);

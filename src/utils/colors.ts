@@ -91,7 +91,12 @@ export const SurfaceColors = {
   accentFill: 'var(--orvin-accent-fill)',
   /** The navy behind white text (lightened in dark, so that the shape shows on the dark page). */
   navyFill: 'var(--orvin-navy-fill)',
-  /** Text on the dashboard header's see-through white pills. */
+  /** The accent blue as a text on the page (the dashboard's tab headings): a shade darker in light. */
+  accentOnPage: 'var(--orvin-accent-on-page)',
+  /** The alert red as a text on the page (the directorate's "Delete"): a shade darker in light. */
+  alertOnPage: 'var(--orvin-alert-on-page)',
+  /** The dashboard header's see-through white pills, and the text on them. */
+  pillFill: 'var(--orvin-pill-fill)',
   pillText: 'var(--orvin-pill-text)',
 } as const;
 
@@ -110,6 +115,9 @@ export const SURFACE_VALUES: Record<'light' | 'dark', Record<keyof typeof Surfac
     border: AppColors.borderGrey,
     accentFill: '#2C76CA',
     navyFill: AppColors.navy,
+    accentOnPage: '#296EBC',
+    alertOnPage: '#CC2F2F',
+    pillFill: 'rgba(255, 255, 255, 0.4)',
     pillText: AppColors.navy,
   },
   dark: {
@@ -125,6 +133,9 @@ export const SURFACE_VALUES: Record<'light' | 'dark', Record<keyof typeof Surfac
     border: '#757575',
     accentFill: '#2C76CA',
     navyFill: '#0770A5',
+    accentOnPage: AppColors.accentBlue,
+    alertOnPage: AppColors.alertRed,
+    pillFill: 'rgba(255, 255, 255, 0.48)',
     pillText: AppColors.black,
   },
 };

@@ -21,7 +21,7 @@ export function ReviewsButton({ userTypeId }: { userTypeId: number }) {
         minHeight: 44,
         padding: `${h(8)} ${w(12)}`,
         borderRadius: r(15),
-        background: 'rgba(255, 255, 255, 0.4)',
+        background: SurfaceColors.pillFill,
       }}
     >
       {tr('Reviews')}

@@ -61,7 +61,7 @@ const ProjectCreation = observer(function ProjectCreation() {
   const [takenId, setTakenId] = useState<string | null>(null);
   const [showTaken, setShowTaken] = useState(0);
   const formBox = useRef<HTMLDivElement>(null);
-  // The captions stand on the white card in both themes: the light theme's navy.
+  // The captions stand on the card: navy in light, its light form in dark.
   const caption = styles.t2TextStyle({ color: SurfaceColors.title });
 
   // A project ID found taken: once the field's check knows it, the form shows it under the field.

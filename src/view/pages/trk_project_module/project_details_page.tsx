@@ -157,8 +157,7 @@ function ProjectBody({ view }: { view: ProjectView }) {
               <li key={m.key}>
                 <ButtonBase
                   onClick={() => void openPath('/milestone-verification-form', { id: m.key })}
-                  // A white row in both themes: its texts and chip keep the light theme's colours.
-                  className="trk-light-surface"
+                  // A card row: white in light, the raised surface in dark.
                   style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: w(8), padding: `${h(14)} ${w(16)}`, background: SurfaceColors.surface, borderRadius: r(14), boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)' }}
                 >
                   {/* The milestone's name as it was entered ("Milestone 1"); its state beside it is the app's word. */}

@@ -9,7 +9,7 @@ import { AvatarStack, BAR_FILL, LabelledBar } from './project_parts';
 
 const styles = new Styles();
 
-/** The card is white in both themes: its texts keep the light theme's colours. */
+/** The card is the surface (white in light); its texts follow the theme. */
 const title = styles.t2TextStyle({ color: SurfaceColors.title });
 const body = styles.p2TextStyle({ color: SurfaceColors.body });
 
