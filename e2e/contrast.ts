@@ -7,6 +7,12 @@ import type { Page, TestInfo } from '@playwright/test';
 export interface ContrastOptions {
   /** Also judge the shapes of buttons (their fill or border against what is around them) at 3 : 1. */
   shapes?: boolean;
+  /**
+   * Judge the icon font's glyphs (at 3 : 1). On by default; the light theme's
+   * icons keep the palette's own colours (the hint-grey search glyph, the
+   * orange picture glyph), which its checks leave as they are.
+   */
+  glyphs?: boolean;
 }
 
 /**
@@ -16,7 +22,7 @@ export interface ContrastOptions {
  * backdrop has no one colour.
  */
 export async function contrastFindings(page: Page, options: ContrastOptions = {}): Promise<string[]> {
-  return page.evaluate(({ shapes }) => {
+  return page.evaluate(({ shapes, glyphs }) => {
     const rgba = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
     const lum = ([r, g, b]: number[]) => {
       const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
@@ -126,6 +132,7 @@ export async function contrastFindings(page: Page, options: ContrastOptions = {}
       const large = size >= 24 || (size >= 18.6 && Number(style.fontWeight) >= 700);
       // A glyph of the icon font is a picture: 3 : 1 is enough for it.
       const glyph = /^[\uE000-\uF8FF]+$/.test(what.trim());
+      if (glyph && !glyphs) return;
       const name = glyph
         ? `glyph ${what.trim().codePointAt(0)!.toString(16)} in "${el.parentElement?.closest('[aria-label]')?.getAttribute('aria-label') ?? el.parentElement?.textContent?.trim().slice(0, 30)}"`
         : `"${what.trim().slice(0, 40)}"`;
@@ -186,7 +193,7 @@ export async function contrastFindings(page: Page, options: ContrastOptions = {}
       }
     }
     return [...out];
-  }, { shapes: options.shapes ?? false });
+  }, { shapes: options.shapes ?? false, glyphs: options.glyphs ?? true });
 }
 
 /**

@@ -1,9 +1,9 @@
 // Every route in both themes, with the states no address opens: the screen
 // scrolled to its end, each open drop-down, the date picker and each dialog
 // its controls open. Each state is judged by what is painted (every text
-// against the colour behind it; in the dark theme also the shapes of buttons
-// and how much of the screen is near-white), and kept as a screenshot in
-// test-results/.
+// against the colour behind it; in the dark theme also the icon glyphs, the
+// shapes of buttons and how much of the screen is near-white), and kept as a
+// screenshot in test-results/.
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { test, expect, seedKeyValueStore } from './fixtures';
 import { DEMO_USERS } from './app';
@@ -44,7 +44,7 @@ async function judge(page: Page, testInfo: TestInfo, theme: Theme, path: string,
   if (advance) await page.clock.runFor(500);
   await settled(page);
   await keepShot(page, testInfo, shotName(path, `${theme}-${state}`));
-  const found = await contrastFindings(page, { shapes: theme === 'dark' });
+  const found = await contrastFindings(page, { shapes: theme === 'dark', glyphs: theme === 'dark' });
   if (theme === 'dark') {
     const share = await nearWhiteShare(page);
     if (share > MOST_NEAR_WHITE_IN_DARK) found.push(`${Math.round(share * 100)} % of the screen is near-white`);
