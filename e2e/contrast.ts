@@ -40,14 +40,21 @@ export async function contrastFindings(page: Page, options: ContrastOptions = {}
      * The colours of a linear gradient where a box lies over it: the
      * gradient at the box's corners and centre (its line as CSS draws it:
      * an angle, a side or a corner, stops evenly spread unless placed).
-     * Null for a gradient with see-through stops.
+     * See-through stops lie over the element's own background colour (the
+     * toolkit's lighter overlay of raised cards in dark); null when that
+     * colour is see-through too.
      */
     const gradientUnder = (image: string, painter: Element, r: DOMRect): number[][] | null => {
+      const own = rgba(getComputedStyle(painter).backgroundColor);
       const stops = (image.match(/rgba?\([^)]*\)(\s+[\d.]+%)?/g) ?? []).map((t) => {
         const at = t.match(/\)\s+([\d.]+)%/);
         return { colour: rgba(t), at: at ? Number(at[1]) / 100 : NaN };
       });
-      if (stops.length === 0 || stops.some((p) => p.colour.length >= 4 && p.colour[3] < 1)) return null;
+      if (stops.length === 0) return null;
+      if (stops.some((p) => p.colour.length >= 4 && p.colour[3] < 1)) {
+        if (own.length < 3 || (own.length >= 4 && own[3] < 1)) return null;
+        for (const p of stops) p.colour = blend(p.colour, own);
+      }
       stops.forEach((p, i) => {
         if (Number.isNaN(p.at)) p.at = stops.length === 1 ? 0 : i / (stops.length - 1);
       });

@@ -134,7 +134,7 @@ test.describe('dark theme', () => {
     expect(await contrastFindings(page, { shapes: true })).toEqual([]);
   });
 
-  test('a screen already built follows a change of theme: its cards turn white in light and back', async ({ page }) => {
+  test('a screen already built follows a change of theme: its cards and their texts turn light when the light theme is chosen', async ({ page }) => {
     await openRoute(page, '/godown-list-page');
     const card = page.locator('.MuiCard-root:not([inert] *)').first();
     await expect(card).toBeVisible();
@@ -147,6 +147,7 @@ test.describe('dark theme', () => {
     await page.evaluate(() => history.back());
     await expect(page).toHaveURL(/#\/godown-list-page$/);
     await expect.poll(() => card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(LIGHT_SURFACE);
-    expect(await contrastFindings(page)).toEqual([]);
+    // Texts still in their dark-theme colours would not read on the white card (the light theme's icons keep their palette colours).
+    expect(await contrastFindings(page, { glyphs: false })).toEqual([]);
   });
 });
