@@ -161,7 +161,9 @@ export const AppThemes = {
         MuiAppBar: { styleOverrides: { root: { backgroundColor: D.surface, color: AppColors.white } } },
         MuiFab: { styleOverrides: { root: { backgroundColor: AppColors.white, color: AppColors.accentBlue } } },
         MuiSnackbarContent: { styleOverrides: { root: { backgroundColor: '#282A3A', color: AppColors.white }, action: { color: AppColors.white } } },
-        MuiMenu: { styleOverrides: { paper: { backgroundColor: D.surface } } },
+        // Menus are the raised surface itself, without the toolkit's lighter overlay, so that the hint
+        // grey of a placeholder option reads on the chosen option's tint.
+        MuiMenu: { styleOverrides: { paper: { backgroundColor: D.surface, backgroundImage: 'none' } } },
         MuiCheckbox: { styleOverrides: { root: checkBoxLook(D.surface, AppColors.white) } },
         ...inputFieldOverrides(AppColors.white, AppColors.white),
       },

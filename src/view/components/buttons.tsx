@@ -166,10 +166,11 @@ export function ActionButtons({ onReject, onQuery, onApprove }: { onReject?: () 
   // The red caption and the green fill a shade darker (same hue), so both read at 4.5 : 1.
   return (
     <div style={{ display: 'flex', gap: w(12), padding: `${h(16)} 0` }}>
-      <ButtonBase onClick={onReject} style={actionStyle(withOpacity(AppColors.alertRed, 0.1), readableFill(AppColors.alertRed, '#FFEBEB'))}>
+      {/* On the dark surface the tints are dark, so the captions take light forms there (app.css). */}
+      <ButtonBase onClick={onReject} style={actionStyle(withOpacity(AppColors.alertRed, 0.1), `var(--orvin-reject-text, ${readableFill(AppColors.alertRed, '#FFEBEB')})`)}>
         Reject
       </ButtonBase>
-      <ButtonBase onClick={onQuery} style={actionStyle(withOpacity(AppColors.accentBlue, 0.1), AppColors.navy)}>
+      <ButtonBase onClick={onQuery} style={actionStyle(withOpacity(AppColors.accentBlue, 0.1), `var(--orvin-query-text, ${AppColors.navy})`)}>
         Query
       </ButtonBase>
       <ButtonBase onClick={onApprove} style={actionStyle(readableFill(AppColors.successGreen), AppColors.white)}>

@@ -56,7 +56,7 @@ function FilterButton({ onChosen }: { onChosen: (value: string) => void }) {
             }}
             sx={{ minHeight: 48, height: 48, gap: w(10), ...styles.p1TextStyle({ color: SurfaceColors.heading }) }}
           >
-            <OrvinIcon code={f.icon} size={16} color="rgba(0, 0, 0, 0.54)" />
+            <OrvinIcon code={f.icon} size={16} color={SurfaceColors.iconMuted} />
             {f.value}
           </MenuItem>
         ))}
