@@ -47,7 +47,7 @@ const SectionsContext = createContext<MutableRefObject<RepeatedSections | null> 
 function WhiteCard({ inset, children }: { inset: number; children: ReactNode }) {
   return (
     <div style={{ background: SurfaceColors.surface, borderRadius: r(20), padding: w(inset), color: SurfaceColors.heading }}>
-      <>{children}</>
+      {children}
     </div>
   );
 }
@@ -99,7 +99,7 @@ function CollapsibleCard({ spec, index, open, onToggle, children }: { spec: Acco
       <div id={contentId} hidden={!open}>
         {open && (
           <div style={{ padding: w(18) }}>
-            <>{children}</>
+            {children}
           </div>
         )}
       </div>

@@ -84,38 +84,36 @@ export function LifeNotice({ record, onResubmit }: { record: RegisterRecord; onR
   // An opaque red tint, so that the texts on it read the same on a card and on the page.
   const background = 'var(--kit-notice-background)';
   return (
-    <>
-      <div
-        className="kit-life-notice"
-        style={{ background, border: `1px solid ${tone.border}`, borderRadius: r(12), padding: `${h(10)} ${w(12)}`, color: SurfaceColors.heading }}
-      >
-        {deletion ? (
+    <div
+      className="kit-life-notice"
+      style={{ background, border: `1px solid ${tone.border}`, borderRadius: r(12), padding: `${h(10)} ${w(12)}`, color: SurfaceColors.heading }}
+    >
+      {deletion ? (
+        <>
+          <p className="kit-text" style={styles.t2TextStyle({ color: statusText('Rejected') })}>
+            {lifeTexts.deleted}
+          </p>
+          <p className="kit-text" style={{ ...styles.p2TextStyle({ color: SurfaceColors.hintText }), marginTop: h(2) }}>
+            <bdi translate="no">{whenText(deletion.at)}</bdi>
+          </p>
+          <Comment text={deletion.comment} />
+        </>
+      ) : (
+        rejection && (
           <>
             <p className="kit-text" style={styles.t2TextStyle({ color: statusText('Rejected') })}>
-              {lifeTexts.deleted}
+              <TemplateText template={lifeTexts.decidedBy} {...byWhom({ decision: 'Rejected', by: rejection.by, at: rejection.at })} />
             </p>
-            <p className="kit-text" style={{ ...styles.p2TextStyle({ color: SurfaceColors.hintText }), marginTop: h(2) }}>
-              <bdi translate="no">{whenText(deletion.at)}</bdi>
-            </p>
-            <Comment text={deletion.comment} />
+            <Comment text={rejection.comment} />
+            {onResubmit && (
+              <div style={{ marginTop: h(10) }}>
+                <PrimaryButton caption={lifeTexts.resubmit} onPressed={onResubmit} />
+              </div>
+            )}
           </>
-        ) : (
-          rejection && (
-            <>
-              <p className="kit-text" style={styles.t2TextStyle({ color: statusText('Rejected') })}>
-                <TemplateText template={lifeTexts.decidedBy} {...byWhom({ decision: 'Rejected', by: rejection.by, at: rejection.at })} />
-              </p>
-              <Comment text={rejection.comment} />
-              {onResubmit && (
-                <div style={{ marginTop: h(10) }}>
-                  <PrimaryButton caption={lifeTexts.resubmit} onPressed={onResubmit} />
-                </div>
-              )}
-            </>
-          )
-        )}
-      </div>
-    </>
+        )
+      )}
+    </div>
   );
 }
 

@@ -90,12 +90,9 @@ const CreateMilestonePage = observer(function CreateMilestonePage() {
       <div ref={box} className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
         {kept.offer.state === 'offered' && <DraftOffer savedAt={kept.offer.draft.updatedAt} onContinue={kept.continueDraft} onStartAgain={kept.startAgain} />}
         <div style={card}>
-          <>
             <UserSearchWidget candidates={memberCandidates} state={members} />
-          </>
         </div>
         <div style={card}>
-          <>
           <AppForm formKey={formKey} label="Milestone details">
             <div className="trk-column" style={{ gap: h(14) }}>
               <CaptionedTextField field={{ ...tableTextField(milestone, K.name, { hint: 'Enter Project title' }), controller: draft.name, validator: rules.name }} captionStyle={caption} />
@@ -114,7 +111,6 @@ const CreateMilestonePage = observer(function CreateMilestonePage() {
               <CaptionedTextField field={{ ...tableTextField(milestone, K.description, { hint: 'Describe milestone description', lines: 4, inputAction: 'done' }), controller: draft.description }} captionStyle={caption} />
             </div>
           </AppForm>
-          </>
         </div>
         <PrimaryButton caption="Create Milestone" onPressed={() => void create()} />
       </div>

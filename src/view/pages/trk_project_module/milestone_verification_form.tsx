@@ -94,7 +94,7 @@ const Section = observer(function Section({ index, title, controller, children }
       </ButtonBase>
       {open && (
         <div id={contentId} className="trk-column" style={{ gap: h(14), padding: `0 ${w(16)} ${h(16)}` }}>
-          <>{children}</>
+          {children}
         </div>
       )}
     </section>

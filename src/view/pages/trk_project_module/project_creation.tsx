@@ -155,7 +155,6 @@ const ProjectCreation = observer(function ProjectCreation() {
       <div ref={formBox} className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
         {draft.offer.state === 'offered' && <DraftOffer savedAt={draft.offer.draft.updatedAt} onContinue={draft.continueDraft} onStartAgain={draft.startAgain} />}
         <CardBack padding={16} gradientColors={WHITE_CARD} borderColor="transparent">
-          <>
           <AppForm formKey={formKey} label="Project details">
             <div className="trk-column" style={{ gap: h(14) }}>
               {before.map(typed)}
@@ -185,15 +184,12 @@ const ProjectCreation = observer(function ProjectCreation() {
               />
             </div>
           </AppForm>
-          </>
         </CardBack>
         <CardBack padding={16} gradientColors={WHITE_CARD} borderColor="transparent">
           <div className="trk-column" style={{ gap: h(14) }}>
             <TernaryButton caption="Add Member" icon={<OrvinIcon code={59400} size={18} color={AppColors.white} />} onPressed={toggleMembers} />
             {controller.isUserSearchVisible && (
-              <>
-                <UserSearchWidget candidates={memberCandidates} state={members} />
-              </>
+              <UserSearchWidget candidates={memberCandidates} state={members} />
             )}
           </div>
         </CardBack>

@@ -115,11 +115,9 @@ const SectionCard = observer(function SectionCard({ index, draft }: { index: num
         <div id={bodyId} className={open ? 'fold fold--open' : 'fold'} inert={!open || undefined}>
           <div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: h(16), padding: `0 ${w(16)} ${h(16)}` }}>
-              <>
-                {section.fields.map((field, i) => (
-                  <FieldView key={i} field={field} draft={draft} />
-                ))}
-              </>
+              {section.fields.map((field, i) => (
+                <FieldView key={i} field={field} draft={draft} />
+              ))}
               <PrimaryButton caption="Next" onPressed={() => next(index)} />
             </div>
           </div>
