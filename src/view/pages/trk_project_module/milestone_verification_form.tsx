@@ -120,7 +120,7 @@ const MilestoneVerificationForm = observer(function MilestoneVerificationForm() 
   if (loaded.state === 'ready' && loaded.value) return <VerificationBody view={loaded.value} />;
   const title = sampleVerification.milestone;
   return (
-    <ScreenFrame label={title} background={AppColors.pageGrey} appBar={<ApplicationBar title={title} backgroundColor={AppColors.pageGrey} showBack />}>
+    <ScreenFrame label={title} background="var(--page-background)" appBar={<ApplicationBar title={title} backgroundColor="var(--page-background)" showBack />}>
       <p role={loaded.state === 'loading' ? 'status' : 'alert'} style={{ ...styles.p1TextStyle(), margin: 0, padding: `${h(16)} ${w(16)}` }}>
         {loaded.state === 'loading' ? formTexts.loading : formTexts.milestoneNotFound}
       </p>
