@@ -86,6 +86,7 @@ const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
   '/trkHome-page': () => import('../view/pages/dashboard_module/trk_home_screen'),
   '/login-webview': () => import('../view/pages/auth_module/login_webview'),
   '/reviews': () => import('../view/pages/review_module/reviews_page'),
+  '/sync': () => import('../view/pages/sync_module/sync_page'),
   '/arcsGodown-list-page': pick(arcsLists, 'ArcsGodownListPage'),
   '/godown-report': pick(arcsLists, 'GodownReportList'),
   '/arcs-landOffice-list-page': pick(arcsLists, 'ArcsLandOfficeListPage'),

@@ -12,12 +12,14 @@ import { recordChanges } from './changes';
 import { asStoreError, currentUser, newId } from './records_store';
 import { draftRowKey } from './draft_owner';
 import type { CreatedBy, RecordStatus, StoredDecision, StoredDisbursement, StoredMilestone, StoredProject } from './schema';
-import { parseMoney } from '../../utils/validator';
+import { parseMoney, parseNumber } from '../../utils/validator';
 import { project as projectKind } from '../records/kinds/project';
 import { milestone as milestoneKind } from '../records/kinds/milestone';
 import { disbursement as disbursementKind } from '../records/kinds/disbursement';
 import { milestoneDecision as decisionKind } from '../records/kinds/milestone_decision';
 import { storedValues } from '../models/project_record_model';
+import { queued } from '../sync/outbox';
+import { requestSync } from '../sync/sync_trigger';
 
 export type Values = Readonly<Record<string, string>>;
 export type MilestoneDecision = StoredDecision['decision'];
@@ -57,6 +59,14 @@ export const sampleMilestoneKey = (projectKey: string, index: number) => `${proj
 
 export const isSampleProjectKey = (key: string) => (SAMPLE_PROJECT_KEYS as readonly string[]).includes(key);
 
+/** Thrown when a new milestone would take its project's milestones past 100 %; `left` is what was still free. */
+export class WeightageExceeded extends Error {
+  constructor(readonly left: number) {
+    super(`at most ${left} % of the project is left`);
+    this.name = 'WeightageExceeded';
+  }
+}
+
 /** Thrown when a project ID is already taken by another saved project. */
 export class DuplicateProjectId extends Error {
   constructor(readonly projectId: string) {
@@ -65,16 +75,17 @@ export class DuplicateProjectId extends Error {
   }
 }
 
-/** Tells the pages showing projects (a list under the form) to load again. */
+/** Tells the pages showing projects (a list under the form) to load again, and sync to send the write. */
 function changed(): void {
   recordChanges.notify();
+  requestSync();
 }
 
 async function guarded<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    if (error instanceof DuplicateProjectId || error instanceof ProjectClosed) throw error;
+    if (error instanceof DuplicateProjectId || error instanceof ProjectClosed || error instanceof WeightageExceeded) throw error;
     throw asStoreError(error);
   }
 }
@@ -129,7 +140,7 @@ export function saveProject(values: Values, options: { status: Extract<RecordSta
   return guarded(async () => {
     const db = recordsDb();
     const user = await currentUser();
-    const saved = await db.transaction('rw', db.projects, db.drafts, async () => {
+    const saved = await db.transaction('rw', db.projects, db.drafts, db.outbox, async () => {
       const old: ProjectRecord | undefined = options.id !== undefined ? await db.projects.get(options.id) : undefined;
       if (old && isClosed(old)) throw new ProjectClosed(old.id);
       const id = old?.id ?? newId();
@@ -150,10 +161,12 @@ export function saveProject(values: Values, options: { status: Extract<RecordSta
         createdBy: old?.createdBy ?? user,
         sample: 0,
         hidden: 0,
+        ...(old?.version !== undefined ? { version: old.version } : {}),
       };
-      await db.projects.put(record);
+      const kept = await queued(db, record);
+      await db.projects.put(kept);
       if (options.draftId !== undefined) await db.drafts.delete(draftRowKey(options.draftId));
-      return record;
+      return kept;
     });
     changed();
     return saved;
@@ -186,15 +199,21 @@ function storeNew<R extends StoredMilestone | StoredDisbursement>(
   fields: NewChildRecord<R>,
   draftId: string | undefined,
   projectOf: (db: Db) => Promise<string | undefined>,
+  /** A check inside the write's transaction (so that two tabs cannot both pass it). */
+  check?: (db: Db) => Promise<void>,
 ): Promise<R> {
   return guarded(async () => {
     const db = recordsDb();
     const table = tableOf(db);
     const user = await currentUser();
-    const saved = await db.transaction('rw', [table, db.projects, db.milestones, db.drafts], async () => {
-      await refuseIfClosed(db, await projectOf(db));
+    const saved = await db.transaction('rw', [table, db.projects, db.milestones, db.drafts, db.outbox], async () => {
+      const projectKey = await projectOf(db);
+      await refuseIfClosed(db, projectKey);
+      await check?.(db);
       const now = stamp();
-      const record = { ...fields, id: newId(), status: 'Submitted', createdAt: now, updatedAt: now, createdBy: user, sample: 0, hidden: 0 } as R;
+      const made = { ...fields, id: newId(), status: 'Submitted', createdAt: now, updatedAt: now, createdBy: user, sample: 0, hidden: 0 } as R;
+      // What is made under a sample project stays on the device with it.
+      const record = projectKey !== undefined && isSampleProjectKey(projectKey) ? made : await queued(db, made);
       await table.put(record);
       if (draftId !== undefined) await db.drafts.delete(draftRowKey(draftId));
       return record;
@@ -206,7 +225,20 @@ function storeNew<R extends StoredMilestone | StoredDisbursement>(
 
 /** Stores a new milestone under its project and drops the form's draft. */
 export function createMilestone(projectKey: string, values: Values, options: { draftId?: string } = {}): Promise<StoredMilestone> {
-  return storeNew<StoredMilestone>((db) => db.milestones, { kind: 'milestone', projectId: projectKey, values: storedValues(milestoneKind.fields, values) }, options.draftId, async () => projectKey);
+  const stored = storedValues(milestoneKind.fields, values);
+  return storeNew<StoredMilestone>(
+    (db) => db.milestones,
+    { kind: 'milestone', projectId: projectKey, values: stored },
+    options.draftId,
+    async () => projectKey,
+    async (db) => {
+      // The project's milestones weigh at most 100 % together, counted in the write itself.
+      const others = (await db.milestones.where('projectId').equals(projectKey).toArray()).filter((m) => m.hidden === 0);
+      const taken = others.reduce((sum, m) => sum + (parseNumber(m.values[milestoneKind.key.weightage] ?? '') ?? 0), 0);
+      const wanted = parseNumber(stored[milestoneKind.key.weightage] ?? '') ?? 0;
+      if (taken + wanted > 100 + 1e-9) throw new WeightageExceeded(Math.max(0, Math.round((100 - taken) * 100) / 100));
+    },
+  );
 }
 
 // ---------------------------------------------------------------- reviews and disbursements
@@ -222,12 +254,13 @@ export function decideMilestone(milestoneKey: string, decision: MilestoneDecisio
   return guarded(async () => {
     const db = recordsDb();
     const user = await currentUser();
-    const entry = await db.transaction('rw', [db.decisions, db.milestones, db.projects, db.drafts], async () => {
-      await refuseIfClosed(db, await projectOfMilestone(db, milestoneKey));
+    const entry = await db.transaction('rw', [db.decisions, db.milestones, db.projects, db.drafts, db.outbox], async () => {
+      const projectKey = await projectOfMilestone(db, milestoneKey);
+      await refuseIfClosed(db, projectKey);
       const now = stamp();
       const status: RecordStatus = decision === 'Query' ? 'Submitted' : decision;
       const kept = storedValues(decisionKind.fields, { ...values, [decisionKind.key.decision]: decision });
-      const record: MilestoneDecisionRecord = {
+      const made: MilestoneDecisionRecord = {
         id: newId(),
         kind: 'review-decision',
         recordId: milestoneKey,
@@ -241,8 +274,10 @@ export function decideMilestone(milestoneKey: string, decision: MilestoneDecisio
         sample: 0,
         hidden: 0,
       };
-      await db.decisions.put(record);
       const milestone = await db.milestones.get(milestoneKey);
+      // A decision on a sample milestone stays on the device: the service has no such milestone.
+      const record = milestone && milestone.sample === 0 && !(projectKey !== undefined && isSampleProjectKey(projectKey)) ? await queued(db, made) : made;
+      await db.decisions.put(record);
       if (milestone) await db.milestones.put({ ...milestone, status, updatedAt: now });
       if (options.draftId !== undefined) await db.drafts.delete(draftRowKey(options.draftId));
       return record;
@@ -346,12 +381,12 @@ export function closeProject(id: string): Promise<ProjectRecord | undefined> {
   return guarded(async () => {
     const db = recordsDb();
     const user = await currentUser();
-    const closed = await db.transaction('rw', db.projects, async () => {
+    const closed = await db.transaction('rw', db.projects, db.outbox, async () => {
       const found: ProjectRecord | undefined = await db.projects.get(id);
       if (!found || found.hidden === 1) return undefined;
       if (isClosed(found)) return found;
       const now = stamp();
-      const record: ProjectRecord = { ...found, updatedAt: now, closedAt: now, closedBy: user };
+      const record: ProjectRecord = await queued(db, { ...found, updatedAt: now, closedAt: now, closedBy: user });
       await db.projects.put(record);
       return record;
     });

@@ -3,7 +3,7 @@
 // values by key, which the details pages lay out under their labels.
 
 import { shownValue } from '../db/file_ref';
-import type { LastDecision, RecordDeletion } from '../db/schema';
+import type { LastDecision, RecordDeletion, SyncMark } from '../db/schema';
 
 /** What happened to a record made on the device since it was saved. */
 export interface RecordLife {
@@ -34,6 +34,8 @@ export interface RegisterRecord {
   readonly values: Readonly<Record<string, string>>;
   /** For a record made on the device: its own list, the last decision and a deletion. */
   readonly life?: RecordLife;
+  /** Where the record stands with the records service (none: it lives on the device only). */
+  readonly sync?: SyncMark;
 }
 
 /** The record fields a filter block or a card can read. */

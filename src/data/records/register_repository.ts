@@ -28,6 +28,8 @@ export interface SaveOptions {
   readonly id?: string;
   /** The form's draft, dropped in the same write. */
   readonly draftId?: string;
+  /** The edited record's `updatedAt` when the form opened: the save is refused ("changed") if it changed since. */
+  readonly editedFrom?: number;
 }
 
 export interface RegisterRepository {
@@ -64,6 +66,7 @@ export function toRegisterRecord(r: StoredRegisterRecord): RegisterRecord {
     status: r.status,
     ...(r.sample === 1 ? { sample: true } : {}),
     ...(r.rmc !== undefined ? { rmc: r.rmc } : {}),
+    ...(r.sync !== undefined ? { sync: r.sync } : {}),
     // A record's own status is what a status chip row reads; a sample keeps its report's value until decided on.
     values: r.sample === 0 || 'status' in r.values ? { ...r.values, status: r.status } : r.values,
     // A record made on the device carries what happened to it since: its own list, the last decision, a deletion.
@@ -204,6 +207,7 @@ export class MemoryRegisterRepository implements RegisterRepository {
     const now = this.store.stamp();
     const old = options.id !== undefined ? this.store.records.get(options.id) : undefined;
     if (old?.deletion) throw new StoreError('deleted');
+    if (old && options.editedFrom !== undefined && old.updatedAt !== options.editedFrom) throw new StoreError('changed');
     const record: StoredRegisterRecord = {
       ...input,
       id: old?.id ?? options.id ?? `memory-${this.store.nextSeq()}`,

@@ -126,6 +126,7 @@ function RecordCard({ config, record }: { config: ListPageConfig; record: Regist
           district={record.district}
           block={record.block}
           notice={notice}
+          sync={record.sync}
         />
       );
     case 'registrar':
@@ -143,10 +144,11 @@ function RecordCard({ config, record }: { config: ListPageConfig; record: Regist
             thirdValue: fieldOf(record, card.fields[2]),
           }}
           notice={notice}
+          sync={record.sync}
         />
       );
     case 'details':
-      return <DetailsListItem onTap={onTap} status={record.status ?? ''} pacsName={record.pacsName} location={record.location} notice={notice} />;
+      return <DetailsListItem onTap={onTap} status={record.status ?? ''} pacsName={record.pacsName} location={record.location} notice={notice} sync={record.sync} />;
   }
 }
 

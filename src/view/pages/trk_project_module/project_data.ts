@@ -21,7 +21,7 @@ import {
   type ProjectRecord,
   type ProjectState,
 } from '../../../data/db/project_records';
-import type { StoredDisbursement, StoredMilestone } from '../../../data/db/schema';
+import type { StoredDisbursement, StoredMilestone, SyncMark } from '../../../data/db/schema';
 import { milestone as milestoneKind } from '../../../data/records/kinds/milestone';
 import { sampleMilestoneRows, sampleProjectDetail } from '../../../data/samples/project_samples';
 import type { ProjectDetail } from '../../../data/models/project_detail_model';
@@ -59,6 +59,8 @@ export interface MilestoneRowView {
   readonly key: string;
   readonly name: string;
   readonly lastDecision?: MilestoneDecision;
+  /** Where a milestone made on the device stands with the records service. */
+  readonly sync?: SyncMark;
 }
 
 /** One project as its pages show it: a saved one, or a sample (by its key, or the first when opened by route alone). */
@@ -78,7 +80,7 @@ export interface ProjectView {
 export async function loadProjectView(id: string | undefined): Promise<ProjectView | undefined> {
   const key = id ?? SAMPLE_PROJECT_KEYS[0];
   const milestones = await loadMilestoneStates(key);
-  const own: MilestoneRowView[] = milestones.map((m) => ({ key: m.milestone.id, name: m.milestone.values[milestoneKind.key.name] ?? '', lastDecision: m.lastDecision }));
+  const own: MilestoneRowView[] = milestones.map((m) => ({ key: m.milestone.id, name: m.milestone.values[milestoneKind.key.name] ?? '', lastDecision: m.lastDecision, sync: m.milestone.sync }));
   if (isSampleProjectKey(key)) {
     const sampleKeys = sampleMilestoneRows().map((_, i) => sampleMilestoneKey(key, i));
     const decided = await lastDecisions(sampleKeys);

@@ -23,6 +23,7 @@ import { h, r, w } from '../../../utils/scale';
 import { ApplicationBar } from '../../components/application_bar';
 import { PrimaryButton, RoundIconButton } from '../../components/buttons';
 import { OrvinIcon } from '../../components/orvin_icon';
+import { SyncMarkLabel } from '../../kit/sync_mark';
 import { ScreenFrame } from '../../components/screen_frame';
 import { GeotagImageCard } from './widgets/geotag_image_card';
 import { MilestoneCard } from './widgets/milestone_card';
@@ -164,7 +165,10 @@ function ProjectBody({ view }: { view: ProjectView }) {
                   <span translate="no" style={{ ...styles.p1TextStyle({ color: SurfaceColors.body }), ...oneLine }}>
                     {m.name}
                   </span>
-                  <StatusChip text={milestoneStatusWord(m.lastDecision)} />
+                  <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4), flexShrink: 0 }}>
+                    <StatusChip text={milestoneStatusWord(m.lastDecision)} />
+                    <SyncMarkLabel mark={m.sync} surface="theme" />
+                  </span>
                 </ButtonBase>
               </li>
             ))}

@@ -71,7 +71,7 @@ export default function DirectorateRmcMarketYardListPage() {
                   <div role="listitem" key={record.key}>
                     <DetailsListItem
                       onTap={() => open(record.key)}
-                      {...(record.sample ? ENTRY : { status: record.status ?? '', pacsName: record.pacsName, location: record.location })}
+                      {...(record.sample ? ENTRY : { status: record.status ?? '', pacsName: record.pacsName, location: record.location, sync: record.sync })}
                     />
                   </div>
                 ))}
