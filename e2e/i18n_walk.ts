@@ -102,16 +102,7 @@ export async function clippedOdia(page: Page): Promise<string[]> {
 /**
  * Screens whose light share is their own design in both themes, so the
  * screen's brightness says nothing about the theme there: the landing page
- * draws its picture background; the project screens are mostly white cards,
- * photographs and the map picture. The dark walk leaves them out; the dark
- * theme tests (dark_theme.e2e.ts) check their page, bar and every text pair.
+ * draws its picture background. The dark walk leaves it out; the dark theme
+ * tests (dark_theme.e2e.ts) check its page, panel and every text pair.
  */
-export const OWN_COLOUR_ROUTES: readonly string[] = [
-  '/login-webview',
-  '/project-list',
-  '/project-creation',
-  '/project-details',
-  '/project-gis',
-  '/create-milestone-page',
-  '/milestone-verification-form',
-];
+export const OWN_COLOUR_ROUTES: readonly string[] = ['/login-webview'];

@@ -2,7 +2,7 @@
 
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { AppColors, DARK_PALETTE, LIGHT_PALETTE, readableFill } from './colors';
+import { AppColors, DARK_PALETTE, LIGHT_PALETTE, readableFill, SURFACE_VALUES } from './colors';
 import { Styles, type TextStyle } from './styles';
 import { fs, r } from './scale';
 
@@ -57,6 +57,7 @@ const checkBoxLook = (fill: string, border: string) => ({
 let light: Theme | null = null;
 let dark: Theme | null = null;
 let calendar: Theme | null = null;
+let darkCalendar: Theme | null = null;
 let primary: ButtonStyle | null = null;
 let secondary: ButtonStyle | null = null;
 let secondaryOutlined: ButtonStyle | null = null;
@@ -160,7 +161,9 @@ export const AppThemes = {
         MuiAppBar: { styleOverrides: { root: { backgroundColor: D.surface, color: AppColors.white } } },
         MuiFab: { styleOverrides: { root: { backgroundColor: AppColors.white, color: AppColors.accentBlue } } },
         MuiSnackbarContent: { styleOverrides: { root: { backgroundColor: '#282A3A', color: AppColors.white }, action: { color: AppColors.white } } },
-        MuiMenu: { styleOverrides: { paper: { backgroundColor: D.surface } } },
+        // Menus are the raised surface itself, without the toolkit's lighter overlay, so that the hint
+        // grey of a placeholder option reads on the chosen option's tint.
+        MuiMenu: { styleOverrides: { paper: { backgroundColor: D.surface, backgroundImage: 'none' } } },
         MuiCheckbox: { styleOverrides: { root: checkBoxLook(D.surface, AppColors.white) } },
         ...inputFieldOverrides(AppColors.white, AppColors.white),
       },
@@ -184,5 +187,26 @@ export const AppThemes = {
       },
     });
     return calendar;
+  },
+
+  /**
+   * The calendar theme's form in the dark theme: the raised surface with light
+   * days, the chosen day on the navy lightened to show on the surface.
+   */
+  get darkCalenderTheme(): Theme {
+    darkCalendar ??= createTheme({
+      palette: {
+        mode: 'dark',
+        primary: { main: SURFACE_VALUES.dark.navyFill, contrastText: AppColors.white },
+        secondary: { main: '#03DAC6', contrastText: AppColors.black },
+        error: { main: '#CF6679', contrastText: AppColors.black },
+        background: { default: D.surface, paper: D.surface },
+        text: { primary: D.heading, secondary: D.title },
+      },
+      components: {
+        MuiButton: { styleOverrides: { text: { ...styles.p1TextStyle({ color: D.accentText }), textTransform: 'none' } } },
+      },
+    });
+    return darkCalendar;
   },
 };

@@ -67,6 +67,79 @@ export const DARK_PALETTE: ThemePalette = {
   icon: AppColors.white,
 };
 
+/**
+ * The colours of cards, panels, dialogs and what is drawn on them, as CSS
+ * variables that follow the theme shown (defined in app.css for both themes):
+ * in light they are the light palette's (a white card, black, navy and slate
+ * texts), in dark the raised surface with the dark palette's texts. A screen
+ * drawn with them changes with the theme without being built again.
+ */
+export const SurfaceColors = {
+  surface: 'var(--orvin-surface)',
+  heading: 'var(--orvin-heading)',
+  title: 'var(--orvin-title)',
+  body: 'var(--orvin-body)',
+  hintText: 'var(--orvin-hint-text)',
+  accentText: 'var(--orvin-accent-text)',
+  errorText: 'var(--orvin-error-text)',
+  icon: 'var(--orvin-icon)',
+  /** Arrows and other secondary glyphs (black at 54 % in light). */
+  iconMuted: 'var(--orvin-icon-muted)',
+  /** Outlines of fields and boxes on a card (#D9D9D9 in light). */
+  border: 'var(--orvin-border)',
+  /** The accent blue behind white text. */
+  accentFill: 'var(--orvin-accent-fill)',
+  /** The navy behind white text (lightened in dark, so that the shape shows on the dark page). */
+  navyFill: 'var(--orvin-navy-fill)',
+  /** The accent blue as a text on the page (the dashboard's tab headings): a shade darker in light. */
+  accentOnPage: 'var(--orvin-accent-on-page)',
+  /** The alert red as a text on the page (the directorate's "Delete"): a shade darker in light. */
+  alertOnPage: 'var(--orvin-alert-on-page)',
+  /** The dashboard header's see-through white pills, and the text on them. */
+  pillFill: 'var(--orvin-pill-fill)',
+  pillText: 'var(--orvin-pill-text)',
+} as const;
+
+/** The values of the CSS variables behind `SurfaceColors`, per theme (app.css gives them; a test keeps the two in step). */
+export const SURFACE_VALUES: Record<'light' | 'dark', Record<keyof typeof SurfaceColors, string>> = {
+  light: {
+    surface: LIGHT_PALETTE.surface,
+    heading: LIGHT_PALETTE.heading,
+    title: LIGHT_PALETTE.title,
+    body: LIGHT_PALETTE.body,
+    hintText: LIGHT_PALETTE.hintText,
+    accentText: LIGHT_PALETTE.accentText,
+    errorText: LIGHT_PALETTE.errorText,
+    icon: LIGHT_PALETTE.icon,
+    iconMuted: 'rgba(0, 0, 0, 0.54)',
+    border: AppColors.borderGrey,
+    accentFill: '#2C76CA',
+    navyFill: AppColors.navy,
+    accentOnPage: '#296EBC',
+    alertOnPage: '#CC2F2F',
+    pillFill: 'rgba(255, 255, 255, 0.4)',
+    pillText: AppColors.navy,
+  },
+  dark: {
+    surface: DARK_PALETTE.surface,
+    heading: DARK_PALETTE.heading,
+    title: DARK_PALETTE.title,
+    body: DARK_PALETTE.body,
+    hintText: DARK_PALETTE.hintText,
+    accentText: DARK_PALETTE.accentText,
+    errorText: DARK_PALETTE.errorText,
+    icon: DARK_PALETTE.icon,
+    iconMuted: 'rgba(255, 255, 255, 0.7)',
+    border: '#757575',
+    accentFill: '#2C76CA',
+    navyFill: '#0770A5',
+    accentOnPage: AppColors.accentBlue,
+    alertOnPage: AppColors.alertRed,
+    pillFill: 'rgba(255, 255, 255, 0.48)',
+    pillText: AppColors.black,
+  },
+};
+
 class ThemeColors {
   dark = false;
 

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppThemes } from '../../utils/app_themes';
-import { AppColors, readableFill } from '../../utils/colors';
+import { AppColors, readableFill, SurfaceColors } from '../../utils/colors';
 import { h, r, sp, w } from '../../utils/scale';
 import { fontStack, Styles } from '../../utils/styles';
 
@@ -71,12 +71,13 @@ export function TernaryButton({ caption, onPressed, icon, label }: CaptionButton
       startIcon={<span style={{ display: 'inline-flex', fontSize: sp(18), color: AppColors.white }}>{icon}</span>}
       sx={{
         ...styles.h3TextStyle({ color: AppColors.white }),
-        backgroundColor: AppColors.navy,
+        // Navy (a lighter navy in dark, so that the button shows on the dark page).
+        backgroundColor: SurfaceColors.navyFill,
         borderRadius: r(30),
         py: h(15),
         lineHeight: 1.2,
         textTransform: 'none',
-        '&:hover': { backgroundColor: AppColors.navy },
+        '&:hover': { backgroundColor: SurfaceColors.navyFill },
       }}
     >
       {caption}
@@ -165,10 +166,11 @@ export function ActionButtons({ onReject, onQuery, onApprove }: { onReject?: () 
   // The red caption and the green fill a shade darker (same hue), so both read at 4.5 : 1.
   return (
     <div style={{ display: 'flex', gap: w(12), padding: `${h(16)} 0` }}>
-      <ButtonBase onClick={onReject} style={actionStyle(withOpacity(AppColors.alertRed, 0.1), readableFill(AppColors.alertRed, '#FFEBEB'))}>
+      {/* On the dark surface the tints are dark, so the captions take light forms there (app.css). */}
+      <ButtonBase onClick={onReject} style={actionStyle(withOpacity(AppColors.alertRed, 0.1), `var(--orvin-reject-text, ${readableFill(AppColors.alertRed, '#FFEBEB')})`)}>
         Reject
       </ButtonBase>
-      <ButtonBase onClick={onQuery} style={actionStyle(withOpacity(AppColors.accentBlue, 0.1), AppColors.navy)}>
+      <ButtonBase onClick={onQuery} style={actionStyle(withOpacity(AppColors.accentBlue, 0.1), `var(--orvin-query-text, ${AppColors.navy})`)}>
         Query
       </ButtonBase>
       <ButtonBase onClick={onApprove} style={actionStyle(readableFill(AppColors.successGreen), AppColors.white)}>

@@ -9,6 +9,7 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { navigator } from '../../navigation/navigator';
 import { AppThemes } from '../../utils/app_themes';
+import { themeColors } from '../../utils/colors';
 import { useEntryKey } from '../../controllers/use_controller';
 import { LocaleContext } from '../../helper/use_tr';
 import { odiaDateLocale } from '../../helper/odia_dates';
@@ -27,7 +28,7 @@ function DatePickerDialog({ initial, first, last }: { initial: Date; first: Date
   };
   return (
     <div className="dialog-barrier" role="dialog" aria-modal="true" aria-label="Select date">
-      <ThemeProvider theme={AppThemes.calenderTheme}>
+      <ThemeProvider theme={themeColors.dark ? AppThemes.darkCalenderTheme : AppThemes.calenderTheme}>
         <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={odia ? odiaDateLocale : undefined}>
           <div className="date-picker-box">
             <StaticDatePicker

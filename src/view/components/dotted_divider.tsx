@@ -77,18 +77,26 @@ export function DottedDivider({ axis, color, dashLength, width }: DottedDividerP
       if (!ctx) return;
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
       ctx.clearRect(0, 0, cssWidth, cssHeight);
-      new DividerLinePainter(axis, color, dashLength).paint(ctx, cssWidth, cssHeight);
+      // A canvas takes no CSS variable: a theme colour ("var(--...)") is painted as the page resolves it now.
+      const paint = color.startsWith('var(') ? getComputedStyle(el).color : color;
+      new DividerLinePainter(axis, paint, dashLength).paint(ctx, cssWidth, cssHeight);
     };
     draw();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(draw) : null;
     observer?.observe(el);
-    return () => observer?.disconnect();
+    // A change of theme changes what a theme colour resolves to.
+    const themeWatch = color.startsWith('var(') && typeof MutationObserver === 'function' ? new MutationObserver(draw) : null;
+    themeWatch?.observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme'] });
+    return () => {
+      observer?.disconnect();
+      themeWatch?.disconnect();
+    };
     // The painter never asks to repaint when its options change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <div style={{ padding: r(5), width: width === undefined ? undefined : dw(width), flex: width === undefined ? 1 : undefined, boxSizing: 'content-box' }} aria-hidden="true">
-      <canvas ref={canvas} style={{ display: 'block', width: '100%', height: h(30) }} />
+      <canvas ref={canvas} style={{ display: 'block', width: '100%', height: h(30), color }} />
     </div>
   );
 }

@@ -8,8 +8,8 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { useFormField } from '../../utils/form_key';
 import { BorderType } from '../../utils/input_types';
 import { MenuOptionsModel, PLACEHOLDER_KEY } from '../../data/models/menu_option_model';
-import { AppColors } from '../../utils/colors';
-import { useFieldPalette } from './light_surface';
+import { AppColors, SurfaceColors } from '../../utils/colors';
+
 import { fontStack } from '../../utils/styles';
 import { fs, r, sp, w } from '../../utils/scale';
 
@@ -38,7 +38,7 @@ export function DropdownPicker({ options, value, onChanged, icon, validationMess
   const { error, markChanged } = useFormField({ value: choice, validator });
   const labelId = useId();
   const grey = value === PLACEHOLDER_KEY;
-  const colors = useFieldPalette();
+  const colors = SurfaceColors;
   // The placeholder grey in its readable form (the hint grey itself reads at 2.1 : 1).
   const textStyle = grey
     ? { color: colors.hintText, fontFamily: fontStack('LufgaRegular'), fontWeight: 400, fontSize: fs(14) }
@@ -75,7 +75,7 @@ export function DropdownPicker({ options, value, onChanged, icon, validationMess
           background: colors.surface,
           borderRadius: r(16),
           '& .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline, &.Mui-error .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline':
-            { borderColor: AppColors.borderGrey, borderWidth: 1 },
+            { borderColor: SurfaceColors.border, borderWidth: 1 },
         },
         '& .MuiSelect-select': { padding: w(13), paddingRight: `calc(${w(13)} + 24px) !important`, minHeight: 'unset' },
         '& .MuiSelect-icon': { color: disabled ? AppColors.hintGrey : colors.icon, fontSize: sp(18) },

@@ -8,6 +8,7 @@ import { FilePickerField } from './file_picker_field';
 import { FormKey } from '../../utils/form_key';
 import { AppUtility } from '../../utils/app_utility';
 import { Validator } from '../../utils/validator';
+import { SurfaceColors } from '../../utils/colors';
 import { MenuOptionsModel } from '../../data/models/menu_option_model';
 import { TextEditingController } from '../../utils/text_controller';
 import { FileUpload, MAX_FILE_BYTES, setPickerBackend } from '../../services/file_upload';
@@ -86,16 +87,17 @@ describe('DropdownPicker', () => {
     formKey = new FormKey();
   });
 
+  // Colours are the theme's surface colours (CSS variables): the heading colour for a choice, the hint's for the placeholder.
   it.each([
-    [true, 'rgb(0, 0, 0)'],
-    [false, 'rgb(103, 103, 103)'],
-  ])('with the choice passed back = %s, a chosen option passes validation and is drawn %s', async (passBack, colour) => {
+    [true, SurfaceColors.heading],
+    [false, SurfaceColors.hintText],
+  ])('with the choice passed back = %s, a chosen option passes validation and is drawn in %s', async (passBack, colour) => {
     render(<Page passBack={passBack} />);
     act(() => {
       expect(formKey.validate()).toBe(false);
     });
     expect(screen.getByText('Select Form')).toBeInTheDocument();
-    expect(screen.getByText('Select')).toHaveStyle({ color: 'rgb(103, 103, 103)' });
+    expect(screen.getByText('Select')).toHaveStyle({ color: SurfaceColors.hintText });
 
     fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Select Gender' }));
     fireEvent.click(await screen.findByRole('option', { name: 'Female' }));

@@ -7,7 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useFormField } from '../../utils/form_key';
 import type { TextEditingController } from '../../utils/text_controller';
 import { FileUpload, type PickedFile } from '../../services/file_upload';
-import { AppColors, LIGHT_PALETTE } from '../../utils/colors';
+import { AppColors, SurfaceColors } from '../../utils/colors';
 import { Styles, fontStack } from '../../utils/styles';
 import { h, r, sp, w } from '../../utils/scale';
 import { fillTemplateText } from '../../helper/template_text';
@@ -57,12 +57,12 @@ export const FilePickerField = observer(function FilePickerField({ controller, o
   );
   return (
     <div>
-      <div className="file-picker" style={{ border: `1px solid ${AppColors.borderGrey}`, borderRadius: r(16), display: 'flex', alignItems: 'stretch', overflow: 'hidden', background: AppColors.white }}>
-        <span style={{ ...styles.t3TextStyle({ color: AppColors.black }), padding: `${h(14)} 0 ${h(14)} ${w(14)}`, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
+      <div className="file-picker" style={{ border: `1px solid ${SurfaceColors.border}`, borderRadius: r(16), display: 'flex', alignItems: 'stretch', overflow: 'hidden', background: SurfaceColors.surface }}>
+        <span style={{ ...styles.t3TextStyle({ color: SurfaceColors.heading }), padding: `${h(14)} 0 ${h(14)} ${w(14)}`, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
           Choose File
         </span>
         <span aria-hidden="true" style={{ width: w(20), display: 'flex', justifyContent: 'center' }}>
-          <span style={{ width: 2, background: AppColors.borderGrey }} />
+          <span style={{ width: 2, background: SurfaceColors.border }} />
         </span>
         <ButtonBase
           onClick={() => void pick()}
@@ -72,7 +72,7 @@ export const FilePickerField = observer(function FilePickerField({ controller, o
           <span
             translate={name ? 'no' : undefined}
             style={{
-              ...styles.t3TextStyle({ color: name ? AppColors.black : LIGHT_PALETTE.hintText }),
+              ...styles.t3TextStyle({ color: name ? SurfaceColors.heading : SurfaceColors.hintText }),
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',

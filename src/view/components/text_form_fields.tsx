@@ -12,8 +12,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { useFormField } from '../../utils/form_key';
 import { InputBorderType } from '../../utils/input_types';
 import type { TextEditingController } from '../../utils/text_controller';
-import { AppColors } from '../../utils/colors';
-import { useFieldPalette } from './light_surface';
+import { AppColors, SurfaceColors } from '../../utils/colors';
+
 import { fontStack } from '../../utils/styles';
 import { fs, r, w } from '../../utils/scale';
 import { focusNextField } from '../../utils/focus_next';
@@ -72,7 +72,7 @@ export const TextFormFields = observer(function TextFormFields({
   keyboardType = 'text',
   suffixIcon,
   prefixIcon,
-  borderColor = AppColors.borderGrey,
+  borderColor = SurfaceColors.border,
   validator,
   onSaved,
   onTap,
@@ -101,7 +101,7 @@ export const TextFormFields = observer(function TextFormFields({
   };
 
   const multiline = lines > 1;
-  const colors = useFieldPalette();
+  const colors = SurfaceColors;
   // A hidden field shows the obscuring character in place of each typed one.
   const shownAsPassword = obscure && !multiline;
   return (

@@ -12,11 +12,10 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import { DottedDivider } from '../components/dotted_divider';
 import { OrvinIcon } from '../components/orvin_icon';
 import { Styles } from '../../utils/styles';
-import { AppColors, LIGHT_PALETTE } from '../../utils/colors';
+import { AppColors, SurfaceColors } from '../../utils/colors';
 import { h, r, sp, w } from '../../utils/scale';
-import { KitColors, statusTone } from './palette';
+import { KitColors, statusText, statusTone } from './palette';
 import { Glyph } from './glyphs';
-import { ReadableColors } from './readable';
 import { SyncMarkLabel } from './sync_mark';
 import type { SyncMark } from '../../data/db/schema';
 
@@ -24,12 +23,12 @@ const styles = new Styles();
 
 function CardFrame({ onTap, margin, children, notice, sync }: { onTap: () => void; margin: boolean; children: ReactNode; notice?: ReactNode; sync?: SyncMark }) {
   return (
-    <Card elevation={1} sx={{ borderRadius: r(20), margin: margin ? '4px' : 0, backgroundColor: AppColors.white, color: AppColors.black }}>
+    <Card elevation={1} sx={{ borderRadius: r(20), margin: margin ? '4px' : 0, backgroundColor: SurfaceColors.surface, color: SurfaceColors.heading }}>
       <CardActionArea onClick={onTap} sx={{ borderRadius: r(20), padding: r(15), display: 'block', textAlign: 'start' }}>
         {children}
         {sync && (
           <span style={{ display: 'flex', justifyContent: 'flex-end', marginTop: h(8) }}>
-            <SyncMarkLabel mark={sync} />
+            <SyncMarkLabel mark={sync} surface="theme" />
           </span>
         )}
       </CardActionArea>
@@ -61,20 +60,19 @@ export interface ReportListItemTexts {
 
 /** The shared content of both `ReportListItem`s. */
 function ReportListContent({ texts, showLocation, locationIcon }: { texts: ReportListItemTexts; showLocation: boolean; locationIcon: ReactNode }) {
-  // The cards are white in both themes, so their texts keep the light theme's colours.
   const label = styles.p2TextStyle({ color: KitColors.cardLabel });
-  const value = styles.t3TextStyle({ fontFamily: 'LufgaMedium', color: LIGHT_PALETTE.title });
+  const value = styles.t3TextStyle({ fontFamily: 'LufgaMedium', color: KitColors.cardTitle });
   return (
     <>
       {line(texts.firstLabel, label)}
       <span style={{ display: 'block', height: h(5) }} />
-      {line(texts.firstValue, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold', color: LIGHT_PALETTE.title }), true)}
+      {line(texts.firstValue, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold', color: KitColors.cardTitle }), true)}
       {showLocation && (
         <>
           <span style={{ display: 'block', height: h(10) }} />
           <span style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
             {locationIcon}
-            {line(texts.location, styles.p2TextStyle({ color: AppColors.navy }), true)}
+            {line(texts.location, styles.p2TextStyle({ color: KitColors.cardTitle }), true)}
           </span>
         </>
       )}
@@ -159,8 +157,6 @@ export function RegistrarReportListItem({
   );
 }
 
-/** The badge's text: the samples' "Approved" in the readable green, other statuses in their tone. */
-const badgeText = (status: string) => (statusTone(status).text === AppColors.successGreen ? ReadableColors.greenText : statusTone(status).text);
 const badgeBorder = (status: string) => (statusTone(status).text === AppColors.successGreen ? 'rgba(26, 195, 10, 0.2)' : statusTone(status).border);
 
 /** The review lists' card: status badge, the society's name and location. */
@@ -183,7 +179,7 @@ export function DetailsListItem({
     <CardFrame onTap={onTap} margin notice={notice} sync={sync}>
       <span
         style={{
-          ...styles.p2TextStyle({ color: badgeText(status) }),
+          ...styles.p2TextStyle({ color: statusText(status) }),
           display: 'inline-block',
           background: statusTone(status).background,
           border: `1px solid ${badgeBorder(status)}`,
@@ -197,11 +193,11 @@ export function DetailsListItem({
       <span style={{ display: 'block', height: h(10) }} />
       {line('Name of the PACS/LAMPCS', styles.p2TextStyle({ color: KitColors.cardLabel }))}
       <span style={{ display: 'block', height: h(5) }} />
-      {line(pacsName, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold', color: LIGHT_PALETTE.title }), true)}
+      {line(pacsName, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold', color: KitColors.cardTitle }), true)}
       <span style={{ display: 'block', height: h(10) }} />
       <span style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
-        <OrvinIcon code={Glyph.location} size={16} color={AppColors.slate} />
-        {line(location, styles.p2TextStyle({ color: AppColors.slate }), true)}
+        <OrvinIcon code={Glyph.location} size={16} color={KitColors.cardLabel} />
+        {line(location, styles.p2TextStyle({ color: KitColors.cardLabel }), true)}
       </span>
     </CardFrame>
   );

@@ -10,7 +10,7 @@ import { Styles } from '../../utils/styles';
 import { AppColors } from '../../utils/colors';
 import { h, r, w } from '../../utils/scale';
 import { valueOf, type RegisterRecord } from '../../data/records/register_record';
-import { KitColors, statusTone } from './palette';
+import { KitColors, statusText, statusTone } from './palette';
 import { Glyph } from './glyphs';
 import { dataText } from './data_text';
 import type { Cell, DetailRow } from './types';
@@ -132,19 +132,12 @@ export function RowSeparator() {
   );
 }
 
-/** A chip on the page takes its text colour from the theme (the page is dark in the dark theme). */
-const CHIP_TEXT: Readonly<Record<string, string>> = {
-  rejected: 'var(--kit-status-red)',
-  submitted: 'var(--kit-status-blue)',
-  draft: 'var(--kit-status-grey)',
-};
-
 function StatusChip({ text }: { text: string }) {
   const tone = statusTone(text);
   return (
     <span
       style={{
-        ...styles.p2TextStyle({ color: CHIP_TEXT[text.trim().toLowerCase()] ?? 'var(--kit-status-green)' }),
+        ...styles.p2TextStyle({ color: statusText(text) }),
         background: tone.background,
         border: `1px solid ${tone.border}`,
         borderRadius: r(10),

@@ -12,9 +12,10 @@ import { OrvinIcon } from '../components/orvin_icon';
 import { AppUtility } from '../../utils/app_utility';
 import { PLACEHOLDER_KEY } from '../../data/models/menu_option_model';
 import { Styles } from '../../utils/styles';
-import { AppColors } from '../../utils/colors';
+import { AppColors, SurfaceColors } from '../../utils/colors';
 import { h, r, w } from '../../utils/scale';
 import { Glyph } from './glyphs';
+import { KitColors } from './palette';
 import { ReadableColors } from './readable';
 import { NO, reveals, toggledChip, YES } from './form_rules';
 import type { FieldSpec, FieldStore } from './types';
@@ -25,7 +26,7 @@ import { FieldErrorLine } from './form_errors';
 const styles = new Styles();
 
 /** Colour of the captions of the form being drawn. */
-export const CaptionColour = createContext<string>(AppColors.black);
+export const CaptionColour = createContext<string>(SurfaceColors.heading);
 
 function Caption({ text, id }: { text: string; id?: string }) {
   const color = useContext(CaptionColour);
@@ -38,7 +39,7 @@ function Caption({ text, id }: { text: string; id?: string }) {
 
 function HintLine({ text }: { text: string }) {
   return (
-    <p className="kit-text" style={{ ...styles.p2TextStyle({ color: AppColors.slate }), marginTop: h(5) }}>
+    <p className="kit-text" style={{ ...styles.p2TextStyle({ color: SurfaceColors.body }), marginTop: h(5) }}>
       {text}
     </p>
   );
@@ -57,8 +58,8 @@ const YesNo = observer(function YesNo({ spec, store }: { spec: Extract<FieldSpec
         sx={{ flexWrap: 'nowrap', gap: w(24) }}
       >
         {[YES, NO].map((v) => (
-          <label key={v} style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer', ...styles.p1TextStyle({ color: AppColors.black }) }}>
-            <Radio value={v} size="small" sx={{ padding: '12px', color: AppColors.slate, '&.Mui-checked': { color: AppColors.accentBlue } }} />
+          <label key={v} style={{ flex: 1, display: 'flex', alignItems: 'center', cursor: 'pointer', ...styles.p1TextStyle({ color: SurfaceColors.heading }) }}>
+            <Radio value={v} size="small" sx={{ padding: '12px', color: SurfaceColors.body, '&.Mui-checked': { color: AppColors.accentBlue } }} />
             {v}
           </label>
         ))}
@@ -90,11 +91,11 @@ const Chips = observer(function Chips({ spec, store }: { spec: Extract<FieldSpec
             aria-pressed={on}
             onClick={() => chosen.setText(toggledChip(chosen.text, caption))}
             style={{
-              ...styles.p2TextStyle({ color: on ? AppColors.white : AppColors.slate }),
+              ...styles.p2TextStyle({ color: on ? AppColors.white : SurfaceColors.body }),
               borderRadius: r(12),
               padding: `${h(16)} ${w(14)}`,
-              background: on ? ReadableColors.blueText : AppColors.white,
-              border: on ? '1.2px solid transparent' : `1.2px solid ${AppColors.borderGrey}`,
+              background: on ? ReadableColors.blueText : SurfaceColors.surface,
+              border: on ? '1.2px solid transparent' : `1.2px solid ${SurfaceColors.border}`,
             }}
           >
             {caption}
@@ -142,7 +143,7 @@ const Input = observer(function Input({ spec, store }: { spec: FieldSpec; store:
           controller={date}
           readOnly
           onTap={pick}
-          suffixIcon={<OrvinIcon code={Glyph.calendarMonth} size={spec.iconSize ?? 24} color={AppColors.black} />}
+          suffixIcon={<OrvinIcon code={Glyph.calendarMonth} size={spec.iconSize ?? 24} color={SurfaceColors.icon} />}
         />
       );
     }
@@ -165,7 +166,7 @@ const Input = observer(function Input({ spec, store }: { spec: FieldSpec; store:
 /** A section heading inside a card of fields. */
 function SectionHeading({ text }: { text: string }) {
   return (
-    <h3 className="kit-text" style={{ ...styles.t1TextStyle({ color: AppColors.titleBlue }), marginBottom: h(1) }}>
+    <h3 className="kit-text" style={{ ...styles.t1TextStyle({ color: KitColors.title }), marginBottom: h(1) }}>
       {text}
     </h3>
   );

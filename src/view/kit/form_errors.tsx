@@ -5,7 +5,7 @@
 import { createContext, useContext } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Styles } from '../../utils/styles';
-import { LIGHT_PALETTE } from '../../utils/colors';
+import { SurfaceColors } from '../../utils/colors';
 import { h } from '../../utils/scale';
 import type { DraftKey, FieldSpec, FieldStore } from './types';
 
@@ -34,7 +34,7 @@ export const FieldErrorLine = observer(function FieldErrorLine({ spec, store }: 
   const error = errors.get(errorKey(scope, spec.bind));
   if (!error || store.field(spec.bind).text !== error.value) return null;
   return (
-    <p className="kit-text kit-field-error" role="alert" style={{ ...styles.p2TextStyle({ color: LIGHT_PALETTE.errorText }), marginTop: h(5) }}>
+    <p className="kit-text kit-field-error" role="alert" style={{ ...styles.p2TextStyle({ color: SurfaceColors.errorText }), marginTop: h(5) }}>
       {error.message}
     </p>
   );

@@ -1,4 +1,4 @@
-// The entry-form renderer: a scrolling column of blocks (headings, white cards
+// The entry-form renderer: a scrolling column of blocks (headings, cards
 // of fields, an accordion of collapsible cards, a card of repeated sections,
 // the submit button) over one observable draft per form.
 
@@ -12,7 +12,7 @@ import { AppForm } from '../components/app_form';
 import { OrvinIcon } from '../components/orvin_icon';
 import { FormKey } from '../../utils/form_key';
 import { Styles, fontStack } from '../../utils/styles';
-import { AppColors } from '../../utils/colors';
+import { AppColors, SurfaceColors } from '../../utils/colors';
 import { h, r, sp, w } from '../../utils/scale';
 import { KitAppBar } from './app_bar';
 import { CaptionColour, FieldList } from './fields';
@@ -31,7 +31,6 @@ import { useKeptDraft, draftTexts, type FormSnapshot } from './kept_draft';
 import { ErrorScope, FormErrorsContext, type FormErrors } from './form_errors';
 import { allFormFields, recordOf, repeatedBlockOf, sectionValues, validateForm } from './form_submit';
 import { _reportError } from '../../launcher/error_report';
-import { LightSurface } from '../components/light_surface';
 import './kit.css';
 
 const styles = new Styles();
@@ -51,14 +50,14 @@ const SectionsContext = createContext<MutableRefObject<RepeatedSections | null> 
 
 function WhiteCard({ inset, children }: { inset: number; children: ReactNode }) {
   return (
-    <div style={{ background: AppColors.white, borderRadius: r(20), padding: w(inset), color: AppColors.black }}>
-      <LightSurface>{children}</LightSurface>
+    <div style={{ background: SurfaceColors.surface, borderRadius: r(20), padding: w(inset), color: SurfaceColors.heading }}>
+      {children}
     </div>
   );
 }
 
 const CardTitle = ({ text }: { text: string }) => (
-  <h2 className="kit-text" style={{ ...styles.t1TextStyle({ color: AppColors.navy }), marginBottom: h(15) }}>
+  <h2 className="kit-text" style={{ ...styles.t1TextStyle({ color: SurfaceColors.title }), marginBottom: h(15) }}>
     {text}
   </h2>
 );
@@ -76,12 +75,12 @@ function CollapsibleCard({ spec, index, open, onToggle, children }: { spec: Acco
     <div
       ref={ref}
       style={{
-        background: AppColors.white,
+        background: SurfaceColors.surface,
         borderRadius: r(20),
         overflow: 'hidden',
         margin: `${h(3)} 0`,
         boxShadow: '2px 3px 5px 0.5px rgba(0, 0, 0, 0.051)',
-        color: AppColors.black,
+        color: SurfaceColors.heading,
       }}
     >
       <button
@@ -90,13 +89,13 @@ function CollapsibleCard({ spec, index, open, onToggle, children }: { spec: Acco
         aria-expanded={open}
         aria-controls={contentId}
         onClick={toggle}
-        style={{ display: 'flex', alignItems: 'center', width: '100%', padding: w(14), background: AppColors.white, textAlign: 'start' }}
+        style={{ display: 'flex', alignItems: 'center', width: '100%', padding: w(14), background: SurfaceColors.surface, textAlign: 'start' }}
       >
-        <span style={{ ...styles.h3TextStyle({ color: AppColors.black }), flex: 1 }}>{spec.title}</span>
+        <span style={{ ...styles.h3TextStyle({ color: SurfaceColors.heading }), flex: 1 }}>{spec.title}</span>
         <OrvinIcon
           code={Glyph.chevronDown}
           size={28}
-          color="rgba(0, 0, 0, 0.54)"
+          color={SurfaceColors.iconMuted}
           className="kit-arrow"
           style={{ transform: open ? 'rotate(180deg)' : 'rotate(0deg)' }}
         />
@@ -104,7 +103,7 @@ function CollapsibleCard({ spec, index, open, onToggle, children }: { spec: Acco
       <div id={contentId} hidden={!open}>
         {open && (
           <div style={{ padding: w(18) }}>
-            <LightSurface>{children}</LightSurface>
+            {children}
           </div>
         )}
       </div>
@@ -164,10 +163,10 @@ const Repeated = observer(function Repeated({ block }: { block: Extract<FormBloc
           <section
             key={section.id}
             aria-label={heading}
-            style={{ border: `1px solid ${AppColors.borderGrey}`, borderRadius: r(20), padding: w(block.sectionInset ?? 0), marginBottom: h(20) }}
+            style={{ border: `1px solid ${SurfaceColors.border}`, borderRadius: r(20), padding: w(block.sectionInset ?? 0), marginBottom: h(20) }}
           >
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: h(44) }}>
-              <h3 className="kit-text" style={styles.t1TextStyle({ color: AppColors.navy })}>
+              <h3 className="kit-text" style={styles.t1TextStyle({ color: SurfaceColors.title })}>
                 {heading}
               </h3>
               {i > 0 && (
@@ -248,8 +247,8 @@ function Block({ block, draft, formKey, label }: { block: FormBlock; draft: Form
 /** The offer of a kept draft when the form opens again. */
 function DraftOfferBox({ onContinue, onStartAgain }: { onContinue: () => void; onStartAgain: () => void }) {
   return (
-    <section aria-label={draftTexts.offer} style={{ background: AppColors.white, borderRadius: r(20), padding: w(16), color: AppColors.black, display: 'flex', flexDirection: 'column', gap: h(12) }}>
-      <p className="kit-text" role="status" style={styles.p1TextStyle({ color: AppColors.black })}>
+    <section aria-label={draftTexts.offer} style={{ background: SurfaceColors.surface, borderRadius: r(20), padding: w(16), color: SurfaceColors.heading, display: 'flex', flexDirection: 'column', gap: h(12) }}>
+      <p className="kit-text" role="status" style={styles.p1TextStyle({ color: SurfaceColors.heading })}>
         {draftTexts.offer}
       </p>
       <PrimaryButton caption={draftTexts.continueDraft} onPressed={onContinue} />
@@ -412,7 +411,7 @@ export function FormPage({ config }: { config: FormPageConfig }) {
   return (
     <ScreenFrame appBar={<KitAppBar config={config.appBar} />} scroll={false} label={config.appBar.title}>
       <div ref={bodyRef} className="kit-page kit-form-body" style={{ height: '100%' }} aria-busy={saving || !loadedEdit}>
-        <CaptionColour.Provider value={config.captionColour === 'slate' ? AppColors.slate : AppColors.black}>
+        <CaptionColour.Provider value={config.captionColour === 'slate' ? SurfaceColors.body : SurfaceColors.heading}>
           <SubmitContext.Provider value={onSubmit}>
             <SectionsContext.Provider value={sectionsRef}>
               <FormErrorsContext.Provider value={errors}>

@@ -4,14 +4,13 @@
 // says so and leaves the fields as they were; the fields stay typeable.
 
 import { useEffect, useRef, useState } from 'react';
-import { ReadableColors } from './readable';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import MyLocation from '@mui/icons-material/MyLocation';
 import { Location, sixDecimals, type LocationOutcome } from '../../services/location';
 import { _reportError } from '../../launcher/error_report';
 import { Styles } from '../../utils/styles';
-import { AppColors, LIGHT_PALETTE } from '../../utils/colors';
+import { AppColors, SurfaceColors } from '../../utils/colors';
 import { h, r, sp, w } from '../../utils/scale';
 import { DeviceTexts } from './device_texts';
 import type { DraftKey, FieldSpec, FieldStore } from './types';
@@ -82,7 +81,7 @@ export function UseMyLocationButton({ store, latitude, longitude }: { store: Fie
         aria-busy={busy}
         startIcon={busy ? <CircularProgress size={sp(16)} thickness={5} aria-hidden="true" /> : <MyLocation aria-hidden="true" />}
         sx={{
-          ...styles.t3TextStyle({ color: ReadableColors.blueText }),
+          ...styles.t3TextStyle({ color: SurfaceColors.accentText }),
           textTransform: 'none',
           borderRadius: r(16),
           borderColor: AppColors.accentBlue,
@@ -95,7 +94,7 @@ export function UseMyLocationButton({ store, latitude, longitude }: { store: Fie
       <p
         role={message?.failed ? 'alert' : 'status'}
         className="kit-text"
-        style={{ ...styles.p2TextStyle({ color: message?.failed ? LIGHT_PALETTE.errorText : AppColors.slate }), marginTop: message ? h(6) : 0, minHeight: 0 }}
+        style={{ ...styles.p2TextStyle({ color: message?.failed ? SurfaceColors.errorText : SurfaceColors.body }), marginTop: message ? h(6) : 0, minHeight: 0 }}
       >
         {message?.text ?? ''}
       </p>

@@ -1,7 +1,9 @@
-// Colours of the kit: theme-following ones (texts on the page background) as
-// CSS variables of kit.css, the card surfaces from the palette.
+// Colours of the kit: theme-following ones as CSS variables, the texts on the
+// page background from kit.css, the cards and what is on them from the
+// surface colours (white cards with the light palette's texts in light, the
+// raised surface with light texts in dark).
 
-import { AppColors } from '../../utils/colors';
+import { AppColors, SurfaceColors } from '../../utils/colors';
 import { ReadableColors } from './readable';
 
 export const KitColors = {
@@ -17,14 +19,31 @@ export const KitColors = {
   label: 'var(--kit-label)',
   /** The row separator and the dotted lines: #D2D2D2 at 60 %. */
   line: 'var(--kit-line)',
-  /** The same line colour inside white cards. */
-  cardLine: 'rgba(210, 210, 210, 0.6)',
+  /** The same line colour inside cards. */
+  cardLine: 'var(--kit-line)',
   /**
-   * Grey labels inside white cards. The palette's hint grey (#B2B2B2) reads at
-   * 2 : 1 on white; labels take the slate grey, which reads at 4.9 : 1.
+   * Grey labels inside cards. The palette's hint grey (#B2B2B2) reads at
+   * 2 : 1 on white; labels take the slate grey, which reads at 4.9 : 1 (its
+   * light form in dark).
    */
-  cardLabel: AppColors.slate,
+  cardLabel: SurfaceColors.body,
+  /** Navy values and titles inside cards. */
+  cardTitle: SurfaceColors.title,
 } as const;
+
+/** The text colour of a status chip or badge, in the theme shown (the tone's background is a light tint in both). */
+export function statusText(status: string): string {
+  switch (status.trim().toLowerCase()) {
+    case 'rejected':
+      return 'var(--kit-status-red)';
+    case 'submitted':
+      return 'var(--kit-status-blue)';
+    case 'draft':
+      return 'var(--kit-status-grey)';
+    default:
+      return 'var(--kit-status-green)';
+  }
+}
 
 /** The colours of a status chip or badge: "Approved" green (as the samples show it), "Rejected" red, "Submitted" blue, "Draft" grey. */
 export function statusTone(status: string): { text: string; background: string; border: string } {

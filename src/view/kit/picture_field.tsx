@@ -5,7 +5,6 @@
 // A small preview opens it full screen.
 
 import { useState } from 'react';
-import { ReadableColors } from './readable';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -20,7 +19,7 @@ import { dataUrlBytes, isPictureRef, keepBytes, pickedBytes, useKeptFileUrl } fr
 import { shownValue } from '../../data/db/file_ref';
 import { AppUtility } from '../../utils/app_utility';
 import { _reportError } from '../../launcher/error_report';
-import { AppColors, LIGHT_PALETTE } from '../../utils/colors';
+import { SurfaceColors } from '../../utils/colors';
 import { Styles, fontStack } from '../../utils/styles';
 import { h, r, sp, w } from '../../utils/scale';
 import { DeviceTexts } from './device_texts';
@@ -33,10 +32,10 @@ const blobOf = (file: PickedFile) => pickedBytes(file);
 const isPictureName = (name: string) => /\.(jpe?g|png)$/i.test(name);
 
 const captionButton = {
-  ...styles.t3TextStyle({ color: ReadableColors.blueText }),
+  ...styles.t3TextStyle({ color: SurfaceColors.accentText }),
   textTransform: 'none',
   borderRadius: r(16),
-  borderColor: AppColors.borderGrey,
+  borderColor: SurfaceColors.border,
   minHeight: 44,
   flex: 1,
 } as const;
@@ -107,14 +106,14 @@ export const PictureField = observer(function PictureField({ controller, label }
 
   return (
     <div>
-      <div role="group" aria-label={label} style={{ border: `1px solid ${AppColors.borderGrey}`, borderRadius: r(16), padding: w(10), background: AppColors.white, display: 'flex', flexDirection: 'column', gap: h(10) }}>
+      <div role="group" aria-label={label} style={{ border: `1px solid ${SurfaceColors.border}`, borderRadius: r(16), padding: w(10), background: SurfaceColors.surface, display: 'flex', flexDirection: 'column', gap: h(10) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10), minHeight: 44 }}>
           {picture && (
             <ButtonBase onClick={() => void showPicture(picture, label)} aria-label={`${DeviceTexts.viewPicture} ${label}`} sx={{ borderRadius: r(8), overflow: 'hidden', flexShrink: 0 }}>
               <img src={picture} alt="" style={{ width: 44, height: 44, objectFit: 'cover', display: 'block' }} />
             </ButtonBase>
           )}
-          <span style={{ ...styles.t3TextStyle({ color: name ? AppColors.black : LIGHT_PALETTE.hintText }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: 1, minWidth: 0 }}>
+          <span style={{ ...styles.t3TextStyle({ color: name ? SurfaceColors.heading : SurfaceColors.hintText }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: 1, minWidth: 0 }}>
             {name || 'No file chosen'}
           </span>
         </div>
@@ -127,7 +126,7 @@ export const PictureField = observer(function PictureField({ controller, label }
         />
       </div>
       {error && (
-        <p role="alert" style={{ margin: '4px 0 0', color: LIGHT_PALETTE.errorText, fontFamily: fontStack('LufgaRegular'), fontSize: sp(12) }}>
+        <p role="alert" style={{ margin: '4px 0 0', color: SurfaceColors.errorText, fontFamily: fontStack('LufgaRegular'), fontSize: sp(12) }}>
           {error}
         </p>
       )}

@@ -6,18 +6,17 @@
 
 import { useEffect } from 'react';
 import { PrimaryButton } from '../components/buttons';
-import { LightSurface } from '../components/light_surface';
 import type { StoredHistoryEntry } from '../../data/db/schema';
 import type { RegisterRecord } from '../../data/records/register_record';
 import type { RegisterRepository } from '../../data/records/register_repository';
 import type { RoutePath } from '../../navigation/route_paths';
 import { _reportError } from '../../launcher/error_report';
 import { TemplateText, type TemplateSlots } from '../../helper/template_text';
-import { AppColors, LIGHT_PALETTE } from '../../utils/colors';
+import { AppColors, SurfaceColors } from '../../utils/colors';
 import { Styles } from '../../utils/styles';
 import { h, r, w } from '../../utils/scale';
 import { whenText } from '../../utils/when_text';
-import { KitColors, statusTone } from './palette';
+import { KitColors, statusText, statusTone } from './palette';
 import { ReadableColors } from './readable';
 import { useLive } from './use_records';
 
@@ -61,7 +60,7 @@ export const isDeleted = (record: RegisterRecord) => record.life?.deletion !== u
 
 /** The comment as typed (never translated), or the kit's "No comment.". */
 function Comment({ text }: { text: string }) {
-  const style = styles.p1TextStyle({ color: AppColors.black });
+  const style = styles.p1TextStyle({ color: SurfaceColors.heading });
   return (
     <p className="kit-text" style={{ ...style, marginTop: h(4), whiteSpace: 'pre-wrap' }}>
       {text ? <span translate="no">{text}</span> : lifeTexts.noComment}
@@ -73,8 +72,8 @@ function Comment({ text }: { text: string }) {
  * The author's notice on a record's card and details page: the directorate's
  * deletion with its comment (nothing to do: the record is read-only), or the
  * reviewer's rejection with the comment and "Edit and resubmit". Nothing for
- * a record in any other state. Drawn on white, in the light colours, in both
- * themes.
+ * a record in any other state. Drawn on its own light red (a dark red in the
+ * dark theme), the same on a card and on the page.
  */
 export function LifeNotice({ record, onResubmit }: { record: RegisterRecord; onResubmit?: () => void }) {
   const life = record.life;
@@ -82,41 +81,39 @@ export function LifeNotice({ record, onResubmit }: { record: RegisterRecord; onR
   const rejection = record.status === 'Rejected' && life?.lastDecision?.decision === 'Rejected' ? life.lastDecision : undefined;
   if (!deletion && !rejection) return null;
   const tone = statusTone('Rejected');
-  // An opaque light red, so that the texts on it read the same on a card and on the page.
-  const background = '#FFF4F4';
+  // An opaque red tint, so that the texts on it read the same on a card and on the page.
+  const background = 'var(--kit-notice-background)';
   return (
-    <LightSurface>
-      <div
-        className="kit-life-notice"
-        style={{ background, border: `1px solid ${tone.border}`, borderRadius: r(12), padding: `${h(10)} ${w(12)}`, color: AppColors.black }}
-      >
-        {deletion ? (
+    <div
+      className="kit-life-notice"
+      style={{ background, border: `1px solid ${tone.border}`, borderRadius: r(12), padding: `${h(10)} ${w(12)}`, color: SurfaceColors.heading }}
+    >
+      {deletion ? (
+        <>
+          <p className="kit-text" style={styles.t2TextStyle({ color: statusText('Rejected') })}>
+            {lifeTexts.deleted}
+          </p>
+          <p className="kit-text" style={{ ...styles.p2TextStyle({ color: SurfaceColors.hintText }), marginTop: h(2) }}>
+            <bdi translate="no">{whenText(deletion.at)}</bdi>
+          </p>
+          <Comment text={deletion.comment} />
+        </>
+      ) : (
+        rejection && (
           <>
-            <p className="kit-text" style={styles.t2TextStyle({ color: tone.text })}>
-              {lifeTexts.deleted}
+            <p className="kit-text" style={styles.t2TextStyle({ color: statusText('Rejected') })}>
+              <TemplateText template={lifeTexts.decidedBy} {...byWhom({ decision: 'Rejected', by: rejection.by, at: rejection.at })} />
             </p>
-            <p className="kit-text" style={{ ...styles.p2TextStyle({ color: LIGHT_PALETTE.hintText }), marginTop: h(2) }}>
-              <bdi translate="no">{whenText(deletion.at)}</bdi>
-            </p>
-            <Comment text={deletion.comment} />
+            <Comment text={rejection.comment} />
+            {onResubmit && (
+              <div style={{ marginTop: h(10) }}>
+                <PrimaryButton caption={lifeTexts.resubmit} onPressed={onResubmit} />
+              </div>
+            )}
           </>
-        ) : (
-          rejection && (
-            <>
-              <p className="kit-text" style={styles.t2TextStyle({ color: tone.text })}>
-                <TemplateText template={lifeTexts.decidedBy} {...byWhom({ decision: 'Rejected', by: rejection.by, at: rejection.at })} />
-              </p>
-              <Comment text={rejection.comment} />
-              {onResubmit && (
-                <div style={{ marginTop: h(10) }}>
-                  <PrimaryButton caption={lifeTexts.resubmit} onPressed={onResubmit} />
-                </div>
-              )}
-            </>
-          )
-        )}
-      </div>
-    </LightSurface>
+        )
+      )}
+    </div>
   );
 }
 

@@ -1,7 +1,7 @@
 // The landing screen: gradient, the schedule line, the illustration and a "Login" panel.
 
 import { Styles } from '../../../utils/styles';
-import { AppColors } from '../../../utils/colors';
+import { AppColors, SurfaceColors } from '../../../utils/colors';
 import { h, r, w } from '../../../utils/scale';
 import { PrimaryButton } from '../../components/buttons';
 import { ScreenFrame } from '../../components/screen_frame';
@@ -23,7 +23,7 @@ export default function LoginWebview() {
         <div style={{ height: h(40) }} />
         <img src="assets/images/login_landing.svg" alt="Field officer with a phone" style={{ height: h(190), alignSelf: 'center' }} />
         <div style={{ flex: 1 }} />
-        <div style={{ background: '#FFFFFF', borderTopLeftRadius: r(28), borderTopRightRadius: r(28), padding: `${h(28)} ${w(24)}` }}>
+        <div style={{ background: SurfaceColors.surface, borderTopLeftRadius: r(28), borderTopRightRadius: r(28), padding: `${h(28)} ${w(24)}` }}>
           <PrimaryButton caption="Login" onPressed={() => undefined} />
         </div>
       </div>

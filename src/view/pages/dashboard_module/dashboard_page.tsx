@@ -11,7 +11,7 @@ import { AppMenuList, type NavItem } from './app_menu_list';
 import { Constant } from '../../../utils/constant';
 import { ImageUrls } from '../../../utils/image_urls';
 import { Styles } from '../../../utils/styles';
-import { AppColors, palette, themeColors } from '../../../utils/colors';
+import { AppColors, SurfaceColors, palette, themeColors } from '../../../utils/colors';
 import { h, r, w } from '../../../utils/scale';
 import { ScreenFrame } from '../../components/screen_frame';
 import { OrvinIcon } from '../../components/orvin_icon';
@@ -53,7 +53,7 @@ const Greeting = observer(function Greeting({ controller }: { controller: Dashbo
         onClick={() => void NavRoutes.gotoNotification()}
         style={{ minWidth: 44, minHeight: 44, borderRadius: r(15) }}
       >
-        <span style={{ padding: r(8), borderRadius: r(15), background: 'rgba(255, 255, 255, 0.4)', display: 'inline-flex' }}>
+        <span style={{ padding: r(8), borderRadius: r(15), background: SurfaceColors.pillFill, display: 'inline-flex' }}>
           <OrvinIcon code={59393} size={24} color={palette().icon} />
         </span>
       </ButtonBase>
@@ -131,7 +131,7 @@ const DashboardPage = observer(function DashboardPage() {
             {index === 0 ? (
               <Greeting controller={controller} />
             ) : (
-              <h1 style={{ ...styles.h1TextStyle({ color: AppColors.accentBlue }), margin: 0, padding: `${h(8)} 0 0 ${w(16)}`, lineHeight: 1.3 }}>
+              <h1 style={{ ...styles.h1TextStyle({ color: SurfaceColors.accentOnPage }), margin: 0, padding: `${h(8)} 0 0 ${w(16)}`, lineHeight: 1.3 }}>
                 {items[index]?.title}
               </h1>
             )}

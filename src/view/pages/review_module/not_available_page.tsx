@@ -1,6 +1,6 @@
 import { navigator } from '../../../navigation/navigator';
 import { NavRoutes } from '../../../navigation/nav_routes';
-import { AppColors } from '../../../utils/colors';
+import { AppColors, SurfaceColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
 import { h, r, w } from '../../../utils/scale';
 import { ApplicationBar } from '../../components/application_bar';
@@ -26,7 +26,7 @@ export default function NotAvailablePage() {
           type="button"
           className="plain-button"
           onClick={back}
-          style={{ ...styles.h3TextStyle({ color: AppColors.white }), background: AppColors.navy, borderRadius: r(30), padding: `${h(12)} ${w(32)}`, minHeight: 44 }}
+          style={{ ...styles.h3TextStyle({ color: AppColors.white }), background: SurfaceColors.navyFill, borderRadius: r(30), padding: `${h(12)} ${w(32)}`, minHeight: 44 }}
         >
           Go back
         </button>

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { NavRoutes } from '../../../navigation/nav_routes';
 import { isReviewer } from '../../../navigation/route_access';
 import { useTr } from '../../../helper/use_tr';
-import { AppColors } from '../../../utils/colors';
+import { SurfaceColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
 import { h, r, w } from '../../../utils/scale';
 
@@ -16,12 +16,12 @@ export function ReviewsButton({ userTypeId }: { userTypeId: number }) {
     <ButtonBase
       onClick={() => void NavRoutes.gotoReviews()}
       style={{
-        ...styles.t3TextStyle({ color: AppColors.navy }),
+        ...styles.t3TextStyle({ color: SurfaceColors.pillText }),
         flexShrink: 0,
         minHeight: 44,
         padding: `${h(8)} ${w(12)}`,
         borderRadius: r(15),
-        background: 'rgba(255, 255, 255, 0.4)',
+        background: SurfaceColors.pillFill,
       }}
     >
       {tr('Reviews')}

@@ -13,7 +13,7 @@ import { SAMPLE_PROJECT_KEYS } from '../../../data/projects/project_repository';
 import { projectSamples } from '../../../data/projects/project_samples';
 import { TextEditingController } from '../../../utils/text_controller';
 import { FormKey } from '../../../utils/form_key';
-import { AppColors } from '../../../utils/colors';
+import { SurfaceColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
 import { h, r, w } from '../../../utils/scale';
 import { AppForm } from '../../components/app_form';
@@ -27,14 +27,13 @@ import { CaptionedDateField, CaptionedTextField } from './widgets/form_parts';
 import { DraftOffer } from './widgets/draft_offer';
 import { savedAndBack, showFirstProblem, showSaveProblem } from './form_helpers';
 import { useProjectView, useRecordId } from './project_data';
-import { LightSurface } from '../../components/light_surface';
 import { milestone } from '../../../data/records/kinds/milestone';
 import { captionOf, tableTextField } from './project_fields';
 import './trk_project.css';
 
 const styles = new Styles();
 
-const card = { background: AppColors.white, borderRadius: r(20), padding: w(16) } as const;
+const card = { background: SurfaceColors.surface, borderRadius: r(20), padding: w(16) } as const;
 
 const K = milestone.key;
 /** The seven typed fields, by the key the milestone keeps them under (the members come from the member search). */
@@ -60,7 +59,7 @@ const CreateMilestonePage = observer(function CreateMilestonePage() {
   const [members] = useState(() => new UserSearchState(projectSamples.memberCandidates));
   const [formKey] = useState(() => new FormKey());
   const box = useRef<HTMLDivElement>(null);
-  const caption = styles.p1TextStyle({ color: AppColors.black });
+  const caption = styles.p1TextStyle({ color: SurfaceColors.heading });
 
   const read = (): FormSnapshot => ({ values: { ...Object.fromEntries(KEYS.map((k) => [k, draft[k].text])), [K.members]: members.selected.join('\n') } });
   const kept = useKeptDraft(milestoneFormId(projectKey), read, ({ values }) => {
@@ -91,18 +90,15 @@ const CreateMilestonePage = observer(function CreateMilestonePage() {
       <div ref={box} className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
         {kept.offer.state === 'offered' && <DraftOffer savedAt={kept.offer.draft.updatedAt} onContinue={kept.continueDraft} onStartAgain={kept.startAgain} />}
         <div style={card}>
-          <LightSurface>
             <UserSearchWidget candidates={projectSamples.memberCandidates} state={members} />
-          </LightSurface>
         </div>
         <div style={card}>
-          <LightSurface>
           <AppForm formKey={formKey} label="Milestone details">
             <div className="trk-column" style={{ gap: h(14) }}>
               <CaptionedTextField field={{ ...tableTextField(milestone, K.name, { hint: 'Enter Project title' }), controller: draft.name, validator: rules.name }} captionStyle={caption} />
               <CaptionedTextField
                 field={{
-                  ...tableTextField(milestone, K.weightage, { hint: 'Enter percentage', keyboardType: 'text', suffixIcon: <ArrowDropDownIcon aria-hidden="true" sx={{ color: AppColors.black }} /> }),
+                  ...tableTextField(milestone, K.weightage, { hint: 'Enter percentage', keyboardType: 'text', suffixIcon: <ArrowDropDownIcon aria-hidden="true" sx={{ color: SurfaceColors.icon }} /> }),
                   controller: draft.weightage,
                   validator: rules.weightage,
                 }}
@@ -115,7 +111,6 @@ const CreateMilestonePage = observer(function CreateMilestonePage() {
               <CaptionedTextField field={{ ...tableTextField(milestone, K.description, { hint: 'Describe milestone description', lines: 4, inputAction: 'done' }), controller: draft.description }} captionStyle={caption} />
             </div>
           </AppForm>
-          </LightSurface>
         </div>
         <PrimaryButton caption="Create Milestone" onPressed={() => void create()} />
       </div>

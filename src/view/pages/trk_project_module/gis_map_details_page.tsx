@@ -30,7 +30,7 @@ export default function GisMapDetailsPage() {
   const photos = view && !view.sample ? [] : samples;
   if (loaded.state !== 'ready' || !view) {
     return (
-      <ScreenFrame label="GIS Map Details" background={AppColors.pageGrey} appBar={<ApplicationBar title="GIS Map Details" backgroundColor={AppColors.pageGrey} showBack />}>
+      <ScreenFrame label="GIS Map Details" background="var(--page-background)" appBar={<ApplicationBar title="GIS Map Details" backgroundColor="var(--page-background)" showBack />}>
         <p role={loaded.state === 'loading' ? 'status' : 'alert'} style={{ ...styles.p1TextStyle(), margin: 0, padding: `${h(16)} ${w(16)}` }}>
           {loaded.state === 'loading' ? formTexts.loading : formTexts.notFound}
         </p>

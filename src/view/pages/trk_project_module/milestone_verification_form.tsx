@@ -39,7 +39,7 @@ import { useController } from '../../../controllers/use_controller';
 import { ProjectController, registerProjectControllers } from '../../../controllers/project_controller';
 import { projectSamples } from '../../../data/projects/project_samples';
 import { TextEditingController } from '../../../utils/text_controller';
-import { AppColors, LIGHT_PALETTE } from '../../../utils/colors';
+import { AppColors, SurfaceColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
 import { h, r, w } from '../../../utils/scale';
 import { ApplicationBar } from '../../components/application_bar';
@@ -52,7 +52,6 @@ import { AvatarStack, LabelledBar, StatusChip, oneLine } from './widgets/project
 import { CaptionedDateField, CaptionedTextField } from './widgets/form_parts';
 import { showMemberSheet } from './widgets/member_sheet';
 import { TemplateText } from '../../../helper/template_text';
-import { LightSurface } from '../../components/light_surface';
 import { LocaleContext } from '../../../helper/use_tr';
 import { writtenDateTime } from '../../../helper/odia_dates';
 import './trk_project.css';
@@ -82,7 +81,7 @@ const Section = observer(function Section({ index, title, controller, children }
     <section
       ref={box}
       aria-label={title}
-      style={{ background: AppColors.white, borderRadius: r(20), boxShadow: '2px 3px 5px 0.5px rgba(0, 0, 0, 0.051)', overflow: 'hidden' }}
+      style={{ background: SurfaceColors.surface, borderRadius: r(20), boxShadow: '2px 3px 5px 0.5px rgba(0, 0, 0, 0.051)', overflow: 'hidden' }}
     >
       <ButtonBase
         aria-expanded={open}
@@ -90,12 +89,12 @@ const Section = observer(function Section({ index, title, controller, children }
         onClick={() => controller.toggleSection(index)}
         style={{ width: '100%', display: 'flex', justifyContent: 'space-between', padding: `${h(16)} ${w(16)}`, textAlign: 'left' }}
       >
-        <h2 style={{ ...styles.h3TextStyle({ color: LIGHT_PALETTE.heading }), margin: 0 }}>{title}</h2>
+        <h2 style={{ ...styles.h3TextStyle({ color: SurfaceColors.heading }), margin: 0 }}>{title}</h2>
         <OrvinIcon code={59404} size={28} color="#424242" className={open ? 'trk-section__arrow trk-section__arrow--open' : 'trk-section__arrow'} />
       </ButtonBase>
       {open && (
         <div id={contentId} className="trk-column" style={{ gap: h(14), padding: `0 ${w(16)} ${h(16)}` }}>
-          <LightSurface>{children}</LightSurface>
+          {children}
         </div>
       )}
     </section>
@@ -121,7 +120,7 @@ const MilestoneVerificationForm = observer(function MilestoneVerificationForm() 
   if (loaded.state === 'ready' && loaded.value) return <VerificationBody view={loaded.value} />;
   const title = projectSamples.verification.milestone;
   return (
-    <ScreenFrame label={title} background={AppColors.pageGrey} appBar={<ApplicationBar title={title} backgroundColor={AppColors.pageGrey} showBack />}>
+    <ScreenFrame label={title} background="var(--page-background)" appBar={<ApplicationBar title={title} backgroundColor="var(--page-background)" showBack />}>
       <p role={loaded.state === 'loading' ? 'status' : 'alert'} style={{ ...styles.p1TextStyle(), margin: 0, padding: `${h(16)} ${w(16)}` }}>
         {loaded.state === 'loading' ? formTexts.loading : formTexts.milestoneNotFound}
       </p>
@@ -132,7 +131,7 @@ const MilestoneVerificationForm = observer(function MilestoneVerificationForm() 
 /** What a closed project's milestone shows in place of its forms. */
 function ClosedNote() {
   return (
-    <p role="note" style={{ ...styles.p2TextStyle({ color: LIGHT_PALETTE.body }), margin: 0 }}>
+    <p role="note" style={{ ...styles.p2TextStyle({ color: SurfaceColors.body }), margin: 0 }}>
       {projectStoreTexts.closed}
     </p>
   );
@@ -153,9 +152,9 @@ function DecisionItem({ decision: d, odia }: { decision: MilestoneDecisionRecord
   const F = milestoneDecision.fields;
   const submission = d.values?.[REVIEW.reportSubmission] ?? '';
   const pictures = picturesOf(d.values, REVIEW.attachments);
-  const line = { ...styles.p2TextStyle({ color: AppColors.black }), margin: 0 } as const;
+  const line = { ...styles.p2TextStyle({ color: SurfaceColors.heading }), margin: 0 } as const;
   return (
-    <li style={{ ...styles.p2TextStyle({ color: AppColors.black }), padding: `${h(4)} 0` }}>
+    <li style={{ ...styles.p2TextStyle({ color: SurfaceColors.heading }), padding: `${h(4)} 0` }}>
       <TemplateText template={d.createdBy.name !== '' ? formTexts.decidedBy : formTexts.decidedAt} words={{ decision: d.decision }} data={{ name: d.createdBy.name, when: writtenDateTime(d.createdAt, odia) }} />
       {d.comment !== '' && (
         <>
@@ -180,7 +179,7 @@ function DecisionItem({ decision: d, odia }: { decision: MilestoneDecisionRecord
                   {name}
                 </bdi>
                 <ButtonBase onClick={() => void viewPicture(p, name)} aria-label={`${DeviceTexts.viewPicture} ${name}`} sx={{ minHeight: 44, minWidth: 44, px: 1, borderRadius: 1 }}>
-                  <span style={styles.t2TextStyle({ color: LIGHT_PALETTE.title })}>{DeviceTexts.viewPicture}</span>
+                  <span style={styles.t2TextStyle({ color: SurfaceColors.title })}>{DeviceTexts.viewPicture}</span>
                 </ButtonBase>
               </li>
             );
@@ -218,7 +217,7 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
   /** The pictures added for the decision, newest first: each already kept on the device (its reference). */
   const [added, setAdded] = useState<readonly string[]>([]);
   const [avatars] = useState(projectSamples.memberAvatars);
-  const caption = styles.p1TextStyle({ color: AppColors.black });
+  const caption = styles.p1TextStyle({ color: SurfaceColors.heading });
   const formId = verificationFormId(view.key);
   const closed = view.project.closed;
 
@@ -311,9 +310,9 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
         </div>
         <ButtonBase
           onClick={() => void showMemberSheet()}
-          style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: w(8), background: AppColors.white, borderRadius: r(20), padding: `${h(14)} ${w(16)}` }}
+          style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: w(8), background: SurfaceColors.surface, borderRadius: r(20), padding: `${h(14)} ${w(16)}` }}
         >
-          <span style={{ ...styles.p2TextStyle({ color: AppColors.black }), ...oneLine }}>View Assigns Member Details</span>
+          <span style={{ ...styles.p2TextStyle({ color: SurfaceColors.heading }), ...oneLine }}>View Assigns Member Details</span>
           <AvatarStack images={avatars} width={100} height={30} border animated />
         </ButtonBase>
 
@@ -342,12 +341,12 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
                     value={l}
                     control={<Radio size="small" sx={{ p: '4px', mr: '2px', color: 'rgba(0, 0, 0, 0.6)', '&.Mui-checked': { color: AppColors.accentBlue } }} />}
                     label={l}
-                    sx={{ m: 0, minHeight: 44, flex: '0 1 auto', minWidth: 0, '& .MuiFormControlLabel-label': { ...styles.p1TextStyle({ color: AppColors.black }), whiteSpace: 'nowrap' } }}
+                    sx={{ m: 0, minHeight: 44, flex: '0 1 auto', minWidth: 0, '& .MuiFormControlLabel-label': { ...styles.p1TextStyle({ color: SurfaceColors.heading }), whiteSpace: 'nowrap' } }}
                   />
                 ))}
               </RadioGroup>
               {linkError && (
-                <span id="trk-link-error" role="alert" data-problem="" tabIndex={-1} style={{ ...styles.p2TextStyle({ color: LIGHT_PALETTE.errorText }), marginTop: `-${h(8)}` }}>
+                <span id="trk-link-error" role="alert" data-problem="" tabIndex={-1} style={{ ...styles.p2TextStyle({ color: SurfaceColors.errorText }), marginTop: `-${h(8)}` }}>
                   {linkError}
                 </span>
               )}
@@ -363,12 +362,12 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
           )}
           {view.disbursements.length > 0 && (
             <section aria-label={formTexts.plannedDisbursements} className="trk-column" style={{ gap: h(6) }}>
-              <h3 style={{ ...styles.t2TextStyle({ color: LIGHT_PALETTE.title }), margin: 0 }}>{formTexts.plannedDisbursements}</h3>
+              <h3 style={{ ...styles.t2TextStyle({ color: SurfaceColors.title }), margin: 0 }}>{formTexts.plannedDisbursements}</h3>
               <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {view.disbursements.map((d) => {
                   const remarks = (d.values[PLAN.planRemarks] ?? '').trim();
                   return (
-                    <li key={d.id} style={{ ...styles.p2TextStyle({ color: AppColors.black }), padding: `${h(4)} 0` }}>
+                    <li key={d.id} style={{ ...styles.p2TextStyle({ color: SurfaceColors.heading }), padding: `${h(4)} 0` }}>
                       {/* The amount, the date and the remarks are data; the linked stage is one of the form's own choices. */}
                       <bdi translate="no">{shownFieldValue(disbursement.fields.amount, d.values[PLAN.amount])}</bdi>
                       {' · '}
@@ -390,7 +389,7 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
         </Section>
 
         <Section index={1} title="Review & Verification Phase" controller={controller}>
-          <span style={styles.p1TextStyle({ color: LIGHT_PALETTE.body })}>Review Verification</span>
+          <span style={styles.p1TextStyle({ color: SurfaceColors.body })}>Review Verification</span>
           <LabelledBar progress={progress} fill={REVIEW_FILL} label="Review Verification" />
           {closed ? (
             <ClosedNote />
@@ -409,7 +408,7 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
               {samples.length + added.length > 0 ? (
                 <GeotagImageCard images={[...added, ...samples]} label={captionOf(milestoneDecision, REVIEW.attachments)} />
               ) : (
-                <p style={{ ...styles.p2TextStyle({ color: LIGHT_PALETTE.body }), margin: 0 }}>{formTexts.noPhotos}</p>
+                <p style={{ ...styles.p2TextStyle({ color: SurfaceColors.body }), margin: 0 }}>{formTexts.noPhotos}</p>
               )}
               {/* A new photograph goes first, so it shows among the four tiles. */}
               <PictureButtons label={captionOf(milestoneDecision, REVIEW.attachments)} onPicture={(picture) => setAdded((a) => [picture, ...a])} />
@@ -418,7 +417,7 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
           )}
           {view.decisions.length > 0 && (
             <section aria-label={formTexts.decisionHistory} className="trk-column" style={{ gap: h(6) }}>
-              <h3 style={{ ...styles.t2TextStyle({ color: LIGHT_PALETTE.title }), margin: 0 }}>{formTexts.decisionHistory}</h3>
+              <h3 style={{ ...styles.t2TextStyle({ color: SurfaceColors.title }), margin: 0 }}>{formTexts.decisionHistory}</h3>
               <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
                 {view.decisions.map((d) => (
                   <DecisionItem key={d.id} decision={d} odia={odia} />

@@ -13,7 +13,7 @@ import { projectSamples } from '../../../data/projects/project_samples';
 import { PLACEHOLDER_KEY } from '../../../data/models/menu_option_model';
 import { FormContext, FormKey } from '../../../utils/form_key';
 import { TextEditingController } from '../../../utils/text_controller';
-import { AppColors, LIGHT_PALETTE } from '../../../utils/colors';
+import { AppColors, SurfaceColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
 import { h, w } from '../../../utils/scale';
 import { _reportError } from '../../../launcher/error_report';
@@ -21,7 +21,6 @@ import { AppForm } from '../../components/app_form';
 import { ApplicationBar } from '../../components/application_bar';
 import { PrimaryButton, SecondaryButton, TernaryButton } from '../../components/buttons';
 import { CardBack } from '../../components/card_back';
-import { LightSurface } from '../../components/light_surface';
 import { DropdownPicker } from '../../components/dropdown_picker';
 import { OrvinIcon } from '../../components/orvin_icon';
 import { ScreenFrame } from '../../components/screen_frame';
@@ -39,7 +38,7 @@ import { captionOf, tableTextField, type FieldLayout } from './project_fields';
 
 const styles = new Styles();
 
-const WHITE_CARD = [AppColors.white, AppColors.white];
+const WHITE_CARD = [SurfaceColors.surface, SurfaceColors.surface];
 
 const K = project.key;
 /** The typed fields of the form, by the key the record keeps them under. */
@@ -62,8 +61,8 @@ const ProjectCreation = observer(function ProjectCreation() {
   const [takenId, setTakenId] = useState<string | null>(null);
   const [showTaken, setShowTaken] = useState(0);
   const formBox = useRef<HTMLDivElement>(null);
-  // The captions stand on the white card in both themes: the light theme's navy.
-  const caption = styles.t2TextStyle({ color: LIGHT_PALETTE.title });
+  // The captions stand on the card: navy in light, its light form in dark.
+  const caption = styles.t2TextStyle({ color: SurfaceColors.title });
 
   // A project ID found taken: once the field's check knows it, the form shows it under the field.
   useEffect(() => {
@@ -156,7 +155,6 @@ const ProjectCreation = observer(function ProjectCreation() {
       <div ref={formBox} className="trk-column" style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, gap: h(16) }}>
         {draft.offer.state === 'offered' && <DraftOffer savedAt={draft.offer.draft.updatedAt} onContinue={draft.continueDraft} onStartAgain={draft.startAgain} />}
         <CardBack padding={16} gradientColors={WHITE_CARD} borderColor="transparent">
-          <LightSurface>
           <AppForm formKey={formKey} label="Project details">
             <div className="trk-column" style={{ gap: h(14) }}>
               {before.map(typed)}
@@ -171,14 +169,14 @@ const ProjectCreation = observer(function ProjectCreation() {
                   options={controller.assignsReceiverSelectList}
                   value={controller.currentAssignsReceiverSelect}
                   onChanged={(key) => controller.updateAssignsReceiverOption(key)}
-                  icon={<OrvinIcon code={59404} size={22} color={AppColors.black} />}
+                  icon={<OrvinIcon code={59404} size={22} color={SurfaceColors.icon} />}
                   validationMessage="Please Select any option"
                 />
                 </FormContext.Provider>
               </Captioned>
               <CaptionedTextField
                 field={{
-                  ...field(K.geolocation, { hint: 'Enter geolocation', suffixIcon: <OrvinIcon code={59399} size={20} color={AppColors.black} /> }),
+                  ...field(K.geolocation, { hint: 'Enter geolocation', suffixIcon: <OrvinIcon code={59399} size={20} color={SurfaceColors.icon} /> }),
                   controller: fields.geolocation,
                   validator: rule(K.geolocation),
                 }}
@@ -186,15 +184,12 @@ const ProjectCreation = observer(function ProjectCreation() {
               />
             </div>
           </AppForm>
-          </LightSurface>
         </CardBack>
         <CardBack padding={16} gradientColors={WHITE_CARD} borderColor="transparent">
           <div className="trk-column" style={{ gap: h(14) }}>
             <TernaryButton caption="Add Member" icon={<OrvinIcon code={59400} size={18} color={AppColors.white} />} onPressed={toggleMembers} />
             {controller.isUserSearchVisible && (
-              <LightSurface>
-                <UserSearchWidget candidates={projectSamples.memberCandidates} state={members} />
-              </LightSurface>
+              <UserSearchWidget candidates={projectSamples.memberCandidates} state={members} />
             )}
           </div>
         </CardBack>

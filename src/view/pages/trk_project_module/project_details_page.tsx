@@ -17,7 +17,7 @@ import { project as projectKind } from '../../../data/records/kinds/project';
 import { memberNames, milestoneStatusWord, milestoneSummary, shownFieldValue, todayText } from '../../../data/models/project_record_model';
 import { projectSamples } from '../../../data/projects/project_samples';
 import { ImageUrls } from '../../../utils/image_urls';
-import { AppColors, LIGHT_PALETTE } from '../../../utils/colors';
+import { AppColors, SurfaceColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
 import { h, r, w } from '../../../utils/scale';
 import { ApplicationBar } from '../../components/application_bar';
@@ -158,17 +158,16 @@ function ProjectBody({ view }: { view: ProjectView }) {
               <li key={m.key}>
                 <ButtonBase
                   onClick={() => void openPath('/milestone-verification-form', { id: m.key })}
-                  // A white row in both themes: its texts and chip keep the light theme's colours.
-                  className="trk-light-surface"
-                  style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: w(8), padding: `${h(14)} ${w(16)}`, background: AppColors.white, borderRadius: r(14), boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)' }}
+                  // A card row: white in light, the raised surface in dark.
+                  style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: w(8), padding: `${h(14)} ${w(16)}`, background: SurfaceColors.surface, borderRadius: r(14), boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)' }}
                 >
                   {/* The milestone's name as it was entered ("Milestone 1"); its state beside it is the app's word. */}
-                  <span translate="no" style={{ ...styles.p1TextStyle({ color: LIGHT_PALETTE.body }), ...oneLine }}>
+                  <span translate="no" style={{ ...styles.p1TextStyle({ color: SurfaceColors.body }), ...oneLine }}>
                     {m.name}
                   </span>
                   <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4), flexShrink: 0 }}>
                     <StatusChip text={milestoneStatusWord(m.lastDecision)} />
-                    <SyncMarkLabel mark={m.sync} />
+                    <SyncMarkLabel mark={m.sync} surface="theme" />
                   </span>
                 </ButtonBase>
               </li>

@@ -10,7 +10,7 @@ import { DashboardController } from '../../../controllers/dashboard_controller';
 import { NavRoutes } from '../../../navigation/nav_routes';
 import { debugPrint } from '../../../launcher/debug_print';
 import { TextEditingController } from '../../../utils/text_controller';
-import { AppColors } from '../../../utils/colors';
+import { AppColors, SurfaceColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
 import { h, r, sp, w } from '../../../utils/scale';
 import { ApplicationBar } from '../../components/application_bar';
@@ -38,15 +38,15 @@ function FilterButton({ onChosen }: { onChosen: (value: string) => void }) {
         aria-expanded={anchor !== null}
         onClick={(e) => setAnchor(e.currentTarget)}
         centerRipple
-        style={{ width: r(50), height: r(50), borderRadius: '50%', background: AppColors.white, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)', flexShrink: 0 }}
+        style={{ width: r(50), height: r(50), borderRadius: '50%', background: SurfaceColors.surface, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)', flexShrink: 0 }}
       >
-        <OrvinIcon code={59398} size={20} color={AppColors.black} />
+        <OrvinIcon code={59398} size={20} color={SurfaceColors.icon} />
       </ButtonBase>
       <Menu
         anchorEl={anchor}
         open={anchor !== null}
         onClose={() => setAnchor(null)}
-        slotProps={{ paper: { sx: { borderRadius: r(12), backgroundColor: AppColors.white } }, list: { 'aria-label': 'Filter by status' } }}
+        slotProps={{ paper: { sx: { borderRadius: r(12), backgroundColor: SurfaceColors.surface } }, list: { 'aria-label': 'Filter by status' } }}
       >
         {STATUS_FILTERS.map((f) => (
           <MenuItem
@@ -55,9 +55,9 @@ function FilterButton({ onChosen }: { onChosen: (value: string) => void }) {
               setAnchor(null);
               onChosen(f.value);
             }}
-            sx={{ minHeight: 48, height: 48, gap: w(10), ...styles.p1TextStyle({ color: AppColors.black }) }}
+            sx={{ minHeight: 48, height: 48, gap: w(10), ...styles.p1TextStyle({ color: SurfaceColors.heading }) }}
           >
-            <OrvinIcon code={f.icon} size={16} color="rgba(0, 0, 0, 0.54)" />
+            <OrvinIcon code={f.icon} size={16} color={SurfaceColors.iconMuted} />
             {f.value}
           </MenuItem>
         ))}

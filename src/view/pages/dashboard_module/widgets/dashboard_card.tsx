@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { OrvinIcon } from '../../../components/orvin_icon';
 import { Styles, type TextStyle } from '../../../../utils/styles';
-import { AppColors } from '../../../../utils/colors';
+import { AppColors, luminance } from '../../../../utils/colors';
+import '../dashboard.css';
 import { h, r, w } from '../../../../utils/scale';
 
 const styles = new Styles();
@@ -48,8 +49,10 @@ export function DashboardCard({
 }: DashboardCardProps) {
   return (
     <div
-      className="dashboard-card"
+      // A light tile (dark text) turns into a dark tint of its colour in the dark theme (dashboard.css).
+      className={luminance(backgroundColor) > 0.5 ? 'dashboard-card tile--pastel' : 'dashboard-card'}
       style={{
+        ['--tile-colour' as string]: backgroundColor,
         flex: 1,
         minWidth: 0,
         // The title's size follows the tile's width, so a long figure fits.
@@ -83,7 +86,7 @@ export function DashboardCard({
             style={{
               ...styles.t2TextStyle({ color: AppColors.navy }),
               padding: `${h(10)} ${w(12)}`,
-              background: 'rgba(255, 255, 255, 0.5)',
+              background: 'var(--tile-count-fill, rgba(255, 255, 255, 0.5))',
               borderRadius: r(16),
               lineHeight: 1,
             }}

@@ -1,6 +1,6 @@
 import { OrvinIcon } from '../../../components/orvin_icon';
 import { Styles } from '../../../../utils/styles';
-import { AppColors, LIGHT_PALETTE } from '../../../../utils/colors';
+import { AppColors, SurfaceColors } from '../../../../utils/colors';
 import { h, r, w } from '../../../../utils/scale';
 
 const styles = new Styles();
@@ -18,11 +18,11 @@ export interface NotificationCardProps {
   headingLevel?: 2 | 3;
 }
 
-const square = { background: AppColors.white, borderRadius: r(8), padding: r(6), display: 'inline-flex', flexShrink: 0 } as const;
+const square = { background: SurfaceColors.surface, borderRadius: r(8), padding: r(6), display: 'inline-flex', flexShrink: 0 } as const;
 
 /** One alert: icon, title with its time, the message, and a forward chevron; no tap action. */
 export function NotificationCard({ icon, title, time, message, color, backgroundColor, headingLevel = 3 }: NotificationCardProps) {
-  // The card keeps its light colours in both themes: its texts keep the light ones.
+  // Its light tint in light; in dark the raised surface tinted with the alert's colour (dashboard.css).
   // The alert's title and message come with the alert, as it was written: never translated.
   const Heading = headingLevel === 2 ? 'h2' : 'h3';
   return (
@@ -30,6 +30,7 @@ export function NotificationCard({ icon, title, time, message, color, background
       className="notification-card"
       style={{
         background: backgroundColor,
+        ['--notification-colour' as string]: color,
         border: `1px solid ${color}`,
         borderRadius: r(12),
         padding: `${h(12)} ${w(12)}`,
@@ -46,7 +47,7 @@ export function NotificationCard({ icon, title, time, message, color, background
           <Heading
             translate="no"
             style={{
-              ...styles.t2TextStyle({ color: LIGHT_PALETTE.title }),
+              ...styles.t2TextStyle({ color: SurfaceColors.title }),
               margin: 0,
               flex: 1,
               minWidth: 0,
@@ -59,12 +60,12 @@ export function NotificationCard({ icon, title, time, message, color, background
           >
             {title}
           </Heading>
-          <span style={{ ...styles.p3TextStyle(), color: LIGHT_PALETTE.body, whiteSpace: 'nowrap', lineHeight: 1.6 }}>{time}</span>
+          <span style={{ ...styles.p3TextStyle(), color: SurfaceColors.body, whiteSpace: 'nowrap', lineHeight: 1.6 }}>{time}</span>
         </div>
         <p
           translate="no"
           style={{
-            ...styles.p1TextStyle({ color: LIGHT_PALETTE.body }),
+            ...styles.p1TextStyle({ color: SurfaceColors.body }),
             margin: `${h(2)} 0 0`,
             lineHeight: 1.4,
             display: '-webkit-box',

@@ -18,7 +18,7 @@ import { useEntryKey } from '../../../../controllers/use_controller';
 import { TemplateText } from '../../../../helper/template_text';
 import { _reportError } from '../../../../launcher/error_report';
 import { whenIdle } from '../../../../utils/idle';
-import { palette, themeColors } from '../../../../utils/colors';
+import { palette, SurfaceColors, themeColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, sp, w } from '../../../../utils/scale';
 import { syncTexts as T, syncTimeText } from '../../sync_module/sync_texts';
@@ -69,7 +69,7 @@ export const SyncStatusButton = observer(function SyncStatusButton() {
       className="sync-status"
       onClick={() => void NavRoutes.gotoSync()}
       // Each part keeps its words together; a long day-and-time (or Odia) wraps to a second line rather than being cut.
-      style={{ minHeight: 44, flexWrap: 'wrap', columnGap: w(6), rowGap: 0, padding: `${h(4)} ${w(10)}`, borderRadius: r(22), background: themeColors.dark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(255, 255, 255, 0.4)', justifyContent: 'flex-start', maxWidth: '100%' }}
+      style={{ minHeight: 44, flexWrap: 'wrap', columnGap: w(6), rowGap: 0, padding: `${h(4)} ${w(10)}`, borderRadius: r(22), background: themeColors.dark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(255, 255, 255, 0.4)', border: themeColors.dark ? `1px solid ${SurfaceColors.border}` : undefined, justifyContent: 'flex-start', maxWidth: '100%' }}
     >
       <SyncIcon aria-hidden="true" sx={{ fontSize: sp(18), color: colors.icon }} />
       {counts !== null && (

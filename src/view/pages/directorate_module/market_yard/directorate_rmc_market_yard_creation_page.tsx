@@ -11,11 +11,10 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import { ApplicationBar } from '../../../components/application_bar';
 import { ScreenFrame } from '../../../components/screen_frame';
 import { CardBack } from '../../../components/card_back';
-import { LightSurface } from '../../../components/light_surface';
 import { PrimaryButton } from '../../../components/buttons';
 import { TextFormFields } from '../../../components/text_form_fields';
 import { DropdownPicker } from '../../../components/dropdown_picker';
-import { AppColors } from '../../../../utils/colors';
+import { AppColors, SurfaceColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, sp, w } from '../../../../utils/scale';
 import { answerKeys, MarketYardDraft, marketYardSections, sectionSpecs, type MarketYardField, type YardInput } from './market_yard_form';
@@ -51,7 +50,7 @@ const ErrorLine = observer(function ErrorLine({ draft, answerKey }: { draft: Mar
   );
 });
 
-const caption = { ...styles.p1TextStyle({ color: AppColors.black }), display: 'block', marginBottom: h(8), lineHeight: 1.4 };
+const caption = { ...styles.p1TextStyle({ color: SurfaceColors.heading }), display: 'block', marginBottom: h(8), lineHeight: 1.4 };
 
 /** One input: a drop-down or a text field, named by its caption; the check under it. */
 const Input = observer(function Input({ spec, draft, label }: { spec: YardInput; draft: MarketYardDraft; label: string }) {
@@ -100,7 +99,7 @@ const SectionCard = observer(function SectionCard({ index, draft }: { index: num
   const bodyId = `market-yard-section-${index}`;
   const next = useContext(NextContext);
   return (
-    <CardBack gradientColors={[AppColors.white]} borderColor={AppColors.white} borderRadius={20} shadows="0 4px 10px rgba(0,0,0,0.08)">
+    <CardBack gradientColors={[SurfaceColors.surface]} borderColor={SurfaceColors.surface} borderRadius={20} shadows="0 4px 10px rgba(0,0,0,0.08)">
       <section aria-label={section.title}>
         <h2 style={{ margin: 0 }}>
           <ButtonBase
@@ -109,18 +108,16 @@ const SectionCard = observer(function SectionCard({ index, draft }: { index: num
             onClick={() => draft.toggle(index)}
             style={{ width: '100%', display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${h(16)} ${w(16)}`, textAlign: 'left', borderRadius: 20 }}
           >
-            <span style={{ ...styles.t1TextStyle({ color: AppColors.black }), lineHeight: 1.4 }}>{section.title}</span>
-            <KeyboardArrowDownIcon className={open ? 'fold__arrow fold__arrow--open' : 'fold__arrow'} sx={{ color: AppColors.black, fontSize: sp(24) }} aria-hidden />
+            <span style={{ ...styles.t1TextStyle({ color: SurfaceColors.heading }), lineHeight: 1.4 }}>{section.title}</span>
+            <KeyboardArrowDownIcon className={open ? 'fold__arrow fold__arrow--open' : 'fold__arrow'} sx={{ color: SurfaceColors.icon, fontSize: sp(24) }} aria-hidden />
           </ButtonBase>
         </h2>
         <div id={bodyId} className={open ? 'fold fold--open' : 'fold'} inert={!open || undefined}>
           <div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: h(16), padding: `0 ${w(16)} ${h(16)}` }}>
-              <LightSurface>
-                {section.fields.map((field, i) => (
-                  <FieldView key={i} field={field} draft={draft} />
-                ))}
-              </LightSurface>
+              {section.fields.map((field, i) => (
+                <FieldView key={i} field={field} draft={draft} />
+              ))}
               <PrimaryButton caption="Next" onPressed={() => next(index)} />
             </div>
           </div>
@@ -227,8 +224,8 @@ export default function DirectorateRmcMarketYardCreationPage() {
         style={{ display: 'flex', flexDirection: 'column', gap: h(16), padding: `${h(10)} ${w(16)} ${h(30)}` }}
       >
         {kept.offer.state === 'offered' && (
-          <section aria-label={draftTexts.offer} style={{ background: AppColors.white, borderRadius: 20, padding: w(16), display: 'flex', flexDirection: 'column', gap: h(12) }}>
-            <p role="status" style={{ ...styles.p1TextStyle({ color: AppColors.black }), margin: 0 }}>
+          <section aria-label={draftTexts.offer} style={{ background: SurfaceColors.surface, borderRadius: 20, padding: w(16), display: 'flex', flexDirection: 'column', gap: h(12) }}>
+            <p role="status" style={{ ...styles.p1TextStyle({ color: SurfaceColors.heading }), margin: 0 }}>
               {draftTexts.offer}
             </p>
             <PrimaryButton caption={draftTexts.continueDraft} onPressed={kept.continueDraft} />

@@ -8,7 +8,7 @@ import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
 import { navigator } from '../../../../navigation/navigator';
 import { useEntryKey } from '../../../../controllers/use_controller';
 import { PrimaryButton, SecondaryButton } from '../../../components/buttons';
-import { AppColors } from '../../../../utils/colors';
+import { SurfaceColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, w } from '../../../../utils/scale';
 
@@ -73,7 +73,8 @@ function DeleteConfirmationDialog({ onConfirm }: { onConfirm?: ConfirmAction }) 
         style={{
           width: '100%',
           boxSizing: 'border-box',
-          background: AppColors.white,
+          background: SurfaceColors.surface,
+          color: SurfaceColors.heading,
           borderRadius: r(24),
           padding: w(20),
           display: 'flex',

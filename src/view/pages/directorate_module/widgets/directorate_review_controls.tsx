@@ -13,7 +13,7 @@ import { PrimaryButton, SecondaryButton } from '../../../components/buttons';
 import { TextFormFields } from '../../../components/text_form_fields';
 import { OrvinIcon } from '../../../components/orvin_icon';
 import { TextEditingController } from '../../../../utils/text_controller';
-import { AppColors } from '../../../../utils/colors';
+import { AppColors, SurfaceColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, w } from '../../../../utils/scale';
 import { AppUtility } from '../../../../utils/app_utility';
@@ -77,7 +77,7 @@ const ReviewControls = observer(function ReviewControls({ record, repository }: 
       <div style={{ marginTop: h(6) }}>
         <TextFormFields controller={comment} hint="Comment here" label="Reason" lines={4} keyboardType="name" inputAction="next" borderRadius={16} onChanged={() => setMessage(null)} />
         {message && (
-          <p className="kit-text" role="alert" style={{ ...styles.p2TextStyle({ color: AppColors.alertRed }), marginTop: h(5) }}>
+          <p className="kit-text" role="alert" style={{ ...styles.p2TextStyle({ color: SurfaceColors.alertOnPage }), marginTop: h(5) }}>
             {message}
           </p>
         )}
@@ -97,8 +97,8 @@ const ReviewControls = observer(function ReviewControls({ record, repository }: 
           onClick={() => void confirmAndDelete(repository, record.key, pageKey, deleteButton.current, () => comment.text.trim())}
           style={{ padding: `${h(10)} ${w(12)}`, gap: w(6), borderRadius: r(20), minHeight: 44 }}
         >
-          <OrvinIcon code={GLYPH_DELETE} size={18} color={AppColors.alertRed} />
-          <span style={{ ...styles.h3TextStyle({ color: AppColors.alertRed }), lineHeight: 1.2 }}>Delete</span>
+          <OrvinIcon code={GLYPH_DELETE} size={18} color={SurfaceColors.alertOnPage} />
+          <span style={{ ...styles.h3TextStyle({ color: SurfaceColors.alertOnPage }), lineHeight: 1.2 }}>Delete</span>
         </ButtonBase>
       </div>
     </div>

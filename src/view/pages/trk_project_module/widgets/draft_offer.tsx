@@ -1,6 +1,6 @@
 // The offer of a kept draft at the top of a project form.
 
-import { AppColors } from '../../../../utils/colors';
+import { AppColors, SurfaceColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, w } from '../../../../utils/scale';
 import { PrimaryButton, SecondaryButton } from '../../../components/buttons';
@@ -20,10 +20,10 @@ export function DraftOffer({ savedAt, onContinue, onStartAgain }: { savedAt: num
     <section
       role="region"
       aria-label={formTexts.draftHeading}
-      style={{ background: AppColors.white, border: `1px solid ${AppColors.accentBlue}`, borderRadius: r(16), padding: `${h(12)} ${w(14)}`, display: 'flex', flexDirection: 'column', gap: h(10) }}
+      style={{ background: SurfaceColors.surface, border: `1px solid ${AppColors.accentBlue}`, borderRadius: r(16), padding: `${h(12)} ${w(14)}`, display: 'flex', flexDirection: 'column', gap: h(10) }}
     >
-      <h2 style={{ ...styles.t2TextStyle({ color: AppColors.black }), margin: 0 }}>{formTexts.draftHeading}</h2>
-      <p style={{ ...styles.p1TextStyle({ color: AppColors.black }), margin: 0 }}>
+      <h2 style={{ ...styles.t2TextStyle({ color: SurfaceColors.heading }), margin: 0 }}>{formTexts.draftHeading}</h2>
+      <p style={{ ...styles.p1TextStyle({ color: SurfaceColors.heading }), margin: 0 }}>
         {draftTexts.offer} <TemplateText template={formTexts.draftKept} data={{ when }} />
       </p>
       <div style={{ display: 'flex', gap: w(12) }}>

@@ -6,7 +6,7 @@ import { TextFormFields, type InputAction, type KeyboardType } from '../../../co
 import { OrvinIcon } from '../../../components/orvin_icon';
 import { AppUtility } from '../../../../utils/app_utility';
 import type { TextEditingController } from '../../../../utils/text_controller';
-import { AppColors } from '../../../../utils/colors';
+import { SurfaceColors } from '../../../../utils/colors';
 import { h } from '../../../../utils/scale';
 
 /** A caption above its field. */
@@ -84,7 +84,7 @@ export const CaptionedDateField = observer(function CaptionedDateField({
         controller={controller}
         validator={validator}
         onTap={() => pickDateInto(controller)}
-        suffixIcon={<OrvinIcon code={59406} size={20} color={AppColors.black} />}
+        suffixIcon={<OrvinIcon code={59406} size={20} color={SurfaceColors.icon} />}
       />
     </Captioned>
   );

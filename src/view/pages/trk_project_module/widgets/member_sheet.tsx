@@ -8,7 +8,7 @@ import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import { navigator } from '../../../../navigation/navigator';
 import { useEntryKey } from '../../../../controllers/use_controller';
 import { projectSamples } from '../../../../data/projects/project_samples';
-import { AppColors } from '../../../../utils/colors';
+import { SurfaceColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, w } from '../../../../utils/scale';
 import { UserSearchWidget } from './user_search_widget';
@@ -73,7 +73,7 @@ export function MemberSheet() {
             onPointerCancel={onUp}
             style={{ padding: `${h(10)} ${w(16)} ${h(8)}`, cursor: 'grab', touchAction: 'none', userSelect: 'none' }}
           >
-            <div aria-hidden="true" style={{ width: '20%', height: h(5), borderRadius: r(5), background: AppColors.black, margin: `0 auto ${h(14)}` }} />
+            <div aria-hidden="true" style={{ width: '20%', height: h(5), borderRadius: r(5), background: SurfaceColors.icon, margin: `0 auto ${h(14)}` }} />
             <h2 style={{ ...styles.t1TextStyle(), margin: 0 }}>Add Member</h2>
           </div>
           <div className="trk-sheet__content" style={{ padding: `${h(8)} ${w(16)} ${h(16)}` }}>

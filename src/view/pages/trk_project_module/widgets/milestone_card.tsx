@@ -1,7 +1,7 @@
 // A milestone summary card: weightage bar, disbursement and the assigned members.
 
 import { CardBack } from '../../../components/card_back';
-import { AppColors, LIGHT_PALETTE } from '../../../../utils/colors';
+import { SurfaceColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h } from '../../../../utils/scale';
 import type { MilestoneSummary } from '../../../../data/models/project_detail_model';
@@ -9,13 +9,13 @@ import { AvatarStack, BAR_FILL, LabelledBar } from './project_parts';
 
 const styles = new Styles();
 
-/** The card is white in both themes: its texts keep the light theme's colours. */
-const title = styles.t2TextStyle({ color: LIGHT_PALETTE.title });
-const body = styles.p2TextStyle({ color: LIGHT_PALETTE.body });
+/** The card is the surface (white in light); its texts follow the theme. */
+const title = styles.t2TextStyle({ color: SurfaceColors.title });
+const body = styles.p2TextStyle({ color: SurfaceColors.body });
 
 export function MilestoneCard({ milestone }: { milestone: MilestoneSummary }) {
   return (
-    <CardBack padding={16} gradientColors={[AppColors.white, AppColors.white]} borderColor="transparent" borderRadius={16} shadows="0 3px 8px rgba(0, 0, 0, 0.10)">
+    <CardBack padding={16} gradientColors={[SurfaceColors.surface, SurfaceColors.surface]} borderColor="transparent" borderRadius={16} shadows="0 3px 8px rgba(0, 0, 0, 0.10)">
       <article aria-label={milestone.title} style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
         <h3 style={{ ...title, margin: 0 }}>{milestone.title}</h3>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
@@ -26,7 +26,7 @@ export function MilestoneCard({ milestone }: { milestone: MilestoneSummary }) {
         <span style={body}>Fund Disbursement Budget</span>
         <p style={{ margin: 0 }}>
           <span style={title}>{milestone.disbursementText}</span>
-          <span style={styles.p1TextStyle({ color: LIGHT_PALETTE.body })}> disbursement</span>
+          <span style={styles.p1TextStyle({ color: SurfaceColors.body })}> disbursement</span>
         </p>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
           <span style={title}>Assigned all members</span>

@@ -38,6 +38,14 @@ const CHIP_COLOURS: Readonly<Record<string, string>> = {
   Draft: '#5F6368',
 };
 
+/** The text of a chip of each colour, in the theme shown (trk_project.css): the colour itself in light, a light form in dark. */
+const CHIP_TEXTS: Readonly<Record<string, string>> = {
+  '#1E7B1E': 'var(--trk-chip-green)',
+  '#C62828': 'var(--trk-chip-red)',
+  '#1565C0': 'var(--trk-chip-blue)',
+  '#5F6368': 'var(--trk-chip-grey)',
+};
+
 const rgba = (hex: string, alpha: number) => {
   const n = parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
@@ -50,7 +58,7 @@ export function StatusChip({ text }: { text: string }) {
     return (
       <span
         style={{
-          ...styles.p2TextStyle({ color: colour }),
+          ...styles.p2TextStyle({ color: CHIP_TEXTS[colour] }),
           display: 'inline-flex',
           alignItems: 'center',
           flexShrink: 0,

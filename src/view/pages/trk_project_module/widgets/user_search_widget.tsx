@@ -8,14 +8,14 @@ import CloseIcon from '@mui/icons-material/Close';
 import { TextFormFields } from '../../../components/text_form_fields';
 import { OrvinIcon } from '../../../components/orvin_icon';
 import { TextEditingController } from '../../../../utils/text_controller';
-import { AppColors } from '../../../../utils/colors';
+import { AppColors, SurfaceColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, sp, w } from '../../../../utils/scale';
 import { UserSearchState } from './user_search';
 import { oneLine } from './project_parts';
 import { fillTemplateText } from '../../../../helper/template_text';
 import { LocaleContext } from '../../../../helper/use_tr';
-import { useFieldPalette } from '../../../components/light_surface';
+
 
 const styles = new Styles();
 
@@ -31,13 +31,14 @@ function InitialAvatar({ name }: { name: string }) {
         width: r(36),
         height: r(36),
         borderRadius: '50%',
-        background: AppColors.black,
-        color: AppColors.white,
+        // Black with white text in light; inverted in dark, so that the chip shows on the dark card.
+        background: SurfaceColors.heading,
+        color: SurfaceColors.surface,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
         flexShrink: 0,
-        ...styles.t2TextStyle({ color: AppColors.white }),
+        ...styles.t2TextStyle({ color: SurfaceColors.surface }),
       }}
     >
       {name.charAt(0)}
@@ -52,7 +53,7 @@ export const UserSearchWidget = observer(function UserSearchWidget({ candidates,
   const search = state ?? own;
   const [field] = useState(() => new TextEditingController());
   const locale = useContext(LocaleContext);
-  const fieldColours = useFieldPalette();
+  const fieldColours = SurfaceColors;
 
   const changed = (text: string) => search._onSearchChanged(text);
   const add = (name: string) => {
@@ -82,7 +83,7 @@ export const UserSearchWidget = observer(function UserSearchWidget({ candidates,
                 style={{ width: '100%', justifyContent: 'flex-start', gap: w(12), padding: `${h(8)} ${w(6)}`, borderRadius: r(12), textAlign: 'left' }}
               >
                 <InitialAvatar name={name} />
-                <span translate="no" style={{ ...styles.p1TextStyle({ color: AppColors.black }), ...oneLine }}>
+                <span translate="no" style={{ ...styles.p1TextStyle({ color: SurfaceColors.heading }), ...oneLine }}>
                   {name}
                 </span>
               </ButtonBase>
@@ -98,7 +99,7 @@ export const UserSearchWidget = observer(function UserSearchWidget({ candidates,
             {search.selected.map((name) => (
               <li key={name} style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${h(4)} ${w(6)}` }}>
                 <InitialAvatar name={name} />
-                <span translate="no" style={{ ...styles.p1TextStyle({ color: AppColors.black }), ...oneLine, flex: 1 }}>
+                <span translate="no" style={{ ...styles.p1TextStyle({ color: SurfaceColors.heading }), ...oneLine, flex: 1 }}>
                   {name}
                 </span>
                 <ButtonBase
