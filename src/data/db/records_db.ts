@@ -5,6 +5,8 @@
 import Dexie, { type Table } from 'dexie';
 import type { StoredBlob } from './blob_store';
 import { renamedValues } from './key_renames';
+import { searchTermsMiddleware } from '../records/search_index';
+import { recordTerms } from '../records/search_terms';
 import { AppUtility } from '../../utils/app_utility';
 import {
   DB_NAME,
@@ -69,7 +71,19 @@ export class RecordsDb extends Dexie {
             if (r.source && r.values) r.values = renamedValues(r.source, r.values);
           });
       });
-    this.version(4).stores(SCHEMA_V4);
+    this.version(4)
+      .stores(SCHEMA_V4)
+      .upgrade(async (tx) => {
+        // The search terms of the records kept before the index.
+        await tx
+          .table('records')
+          .toCollection()
+          .modify((r: Record<string, unknown>) => {
+            r.terms = recordTerms(r);
+          });
+      });
+    // Every write to the records carries their search terms.
+    this.use(searchTermsMiddleware);
   }
 }
 

@@ -105,6 +105,8 @@ export interface StoredRegisterRecord extends StoredBase {
    * (Kept as a plain field with no index: the lists filter it as they read.)
    */
   readonly deletion?: RecordDeletion;
+  /** The record's search and filter terms (`search_terms.ts`), kept with every write for the `*terms` index. */
+  readonly terms?: readonly string[];
 }
 
 export interface StoredProject extends StoredBase {
@@ -199,10 +201,13 @@ export const SCHEMA_V3 = {
 /**
  * Version 4: the outbox of writes waiting for the records service (one
  * operation per record, in the order written; `state` says whether it waits,
- * is being sent or is held for the user).
+ * is being sent or is held for the user), and the register records' search
+ * terms (`*terms`, filled for the records kept before).
  */
 export const SCHEMA_V4 = {
   ...SCHEMA_V3,
+  // The lists' searches and filters find their records through `*terms` (`search_terms.ts`), not by reading every record.
+  records: 'id, kind, source, [source+sample], [source+sample+createdAt], [source+sample+order], createdAt, updatedAt, *terms',
   outbox: '++seq, &opId, recordId, state',
 } as const;
 

@@ -8,6 +8,7 @@ import type { PageQuery, RecordPage } from '../../../../data/records/register_re
 import { matchesSearch } from '../../../../data/records/matching';
 import { NOT_AVAILABLE, type RegisterRecord } from '../../../../data/records/register_record';
 import { StoredRecordSource } from '../../../../data/records/stored_source';
+import { filterLookup, searchLookups, type TermRange } from '../../../../data/records/search_terms';
 import { MARKET_YARD_DETAIL, marketYardRecords, marketYardReportRecords, type MarketYardRecord } from '../../../../data/samples/market_yard_samples';
 import { keepsMarketYard, type MarketYardFilterField } from './market_yard_filter';
 
@@ -49,6 +50,17 @@ class MarketYardSource extends StoredRecordSource {
       if (wanted !== undefined) names[field] = wanted;
     }
     return keepsMarketYard(yardOf(r), names) && (query.search === undefined || matchesSearch(r.pacsName, query.search));
+  }
+
+  /** The search index's lookups for the same rule: a yard without a block passes a block pick too. */
+  protected override lookups(source: string, query: RecordQuery): TermRange[][] {
+    const out = searchLookups(source, query.search ?? '');
+    for (const field of ['district', 'rmc', 'block'] as const) {
+      const wanted = query.filters?.[field];
+      if (wanted === undefined) continue;
+      out.push(field === 'block' ? [filterLookup(source, field, wanted), filterLookup(source, field, '')] : [filterLookup(source, field, wanted)]);
+    }
+    return out;
   }
 
   override async read(query: PageQuery = {}): Promise<RecordPage> {
