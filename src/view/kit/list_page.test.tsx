@@ -142,7 +142,7 @@ describe('a card opens its record', () => {
     expect(await screen.findAllByRole('listitem')).toHaveLength(CARDS_PER_STEP);
   });
 
-  it('reads and draws the next step each time the end of the list comes near, until every record is drawn', async () => {
+  it('reads the next step each time the end of the list comes near, until every record is read', async () => {
     // The end of the list is always in sight here: each step brings the next.
     vi.stubGlobal(
       'IntersectionObserver',
@@ -159,8 +159,11 @@ describe('a card opens its record', () => {
       Array.from({ length: 150 }, (_, i) => record(`m${i}`, `Society ${i}`, 'District-1')),
     );
     render(<ListPage config={{ ...base, source: many, search: { kind: 'none' } }} />);
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(150), { timeout: 10_000 });
-    expect(screen.getAllByRole('listitem').at(-1)).toHaveTextContent('Society 149');
+    // Once the end is read, every card says its place among all 150; only those near the (here empty) view are drawn.
+    await waitFor(() => expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '150'), { timeout: 10_000 });
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn.map((item) => item.getAttribute('aria-posinset'))).toEqual(drawn.map((_, i) => String(i + 1)));
+    expect(drawn.length).toBeLessThan(150);
     vi.unstubAllGlobals();
   });
 });

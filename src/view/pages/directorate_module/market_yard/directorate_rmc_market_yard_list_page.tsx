@@ -6,8 +6,8 @@ import { ApplicationBar } from '../../../components/application_bar';
 import { ScreenFrame } from '../../../components/screen_frame';
 import { DropdownPicker } from '../../../components/dropdown_picker';
 import { PrimaryButton } from '../../../components/buttons';
-import { DetailsListItem, KitColors, texts } from '../../../kit';
-import { useRecordList } from '../../../kit/use_records';
+import { CARDS_PER_STEP, DetailsListItem, KitColors, MoreOnScroll, VirtualList, texts } from '../../../kit';
+import { useSteppedPage } from '../../../kit/use_records';
 import { openPath } from '../../../../navigation/nav_routes';
 import { recordSelection } from '../../../../data/records/selection';
 import type { RecordQuery } from '../../../../data/records/record_source';
@@ -26,7 +26,11 @@ export default function DirectorateRmcMarketYardListPage() {
   const [picks, setPicks] = useState<MarketYardPicks>({});
   const [applied, setApplied] = useState<MarketYardPicks>({});
   const query = useMemo<RecordQuery>(() => ({ filters: chosenNames(applied) }), [applied]);
-  const records = useRecordList(marketYards, query);
+  // Read a page at a time, and drawn only near the visible part of the list.
+  const { page, count, showMore } = useSteppedPage(marketYards, query, CARDS_PER_STEP);
+  const records = useMemo(() => (page.state === 'ready' ? { state: 'ready' as const, value: page.value.records } : page), [page]);
+  const more = page.state === 'ready' && page.value.more;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     if (records.state === 'failed') _reportError(records.error, null);
   }, [records]);
@@ -58,7 +62,7 @@ export default function DirectorateRmcMarketYardListPage() {
           ))}
           <PrimaryButton caption="Search" onPressed={() => setApplied(picks)} />
         </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} aria-busy={records.state === 'loading'}>
+        <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} aria-busy={records.state === 'loading'}>
           <div style={{ padding: `${h(16)} ${w(14)}` }}>
             {records.state === 'ready' && records.value.length === 0 && (
               <p role="status" style={{ ...styles.p1TextStyle({ color: KitColors.ink }), textAlign: 'center', padding: `${h(24)} 0`, margin: 0 }}>
@@ -66,17 +70,22 @@ export default function DirectorateRmcMarketYardListPage() {
               </p>
             )}
             {records.state === 'ready' && records.value.length > 0 && (
-              <div role="list" aria-label="Market yards" style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
-                {records.value.map((record) => (
-                  <div role="listitem" key={record.key}>
-                    <DetailsListItem
-                      onTap={() => open(record.key)}
-                      {...(record.sample ? ENTRY : { status: record.status ?? '', pacsName: record.pacsName, location: record.location })}
-                    />
-                  </div>
-                ))}
-              </div>
+              <VirtualList
+                items={records.value}
+                keyOf={(record) => record.key}
+                renderItem={(record) => (
+                  <DetailsListItem
+                    onTap={() => open(record.key)}
+                    {...(record.sample ? ENTRY : { status: record.status ?? '', pacsName: record.pacsName, location: record.location })}
+                  />
+                )}
+                scroller={scroller}
+                gap={h(10)}
+                more={more}
+                label="Market yards"
+              />
             )}
+            {more && <MoreOnScroll key={count} onNear={showMore} />}
           </div>
         </div>
       </div>
