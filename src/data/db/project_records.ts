@@ -18,6 +18,8 @@ import { milestone as milestoneKind } from '../records/kinds/milestone';
 import { disbursement as disbursementKind } from '../records/kinds/disbursement';
 import { milestoneDecision as decisionKind } from '../records/kinds/milestone_decision';
 import { storedValues } from '../models/project_record_model';
+import { lookupIds } from '../records/search_index';
+import { projectSearchLookup } from '../records/search_terms';
 
 export type Values = Readonly<Record<string, string>>;
 export type MilestoneDecision = StoredDecision['decision'];
@@ -325,6 +327,57 @@ export function loadProjectStates(): Promise<ProjectState[]> {
       const milestones = newestFirst((await db.milestones.where('projectId').anyOf(projects.map((p) => p.id)).toArray()).filter((m) => m.hidden === 0));
       const states = await statesOf(milestones, db);
       return projects.map((project) => ({ project, milestones: states.filter((s) => s.milestone.projectId === project.id) }));
+    });
+  });
+}
+
+/** A page of the stored projects a list shows, and whether more follow. */
+export interface ProjectStatesPage {
+  readonly states: readonly ProjectState[];
+  readonly more: boolean;
+}
+
+/** A search whose index lookup finds more entries than this reads the projects in order instead. */
+const PROJECT_CANDIDATE_CAP = 2000;
+/** The most projects read at once while a page is filled in order. */
+const PROJECT_CHUNK = 400;
+
+/**
+ * The first `limit` stored projects (newest first, drafts included) that
+ * `keep` keeps, with their milestones. Read through the `createdAt` index
+ * only as far as the page needs; a search text first finds its candidates
+ * through the projects' search terms (`keep` still decides).
+ */
+export function pageProjectStates(options: { limit: number; search?: string; keep?: (state: ProjectState) => boolean }): Promise<ProjectStatesPage> {
+  const want = options.limit + 1;
+  const keep = options.keep ?? (() => true);
+  return guarded(async () => {
+    const db = recordsDb();
+    return db.transaction('r', db.projects, db.milestones, db.decisions, db.disbursements, async () => {
+      const out: ProjectState[] = [];
+      const take = async (rows: readonly ProjectRecord[]) => {
+        const live = rows.filter((p) => p.hidden === 0);
+        const milestones = newestFirst((await db.milestones.where('projectId').anyOf(live.map((p) => p.id)).toArray()).filter((m) => m.hidden === 0));
+        const states = await statesOf(milestones, db);
+        for (const project of live) {
+          if (out.length >= want) return;
+          const state = { project, milestones: states.filter((s) => s.milestone.projectId === project.id) };
+          if (keep(state)) out.push(state);
+        }
+      };
+      const lookup = projectSearchLookup(options.search ?? '');
+      const ids = lookup && (await lookupIds(db, lookup, PROJECT_CANDIDATE_CAP, 'projects'));
+      if (ids) {
+        await take(newestFirst((await db.projects.bulkGet([...ids])).filter((p): p is ProjectRecord => p !== undefined)));
+      } else {
+        // Newest first: equal times come in the index's order of ids, reversed, as `newestFirst` has them.
+        for (let at = 0, size = Math.min(want, PROJECT_CHUNK); out.length < want; at += size, size = Math.min(size * 2, PROJECT_CHUNK)) {
+          const chunk = await db.projects.orderBy('createdAt').reverse().offset(at).limit(size).toArray();
+          await take(chunk);
+          if (chunk.length < size) break;
+        }
+      }
+      return { states: out.slice(0, options.limit), more: out.length > options.limit };
     });
   });
 }

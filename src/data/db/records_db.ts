@@ -6,7 +6,7 @@ import Dexie, { type Table } from 'dexie';
 import type { StoredBlob } from './blob_store';
 import { renamedValues } from './key_renames';
 import { searchTermsMiddleware } from '../records/search_index';
-import { recordTerms } from '../records/search_terms';
+import { projectTerms, recordTerms } from '../records/search_terms';
 import { AppUtility } from '../../utils/app_utility';
 import {
   DB_NAME,
@@ -74,12 +74,18 @@ export class RecordsDb extends Dexie {
     this.version(4)
       .stores(SCHEMA_V4)
       .upgrade(async (tx) => {
-        // The search terms of the records kept before the index.
+        // The search terms of the records and projects kept before the index.
         await tx
           .table('records')
           .toCollection()
           .modify((r: Record<string, unknown>) => {
             r.terms = recordTerms(r);
+          });
+        await tx
+          .table('projects')
+          .toCollection()
+          .modify((p: Record<string, unknown>) => {
+            p.terms = projectTerms(p);
           });
       });
     // Every write to the records carries their search terms.

@@ -1,15 +1,21 @@
 // Keeping and reading the register records' search terms (`search_terms.ts`).
 //
 // The terms are written by the store itself: a middleware under every write to
-// the `records` table (a save, a seeding, a decision's status, a deletion, a
-// write of the sync) puts the record's current terms on it, so no write path
-// can leave a record the search cannot find.
+// the `records` and `projects` tables (a save, a seeding, a decision's status,
+// a deletion, a write of the sync) puts the row's current terms on it, so no
+// write path can leave a record the search cannot find.
 
 import type { DBCore, DBCoreMutateRequest, Middleware } from 'dexie';
 import type { RecordsDb } from '../db/records_db';
-import { recordTerms, type TermRange, type TermSource } from './search_terms';
+import { projectTerms, recordTerms, type TermRange, type TermSource } from './search_terms';
 
-/** The middleware that keeps `terms` on every record written to the `records` table. */
+/** The tables whose rows carry search terms, and how each row's terms are made. */
+const TERMS_OF: Readonly<Record<string, (row: object) => string[]>> = {
+  records: (row) => recordTerms(row as TermSource),
+  projects: (row) => projectTerms(row as { values?: unknown }),
+};
+
+/** The middleware that keeps `terms` on every row written to the `records` and `projects` tables. */
 export const searchTermsMiddleware: Middleware<DBCore> = {
   stack: 'dbcore',
   name: 'SearchTerms',
@@ -17,13 +23,14 @@ export const searchTermsMiddleware: Middleware<DBCore> = {
     ...down,
     table: (name) => {
       const table = down.table(name);
-      if (name !== 'records') return table;
+      const termsOf = TERMS_OF[name];
+      if (!termsOf) return table;
       return {
         ...table,
         mutate: (req: DBCoreMutateRequest) =>
           table.mutate(
             req.type === 'add' || req.type === 'put'
-              ? { ...req, values: req.values.map((v: unknown) => (v !== null && typeof v === 'object' ? { ...v, terms: recordTerms(v as TermSource) } : v)) }
+              ? { ...req, values: req.values.map((v: unknown) => (v !== null && typeof v === 'object' ? { ...v, terms: termsOf(v) } : v)) }
               : req,
           ),
       };
@@ -36,11 +43,11 @@ export const searchTermsMiddleware: Middleware<DBCore> = {
  * undefined when it finds more than `cap` index entries: a lookup that broad
  * narrows too little to be worth its ids.
  */
-export async function lookupIds(db: RecordsDb, ranges: readonly TermRange[], cap: number): Promise<Set<string> | undefined> {
+export async function lookupIds(db: RecordsDb, ranges: readonly TermRange[], cap: number, table: 'records' | 'projects' = 'records'): Promise<Set<string> | undefined> {
   const ids = new Set<string>();
   let entries = 0;
   for (const [lower, upper] of ranges) {
-    const keys = await db.records.where('terms').between(lower, upper, true, true).limit(cap + 1 - entries).primaryKeys();
+    const keys = await db[table].where('terms').between(lower, upper, true, true).limit(cap + 1 - entries).primaryKeys();
     entries += keys.length;
     if (entries > cap) return undefined;
     for (const key of keys) ids.add(key);

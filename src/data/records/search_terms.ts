@@ -18,6 +18,7 @@
 
 import { normalizeForSearch } from './matching';
 import type { RecordField } from './register_record';
+import { project as projectKind } from './kinds/project';
 
 /** The longest word suffix kept; a longer piece of a search is looked up by its first characters. */
 export const SUFFIX_CHARS = 10;
@@ -95,4 +96,45 @@ export function searchLookups(source: string, typed: string): TermRange[][] {
 export function filterLookup(source: string, field: RecordField, wanted: string): TermRange {
   const term = filterTerm(source, field, wanted);
   return [term, term];
+}
+
+// ---------------------------------------------------------------- projects
+// The project list's search reads the card's title, number and location
+// ("N/A" where the project has none), lower case with every blank taken out,
+// and keeps a project when one of them contains what was typed. A project
+// holds every suffix of each, cut to `SUFFIX_CHARS` ("s|<suffix>").
+
+/** The project fields the search reads (marked for it in the project table). */
+export const PROJECT_SEARCHED: readonly string[] = Object.entries(projectKind.fields)
+  .filter(([, field]) => (field as { shows?: readonly string[] }).shows?.includes('search'))
+  .map(([key]) => key);
+
+/** As the project search compares: lower case, without blanks. */
+export const projectSearchText = (text: string) => text.toLowerCase().replace(/\s+/g, '');
+const shownOnCard = (value: unknown) => {
+  const t = text(value).trim();
+  return t === '' ? 'N/A' : t;
+};
+
+/** The search terms of a stored project. */
+export function projectTerms(record: { readonly values?: unknown }): string[] {
+  const values = (record.values !== null && typeof record.values === 'object' ? record.values : {}) as Record<string, unknown>;
+  const terms = new Set<string>();
+  for (const key of PROJECT_SEARCHED) {
+    const shown = projectSearchText(shownOnCard(values[key]));
+    if (shown.length > INDEXED_NAME_CHARS) terms.add('s*');
+    else for (let i = 0; i < shown.length; i++) terms.add(`s|${shown.slice(i, i + SUFFIX_CHARS)}`);
+  }
+  return [...terms];
+}
+
+/** The index ranges that together hold every project the search text keeps; none for an empty search. */
+export function projectSearchLookup(typed: string): TermRange[] | undefined {
+  const needle = projectSearchText(typed);
+  if (needle === '') return undefined;
+  const from = `s|${needle.slice(0, SUFFIX_CHARS)}`;
+  return [
+    [from, from + PREFIX_END],
+    ['s*', 's*'],
+  ];
 }

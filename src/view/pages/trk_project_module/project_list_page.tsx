@@ -1,6 +1,6 @@
 // "/project-list": the projects as cards under a search row and a status filter.
 
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
@@ -20,8 +20,11 @@ import { ScreenFrame } from '../../components/screen_frame';
 import { TextFormFields } from '../../components/text_form_fields';
 import { ProjectCard } from '../dashboard_module/widgets/project_card';
 import { ALL_STATUSES, STATUS_FILTERS, filterProjects } from './project_search';
-import { useProjectStates } from './project_data';
 import { toProjectCard, todayText } from '../../../data/models/project_record_model';
+import { pageProjectStates, type ProjectStatesPage } from '../../../data/db/project_records';
+import { useLive } from '../../kit/use_records';
+import { MoreOnScroll, VirtualList } from '../../kit/virtual_list';
+import { _reportError } from '../../../launcher/error_report';
 import { formTexts } from './project_texts';
 import './trk_project.css';
 
@@ -65,16 +68,43 @@ function FilterButton({ onChosen }: { onChosen: (value: string) => void }) {
   );
 }
 
+/** Projects read at first and added each time the end of the list comes near. */
+const PROJECTS_PER_STEP = 20;
+
+/** The stored projects the search and the status keep, read in steps as the list's end scrolls near (another search starts again). */
+function useProjectPage(search: string, status: string) {
+  const query = `${status}\n${search}`;
+  const [shown, setShown] = useState({ query, count: PROJECTS_PER_STEP });
+  const count = shown.query === query ? shown.count : PROJECTS_PER_STEP;
+  const stored = useLive<ProjectStatesPage>(
+    async () => {
+      const today = todayText();
+      try {
+        return await pageProjectStates({ limit: count, search, keep: (state) => filterProjects([toProjectCard(state, today)], search, status).length > 0 });
+      } catch (error) {
+        _reportError(error, error instanceof Error ? (error.stack ?? '') : '');
+        throw error;
+      }
+    },
+    [search, status, count],
+  );
+  const showMore = useCallback(() => setShown((s) => ({ query, count: (s.query === query ? s.count : PROJECTS_PER_STEP) + PROJECTS_PER_STEP })), [query]);
+  return { stored, count, showMore };
+}
+
 const ProjectListPage = observer(function ProjectListPage() {
   const controller = useController(DashboardController);
   void controller.revision;
   const [searchField] = useState(() => new TextEditingController());
   const [status, setStatus] = useState<string>(ALL_STATUSES);
-  // The projects saved on the device (newest first), then the samples.
-  const stored = useProjectStates();
+  // The projects saved on the device (newest first), a page at a time, then the samples.
+  const search = searchField.text;
+  const { stored, count, showMore } = useProjectPage(search, status);
   const today = todayText();
-  const own = stored.state === 'ready' ? stored.value.map((s) => toProjectCard(s, today)) : [];
-  const projects = filterProjects([...own, ...controller.projectList], searchField.text, status);
+  const own = stored.state === 'ready' ? stored.value.states.map((s) => toProjectCard(s, today)) : [];
+  const more = stored.state === 'ready' && stored.value.more;
+  const projects = more ? own : [...own, ...filterProjects(controller.projectList, search, status)];
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const chooseFilter = (value: string) => {
     debugPrint(`Filter selected: ${value}`);
@@ -119,7 +149,7 @@ const ProjectListPage = observer(function ProjectListPage() {
         </div>
         <FilterButton onChosen={chooseFilter} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>
+      <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>
         {stored.state === 'loading' ? (
           <p role="status" style={{ ...styles.p1TextStyle(), textAlign: 'center', fontSize: sp(14), marginTop: h(40) }}>
             {formTexts.loading}
@@ -129,14 +159,18 @@ const ProjectListPage = observer(function ProjectListPage() {
             No records found
           </p>
         ) : (
-          <ul aria-label="Projects" style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: h(10) }}>
-            {projects.map((p, i) => (
-              <li key={p.recordId ?? `sample-${i}`}>
-                <ProjectCard project={p} />
-              </li>
-            ))}
-          </ul>
+          <VirtualList
+            as="ul"
+            items={projects}
+            keyOf={(p, i) => p.recordId ?? `sample-${i}`}
+            renderItem={(p) => <ProjectCard project={p} />}
+            scroller={scroller}
+            gap={h(10)}
+            more={more}
+            label="Projects"
+          />
         )}
+        {more && <MoreOnScroll key={count} onNear={showMore} />}
       </div>
     </ScreenFrame>
   );
