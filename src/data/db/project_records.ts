@@ -18,8 +18,8 @@ import { milestone as milestoneKind } from '../records/kinds/milestone';
 import { disbursement as disbursementKind } from '../records/kinds/disbursement';
 import { milestoneDecision as decisionKind } from '../records/kinds/milestone_decision';
 import { storedValues } from '../models/project_record_model';
-import { lookupIds } from '../records/search_index';
-import { projectSearchLookup } from '../records/search_terms';
+import { candidateIds } from '../records/search_index';
+import { projectSearchLookups } from '../records/search_terms';
 
 export type Values = Readonly<Record<string, string>>;
 export type MilestoneDecision = StoredDecision['decision'];
@@ -365,8 +365,8 @@ export function pageProjectStates(options: { limit: number; search?: string; kee
           if (keep(state)) out.push(state);
         }
       };
-      const lookup = projectSearchLookup(options.search ?? '');
-      const ids = lookup && (await lookupIds(db, lookup, PROJECT_CANDIDATE_CAP, 'projects'));
+      const lookups = projectSearchLookups(options.search ?? '');
+      const ids = lookups.length > 0 ? await candidateIds(db, lookups, PROJECT_CANDIDATE_CAP, 'projects') : undefined;
       if (ids) {
         await take(newestFirst((await db.projects.bulkGet([...ids])).filter((p): p is ProjectRecord => p !== undefined)));
       } else {

@@ -60,10 +60,10 @@ export async function lookupIds(db: RecordsDb, ranges: readonly TermRange[], cap
  * undefined when no lookup is narrow enough (each finds more than `cap`
  * entries): the caller reads the list in order instead.
  */
-export async function candidateIds(db: RecordsDb, lookups: readonly (readonly TermRange[])[], cap: number): Promise<Set<string> | undefined> {
+export async function candidateIds(db: RecordsDb, lookups: readonly (readonly TermRange[])[], cap: number, table: 'records' | 'projects' = 'records'): Promise<Set<string> | undefined> {
   let found: Set<string> | undefined;
   for (const ranges of lookups) {
-    const ids = await lookupIds(db, ranges, cap);
+    const ids = await lookupIds(db, ranges, cap, table);
     if (ids === undefined) continue;
     found = found === undefined ? ids : new Set([...found].filter((id) => ids.has(id)));
     if (found.size === 0) break;

@@ -83,13 +83,27 @@ export function searchLookups(source: string, typed: string): TermRange[][] {
   return needle
     .split(' ')
     .filter((piece) => piece !== '')
-    .map((piece) => {
-      const from = searchPrefix(source) + piece.slice(0, SUFFIX_CHARS);
+    .flatMap(windows)
+    .map((part) => {
+      const from = searchPrefix(source) + part;
       return [
         [from, from + PREFIX_END],
         [everySearch(source), everySearch(source)],
       ];
     });
+}
+
+/**
+ * The parts of a typed piece that a matching text holds at the start of one
+ * of its kept suffixes: the piece cut into `SUFFIX_CHARS` from its start, and
+ * its last `SUFFIX_CHARS`, so a long piece is looked up by all of it.
+ */
+function windows(piece: string): string[] {
+  if (piece.length <= SUFFIX_CHARS) return [piece];
+  const parts = new Set<string>();
+  for (let at = 0; at + SUFFIX_CHARS <= piece.length; at += SUFFIX_CHARS) parts.add(piece.slice(at, at + SUFFIX_CHARS));
+  parts.add(piece.slice(-SUFFIX_CHARS));
+  return [...parts];
 }
 
 /** The index range of the records of `source` whose field has that value. */
@@ -128,13 +142,12 @@ export function projectTerms(record: { readonly values?: unknown }): string[] {
   return [...terms];
 }
 
-/** The index ranges that together hold every project the search text keeps; none for an empty search. */
-export function projectSearchLookup(typed: string): TermRange[] | undefined {
+/** The index lookups whose every one holds each project the search text keeps (each a union of ranges); none for an empty search. */
+export function projectSearchLookups(typed: string): TermRange[][] {
   const needle = projectSearchText(typed);
-  if (needle === '') return undefined;
-  const from = `s|${needle.slice(0, SUFFIX_CHARS)}`;
-  return [
-    [from, from + PREFIX_END],
+  if (needle === '') return [];
+  return windows(needle).map((part) => [
+    [`s|${part}`, `s|${part}${PREFIX_END}`],
     ['s*', 's*'],
-  ];
+  ]);
 }
