@@ -3,10 +3,10 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings, type AppSettings } from './build/settings.ts';
 
-// The Content-Security-Policy of index.html names the two origins the app may
-// reach (login endpoint and placeholder images), so it is filled in here.
+// The Content-Security-Policy of index.html names the origins the app may
+// reach (login endpoint, placeholder images, records service), so it is filled in here.
 function contentSecurityPolicy(settings: AppSettings): Plugin {
-  const connect = ["'self'", settings.loginHost].join(' ');
+  const connect = ["'self'", settings.loginHost, settings.recordsOrigin].filter((o) => o !== '').join(' ');
   const img = ["'self'", 'data:', 'blob:', settings.imageHost].join(' ');
   const policy = [
     "default-src 'self'",

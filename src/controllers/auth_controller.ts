@@ -7,6 +7,7 @@ import { MenuOptionsModel } from '../data/models/menu_option_model';
 import { PreferenceStore } from '../services/preferences';
 import { CredentialStore } from '../services/credential_store';
 import { AuthService, postLoginValidate, type LoginFailure } from '../services/auth_service';
+import { openRecordsSession } from '../data/sync/start';
 import { AppUtility } from '../utils/app_utility';
 import type { FormKey } from '../utils/form_key';
 import { navigator } from '../navigation/navigator';
@@ -159,7 +160,10 @@ export class AuthController extends BaseController {
       const answer = postLoginValidate(this.userName, this.userPass).then((result) => {
         // While the dialog's shortest time runs out, the dashboard is built
         // out of sight, so it shows at once when the dialog closes.
-        if (result.ok) navigator.buildAhead('/dashboard', transitionOf('/dashboard'));
+        if (result.ok) {
+          navigator.buildAhead('/dashboard', transitionOf('/dashboard'));
+          openRecordsSession(this.userName, this.userPass);
+        }
         return result;
       });
       const [result] = await Promise.all([answer, wait(LOGIN_DIALOG_MIN_MS)]);

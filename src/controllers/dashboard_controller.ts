@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { startSyncWhenIdle } from '../data/sync/start';
 import { BaseController } from './base_controller';
 import { registry } from './registry';
 import { Notification } from '../data/models/notification_model';
@@ -170,6 +171,7 @@ export class DashboardController extends BaseController {
   override onInit(): void {
     // Not waited for: the greeting shows the initial values until the store answers.
     this._loadVal().catch((error: unknown) => _reportError(error, error instanceof Error ? error.stack : ''));
+    startSyncWhenIdle();
   }
 
   setReviewNotices(notices: readonly ReviewNotice[]): void {

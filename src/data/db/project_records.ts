@@ -20,6 +20,8 @@ import { milestoneDecision as decisionKind } from '../records/kinds/milestone_de
 import { storedValues } from '../models/project_record_model';
 import { candidateIds } from '../records/search_index';
 import { projectSearchLookups } from '../records/search_terms';
+import { queued } from '../sync/outbox';
+import { requestSync } from '../sync/sync_trigger';
 
 export type Values = Readonly<Record<string, string>>;
 export type MilestoneDecision = StoredDecision['decision'];
@@ -67,9 +69,10 @@ export class DuplicateProjectId extends Error {
   }
 }
 
-/** Tells the pages showing projects (a list under the form) to load again. */
+/** Tells the pages showing projects (a list under the form) to load again, and sync to send the write. */
 function changed(): void {
   recordChanges.notify();
+  requestSync();
 }
 
 async function guarded<T>(work: () => Promise<T>): Promise<T> {
@@ -131,7 +134,7 @@ export function saveProject(values: Values, options: { status: Extract<RecordSta
   return guarded(async () => {
     const db = recordsDb();
     const user = await currentUser();
-    const saved = await db.transaction('rw', db.projects, db.drafts, async () => {
+    const saved = await db.transaction('rw', db.projects, db.drafts, db.outbox, async () => {
       const old: ProjectRecord | undefined = options.id !== undefined ? await db.projects.get(options.id) : undefined;
       if (old && isClosed(old)) throw new ProjectClosed(old.id);
       const id = old?.id ?? newId();
@@ -152,10 +155,12 @@ export function saveProject(values: Values, options: { status: Extract<RecordSta
         createdBy: old?.createdBy ?? user,
         sample: 0,
         hidden: 0,
+        ...(old?.version !== undefined ? { version: old.version } : {}),
       };
-      await db.projects.put(record);
+      const kept = await queued(db, record);
+      await db.projects.put(kept);
       if (options.draftId !== undefined) await db.drafts.delete(draftRowKey(options.draftId));
-      return record;
+      return kept;
     });
     changed();
     return saved;
@@ -193,10 +198,13 @@ function storeNew<R extends StoredMilestone | StoredDisbursement>(
     const db = recordsDb();
     const table = tableOf(db);
     const user = await currentUser();
-    const saved = await db.transaction('rw', [table, db.projects, db.milestones, db.drafts], async () => {
-      await refuseIfClosed(db, await projectOf(db));
+    const saved = await db.transaction('rw', [table, db.projects, db.milestones, db.drafts, db.outbox], async () => {
+      const projectKey = await projectOf(db);
+      await refuseIfClosed(db, projectKey);
       const now = stamp();
-      const record = { ...fields, id: newId(), status: 'Submitted', createdAt: now, updatedAt: now, createdBy: user, sample: 0, hidden: 0 } as R;
+      const made = { ...fields, id: newId(), status: 'Submitted', createdAt: now, updatedAt: now, createdBy: user, sample: 0, hidden: 0 } as R;
+      // What is made under a sample project stays on the device with it.
+      const record = projectKey !== undefined && isSampleProjectKey(projectKey) ? made : await queued(db, made);
       await table.put(record);
       if (draftId !== undefined) await db.drafts.delete(draftRowKey(draftId));
       return record;
@@ -224,12 +232,13 @@ export function decideMilestone(milestoneKey: string, decision: MilestoneDecisio
   return guarded(async () => {
     const db = recordsDb();
     const user = await currentUser();
-    const entry = await db.transaction('rw', [db.decisions, db.milestones, db.projects, db.drafts], async () => {
-      await refuseIfClosed(db, await projectOfMilestone(db, milestoneKey));
+    const entry = await db.transaction('rw', [db.decisions, db.milestones, db.projects, db.drafts, db.outbox], async () => {
+      const projectKey = await projectOfMilestone(db, milestoneKey);
+      await refuseIfClosed(db, projectKey);
       const now = stamp();
       const status: RecordStatus = decision === 'Query' ? 'Submitted' : decision;
       const kept = storedValues(decisionKind.fields, { ...values, [decisionKind.key.decision]: decision });
-      const record: MilestoneDecisionRecord = {
+      const made: MilestoneDecisionRecord = {
         id: newId(),
         kind: 'review-decision',
         recordId: milestoneKey,
@@ -243,8 +252,10 @@ export function decideMilestone(milestoneKey: string, decision: MilestoneDecisio
         sample: 0,
         hidden: 0,
       };
-      await db.decisions.put(record);
       const milestone = await db.milestones.get(milestoneKey);
+      // A decision on a sample milestone stays on the device: the service has no such milestone.
+      const record = milestone && milestone.sample === 0 && !(projectKey !== undefined && isSampleProjectKey(projectKey)) ? await queued(db, made) : made;
+      await db.decisions.put(record);
       if (milestone) await db.milestones.put({ ...milestone, status, updatedAt: now });
       if (options.draftId !== undefined) await db.drafts.delete(draftRowKey(options.draftId));
       return record;
@@ -399,12 +410,12 @@ export function closeProject(id: string): Promise<ProjectRecord | undefined> {
   return guarded(async () => {
     const db = recordsDb();
     const user = await currentUser();
-    const closed = await db.transaction('rw', db.projects, async () => {
+    const closed = await db.transaction('rw', db.projects, db.outbox, async () => {
       const found: ProjectRecord | undefined = await db.projects.get(id);
       if (!found || found.hidden === 1) return undefined;
       if (isClosed(found)) return found;
       const now = stamp();
-      const record: ProjectRecord = { ...found, updatedAt: now, closedAt: now, closedBy: user };
+      const record: ProjectRecord = await queued(db, { ...found, updatedAt: now, closedAt: now, closedBy: user });
       await db.projects.put(record);
       return record;
     });

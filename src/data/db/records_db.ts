@@ -8,6 +8,8 @@ import { renamedValues } from './key_renames';
 import { searchTermsMiddleware } from '../records/search_index';
 import { projectTerms, recordTerms } from '../records/search_terms';
 import { AppUtility } from '../../utils/app_utility';
+import { SignedInUser } from '../../services/signed_in_user';
+import { syncConfigured } from '../sync/outbox';
 import {
   DB_NAME,
   SCHEMA_V1,
@@ -118,10 +120,59 @@ function watchUpgrades(next: RecordsDb): RecordsDb {
 }
 
 let db: RecordsDb | undefined;
+/** Set by tests: the one database every call gives, whoever is signed in. */
+let fixed = false;
 let persistAsked = false;
 
-/** The app's database, opened at first use; asks the browser once to keep it (not evict it under storage pressure). */
+/** The local-storage key naming the user the first database (from before each user had one) belongs to. */
+const FIRST_OWNER = 'orvin-records-owner';
+
+function localKeys(): Storage | null {
+  try {
+    return typeof localStorage !== 'undefined' ? localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The user the first database belongs to; `user` claims it when nobody has. */
+function firstOwner(user: string): string | null {
+  const keys = localKeys();
+  try {
+    const owner = keys?.getItem(FIRST_OWNER) ?? null;
+    if (owner !== null || !keys) return owner;
+    keys.setItem(FIRST_OWNER, user);
+    return user;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The database of a user: each signed-in user has one, so on a shared phone
+ * one user's records and unsent work never mix with another's. The first
+ * user to sign in keeps the database made before users had their own (with
+ * what was entered then); every other user gets one named after them.
+ * A build without a records service keeps the one database of the device
+ * for everyone, as the review of a record on the same phone needs.
+ */
+export function databaseNameFor(userName: string | null): string {
+  const user = userName?.trim().toLowerCase() ?? '';
+  if (user === '' || !syncConfigured()) return DB_NAME;
+  return firstOwner(user) === user ? DB_NAME : `${DB_NAME}:${user}`;
+}
+
+/** The signed-in user's database, opened at first use; asks the browser once to keep it (not evict it under storage pressure). */
 export function recordsDb(): RecordsDb {
+  if (!fixed) {
+    const name = databaseNameFor(SignedInUser.userName);
+    if (db && db.name !== name) {
+      // Another user signed in: the last one's connection closes.
+      db.close();
+      db = undefined;
+    }
+    if (!db) db = watchUpgrades(new RecordsDb(name));
+  }
   if (!db) db = watchUpgrades(new RecordsDb());
   if (!persistAsked) {
     persistAsked = true;
@@ -133,6 +184,7 @@ export function recordsDb(): RecordsDb {
 /** Replaces the database (tests give each case a fresh one). */
 export function useRecordsDbForTests(next: RecordsDb, watch = false): void {
   db = watch ? watchUpgrades(next) : next;
+  fixed = true;
   persistAsked = true;
 }
 

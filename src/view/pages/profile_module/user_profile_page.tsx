@@ -1,4 +1,5 @@
 import { useContext, useId, type ReactNode } from 'react';
+import { closeRecordsSession } from '../../../data/sync/start';
 import Brightness6Icon from '@mui/icons-material/Brightness6';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -67,6 +68,7 @@ export function themeOption(name: string): ChoiceOption {
 async function logout(): Promise<void> {
   try {
     await SharedPrefService.setKeptSignIn(false);
+    await closeRecordsSession();
     // The next user of this phone never sees this user's drafts.
     SignedInUser.setUserName(null);
   } catch (error) {
