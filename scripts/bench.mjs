@@ -29,6 +29,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { requireChromium } from './chromium.mjs';
+import { listSteps } from './bench_lists.mjs';
 
 const APP_OUT = resolve('.bench/app');
 const FLOOR_OUT = resolve('.bench/floor');
@@ -475,6 +476,7 @@ const appRuns = [];
 const floorRuns = [];
 const signInRuns = [];
 let recordRuns = null;
+let lists = { skipped: 'the sign-in service did not start' };
 try {
   log(`${RUNS} start-up runs of the app and the floor, interleaved`);
   for (let i = 0; i < RUNS; i++) {
@@ -502,6 +504,7 @@ try {
     } catch (error) {
       log(`the records step failed: ${String(error).split('\n')[0]}`);
     }
+    lists = await listSteps({ base: app.base, openPage: () => openPage(APP_MARKS), heapMb, user: DEMO_USER, log });
   }
 } finally {
   await browser.close();
@@ -571,6 +574,7 @@ console.log(
             runs: recordRuns.runs.length,
           }
         : { skipped: signinUp ? 'the records step failed' : 'the sign-in service did not start' },
+      lists,
       largestStartupModules: largestStartupModules(),
       runs: RUNS,
       cpuThrottling: CPU_THROTTLING,
