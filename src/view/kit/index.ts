@@ -3,7 +3,7 @@
 //   export const GodownListPage = listScreen('GodownListPage', godownList);
 export type * from './types';
 export { listScreen, ListPage, PdfButton, filtersOf, CARDS_PER_STEP } from './list_page';
-export { VirtualList, MoreOnScroll } from './virtual_list';
+export { VirtualList } from './virtual_list';
 export { detailsScreen, DetailsPage } from './details_page';
 export { formScreen, FormPage } from './form_page';
 export { FormDraft } from './form_draft';

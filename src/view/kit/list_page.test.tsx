@@ -143,27 +143,17 @@ describe('a card opens its record', () => {
   });
 
   it('reads the next step each time the end of the list comes near, until every record is read', async () => {
-    // The end of the list is always in sight here: each step brings the next.
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly seen: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe() {
-          this.seen([{ isIntersecting: true }]);
-        }
-        disconnect() {}
-      },
-    );
+    // A view taller than the whole list: the end is always near, so each step brings the next.
+    const tall = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(1_000_000);
     const many = new SampleRecordSource(
       'many-test',
       Array.from({ length: 150 }, (_, i) => record(`m${i}`, `Society ${i}`, 'District-1')),
     );
     render(<ListPage config={{ ...base, source: many, search: { kind: 'none' } }} />);
-    // Once the end is read, every card says its place among all 150; only those near the (here empty) view are drawn.
-    await waitFor(() => expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '150'), { timeout: 10_000 });
-    const drawn = screen.getAllByRole('listitem');
-    expect(drawn.map((item) => item.getAttribute('aria-posinset'))).toEqual(drawn.map((_, i) => String(i + 1)));
-    expect(drawn.length).toBeLessThan(150);
-    vi.unstubAllGlobals();
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(150), { timeout: 10_000 });
+    const items = screen.getAllByRole('listitem');
+    expect(items.at(-1)).toHaveTextContent('Society 149');
+    expect(items.at(-1)).toHaveAttribute('aria-setsize', '150');
+    tall.mockRestore();
   });
 });

@@ -24,7 +24,7 @@ import { DetailsListItem, RegistrarReportListItem, ReportListItem } from './card
 import { KitColors } from './palette';
 import { Glyph } from './glyphs';
 import { useSteppedPage } from './use_records';
-import { MoreOnScroll, VirtualList } from './virtual_list';
+import { VirtualList } from './virtual_list';
 import { AppUtility } from '../../utils/app_utility';
 import type { FilterConfig, ListPageConfig, PdfButtonConfig } from './types';
 import { exportListPdf } from './pdf/list_export';
@@ -159,7 +159,7 @@ export function ListPage({ config }: { config: ListPageConfig }) {
   const [filters, setFilters] = useState<RecordQuery['filters']>({});
   const query = useMemo<RecordQuery>(() => ({ search, filters }), [search, filters]);
   // The list reads a page through the store's indexes, and reads further as its end scrolls near.
-  const { page, count, showMore } = useSteppedPage(config.source, query, CARDS_PER_STEP);
+  const { page, showMore } = useSteppedPage(config.source, query, CARDS_PER_STEP);
   const records = useMemo(() => (page.state === 'ready' ? { state: 'ready' as const, value: page.value.records } : page), [page]);
   const more = page.state === 'ready' && page.value.more;
   const inset = config.headerInset ?? 20;
@@ -226,11 +226,10 @@ export function ListPage({ config }: { config: ListPageConfig }) {
                 scroller={scroller}
                 gap={h(config.cardGap ?? 10)}
                 more={more}
+                onNearEnd={showMore}
                 label={(config.heading ?? config.appBar.title).replace(/\s*\n\s*/g, ' ')}
               />
             )}
-            {/* Keyed by the count: a new watcher after each step, so an end still in sight reads the next step too. */}
-            {more && <MoreOnScroll key={count} onNear={showMore} />}
           </div>
         </div>
       </div>

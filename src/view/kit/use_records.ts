@@ -64,12 +64,12 @@ export function useRecordPage(source: RecordSource<RegisterRecord>, query: Recor
  * starts from the first step again. The query must keep its identity while it
  * stays the same (a memo).
  */
-export function useSteppedPage(source: RecordSource<RegisterRecord>, query: RecordQuery, step: number): { page: Loaded<RecordPage>; count: number; showMore: () => void } {
+export function useSteppedPage(source: RecordSource<RegisterRecord>, query: RecordQuery, step: number): { page: Loaded<RecordPage>; showMore: () => void } {
   const [shown, setShown] = useState({ query, count: step });
   const count = shown.query === query ? shown.count : step;
   const page = useRecordPage(source, query, count);
   const showMore = useCallback(() => setShown((s) => ({ query, count: (s.query === query ? s.count : step) + step })), [query, step]);
-  return { page, count, showMore };
+  return { page, showMore };
 }
 
 /** The records of a source that pass the query, kept up to date. */

@@ -14,6 +14,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProp
 
 /** Cards drawn from the first visible one on, however short they are (a short list draws whole). */
 export const MIN_DRAWN = 20;
+/** How close (in cards) the drawn cards come to the last one read before the next step is read. */
+const AHEAD = 5;
 /** Height assumed for a card before any is measured (px). */
 const FIRST_ESTIMATE = 120;
 
@@ -32,6 +34,12 @@ export interface VirtualListProps<T> {
   /** `ul` with `li` items, or a `div` with the list roles. */
   readonly as?: 'ul' | 'div';
   readonly style?: CSSProperties;
+  /**
+   * Called when the cards drawn (the view and a screen beyond it, or the
+   * keyboard focus) come near the last item while more may follow: read the
+   * next step. Called once for each number of items.
+   */
+  readonly onNearEnd?: () => void;
 }
 
 /** The first index whose card ends below `y` (binary search over the running ends). */
@@ -46,12 +54,14 @@ function firstEndingBelow(ends: readonly number[], y: number): number {
   return lo;
 }
 
-export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label, more = false, as = 'div', style }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label, more = false, as = 'div', style, onNearEnd }: VirtualListProps<T>) {
   const listRef = useRef<HTMLElement | null>(null);
   const heights = useRef(new Map<string, number>());
   const [measured, setMeasured] = useState(0);
   const [view, setView] = useState({ top: 0, height: 0 });
   const [gapPx, setGapPx] = useState(0);
+  // The place of the card that holds the keyboard focus, if one does.
+  const [focused, setFocused] = useState<number | null>(null);
 
   // Where the visible part of the box is, in the list's own coordinates.
   const readView = useCallback(() => {
@@ -124,11 +134,27 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
 
   // A screen's worth beyond each end of the visible part, and at least MIN_DRAWN cards.
   const reach = Math.max(view.height, 400);
-  const first = Math.min(firstEndingBelow(ends, view.top - reach), Math.max(0, items.length - 1));
-  const last = Math.max(Math.min(items.length, first + MIN_DRAWN), firstEndingBelow(ends, view.top + view.height + reach) + 1);
-  const end = Math.min(items.length, last);
+  let first = Math.min(firstEndingBelow(ends, view.top - reach), Math.max(0, items.length - 1));
+  let end = Math.min(items.length, Math.max(first + MIN_DRAWN, firstEndingBelow(ends, view.top + view.height + reach) + 1));
+
+  // The card holding the keyboard focus keeps its neighbours drawn, so the next Tab always finds the next card,
+  // however quickly it comes after the scroll the focus made.
+  if (focused !== null && focused < items.length && focused >= first - MIN_DRAWN && focused <= end + MIN_DRAWN) {
+    first = Math.max(0, Math.min(first, focused - 2));
+    end = Math.min(items.length, Math.max(end, focused + 3));
+  }
   const before = first > 0 ? ends[first - 1] + gapPx : 0;
   const after = end > 0 && end < items.length ? total - ends[end - 1] : 0;
+
+  // The next step is read once the cards drawn come within a few of the last one read.
+  // (A new `onNearEnd`, as another search gives, asks afresh.)
+  const asked = useRef<{ by?: () => void; at: number }>({ at: -1 });
+  const nearEnd = more && end >= items.length - AHEAD;
+  useEffect(() => {
+    if (!nearEnd || (asked.current.by === onNearEnd && asked.current.at === items.length)) return;
+    asked.current = { by: onNearEnd, at: items.length };
+    onNearEnd?.();
+  }, [nearEnd, items.length, onNearEnd]);
 
   const Item = as === 'ul' ? 'li' : 'div';
   const List = as;
@@ -137,6 +163,14 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
       ref={(element: HTMLElement | null) => void (listRef.current = element)}
       {...(as === 'div' ? { role: 'list' } : {})}
       aria-label={label}
+      onFocus={(event) => {
+        const place = (event.target as HTMLElement).closest<HTMLElement>('[aria-posinset]')?.getAttribute('aria-posinset');
+        const index = place ? Number(place) - 1 : null;
+        setFocused(index);
+      }}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(null);
+      }}
       style={{ listStyle: 'none', margin: 0, display: 'flex', flexDirection: 'column', gap, ...style, paddingTop: before, paddingBottom: after, paddingLeft: 0, paddingRight: 0 }}
     >
       {items.slice(first, end).map((item, offset) => {
@@ -158,15 +192,3 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
   );
 }
 
-/** A mark at the end of the cards read so far; when it scrolls near, `onNear` reads more. */
-export function MoreOnScroll({ onNear }: { onNear: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const mark = ref.current;
-    if (!mark || typeof IntersectionObserver === 'undefined') return;
-    const watcher = new IntersectionObserver((seen) => seen.some((e) => e.isIntersecting) && onNear(), { rootMargin: '600px 0px' });
-    watcher.observe(mark);
-    return () => watcher.disconnect();
-  }, [onNear]);
-  return <div ref={ref} aria-hidden style={{ height: 1 }} />;
-}

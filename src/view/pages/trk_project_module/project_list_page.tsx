@@ -23,7 +23,7 @@ import { ALL_STATUSES, STATUS_FILTERS, filterProjects } from './project_search';
 import { toProjectCard, todayText } from '../../../data/models/project_record_model';
 import { pageProjectStates, type ProjectStatesPage } from '../../../data/db/project_records';
 import { useLive } from '../../kit/use_records';
-import { MoreOnScroll, VirtualList } from '../../kit/virtual_list';
+import { VirtualList } from '../../kit/virtual_list';
 import { _reportError } from '../../../launcher/error_report';
 import { formTexts } from './project_texts';
 import './trk_project.css';
@@ -89,7 +89,7 @@ function useProjectPage(search: string, status: string) {
     [search, status, count],
   );
   const showMore = useCallback(() => setShown((s) => ({ query, count: (s.query === query ? s.count : PROJECTS_PER_STEP) + PROJECTS_PER_STEP })), [query]);
-  return { stored, count, showMore };
+  return { stored, showMore };
 }
 
 const ProjectListPage = observer(function ProjectListPage() {
@@ -99,7 +99,7 @@ const ProjectListPage = observer(function ProjectListPage() {
   const [status, setStatus] = useState<string>(ALL_STATUSES);
   // The projects saved on the device (newest first), a page at a time, then the samples.
   const search = searchField.text;
-  const { stored, count, showMore } = useProjectPage(search, status);
+  const { stored, showMore } = useProjectPage(search, status);
   const today = todayText();
   const own = stored.state === 'ready' ? stored.value.states.map((s) => toProjectCard(s, today)) : [];
   const more = stored.state === 'ready' && stored.value.more;
@@ -167,10 +167,10 @@ const ProjectListPage = observer(function ProjectListPage() {
             scroller={scroller}
             gap={h(10)}
             more={more}
+            onNearEnd={showMore}
             label="Projects"
           />
         )}
-        {more && <MoreOnScroll key={count} onNear={showMore} />}
       </div>
     </ScreenFrame>
   );

@@ -6,7 +6,7 @@ import { ApplicationBar } from '../../../components/application_bar';
 import { ScreenFrame } from '../../../components/screen_frame';
 import { DropdownPicker } from '../../../components/dropdown_picker';
 import { PrimaryButton } from '../../../components/buttons';
-import { CARDS_PER_STEP, DetailsListItem, KitColors, MoreOnScroll, VirtualList, texts } from '../../../kit';
+import { CARDS_PER_STEP, DetailsListItem, KitColors, VirtualList, texts } from '../../../kit';
 import { useSteppedPage } from '../../../kit/use_records';
 import { openPath } from '../../../../navigation/nav_routes';
 import { recordSelection } from '../../../../data/records/selection';
@@ -27,7 +27,7 @@ export default function DirectorateRmcMarketYardListPage() {
   const [applied, setApplied] = useState<MarketYardPicks>({});
   const query = useMemo<RecordQuery>(() => ({ filters: chosenNames(applied) }), [applied]);
   // Read a page at a time, and drawn only near the visible part of the list.
-  const { page, count, showMore } = useSteppedPage(marketYards, query, CARDS_PER_STEP);
+  const { page, showMore } = useSteppedPage(marketYards, query, CARDS_PER_STEP);
   const records = useMemo(() => (page.state === 'ready' ? { state: 'ready' as const, value: page.value.records } : page), [page]);
   const more = page.state === 'ready' && page.value.more;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -82,10 +82,10 @@ export default function DirectorateRmcMarketYardListPage() {
                 scroller={scroller}
                 gap={h(10)}
                 more={more}
+                onNearEnd={showMore}
                 label="Market yards"
               />
             )}
-            {more && <MoreOnScroll key={count} onNear={showMore} />}
           </div>
         </div>
       </div>
