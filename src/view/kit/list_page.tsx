@@ -222,7 +222,10 @@ export function ListPage({ config }: { config: ListPageConfig }) {
               <VirtualList
                 items={records.value}
                 keyOf={(record) => record.key}
-                renderItem={(record) => <RecordCard config={config} record={record} />}
+                renderItem={(record) => (
+                  // Each record is drawn in its own slot: a record that cannot be read is drawn here, in its place, as its own card.
+                  <RecordCard config={config} record={record} />
+                )}
                 scroller={scroller}
                 gap={h(config.cardGap ?? 10)}
                 more={more}
