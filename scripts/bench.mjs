@@ -29,7 +29,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { requireChromium } from './chromium.mjs';
-import { listSteps } from './bench_lists.mjs';
+import { listSteps, storeGodownRecords } from './bench_lists.mjs';
 
 const APP_OUT = resolve('.bench/app');
 const FLOOR_OUT = resolve('.bench/floor');
@@ -353,50 +353,6 @@ async function signInRun() {
   }
 }
 
-/**
- * Puts `n` godown records into the device's store as the app keeps them (its
- * "records" table), in one transaction; gives the time the write took.
- */
-function storeRecords(n) {
-  return new Promise((done, fail) => {
-    const opened = indexedDB.open('orvin-records');
-    opened.onerror = () => fail(opened.error);
-    opened.onsuccess = () => {
-      const db = opened.result;
-      const started = performance.now();
-      const tx = db.transaction('records', 'readwrite');
-      const table = tx.objectStore('records');
-      const base = Date.now() - n;
-      for (let i = 0; i < n; i++) {
-        const name = `Bench Society ${String(i).padStart(5, '0')}`;
-        table.put({
-          id: `bench-${i}`,
-          kind: 'godown',
-          source: 'godown',
-          order: 0,
-          createdAt: base + i,
-          updatedAt: base + i,
-          status: 'Submitted',
-          createdBy: { name: 'Bench', userType: 1 },
-          sample: 0,
-          hidden: 0,
-          pacsName: name,
-          location: 'FW3F+H2F, Naya Bazaar, Cuttack',
-          district: i % 2 ? 'District-1' : 'District-2',
-          block: 'Demo-Block',
-          values: { reportFor: name, societyName: name, district: 'District-1', vacantLandAcre: String(i / 100) },
-          answers: { pacsName: name, district: '1' },
-        });
-      }
-      tx.oncomplete = () => {
-        db.close();
-        done(performance.now() - started);
-      };
-      tx.onerror = () => fail(tx.error);
-    };
-  });
-}
-
 /** Milliseconds from now until `check` holds in the page (polled every frame). */
 async function until(page, started, check, arg) {
   await page.waitForFunction(check, arg, { timeout: 60_000, polling: 'raf' });
@@ -421,7 +377,8 @@ async function recordsRun() {
     await page.locator(`${listEntry} [role="listitem"]`).first().waitFor({ timeout: 30_000 });
     await page.goBack();
     await page.locator(listEntry).waitFor({ state: 'detached', timeout: 20_000 });
-    const storeMs = await page.evaluate(storeRecords, RECORD_COUNT);
+    // As the app's store keeps them, with their search terms.
+    const storeMs = await storeGodownRecords(page, RECORD_COUNT);
     const runs = [];
     for (let i = 0; i < RECORD_RUNS; i++) {
       const wanted = `Bench Society ${String(RECORD_COUNT - 1 - i).padStart(5, '0')}`;

@@ -175,6 +175,19 @@ async function signIn(page, user) {
   await page.waitForURL(/#\/dashboard$/, { timeout: 30_000 });
 }
 
+/** Stores `n` godown records ("Bench Society 00000" and on, the newest last) in the page's store, in batches; gives the time the writes took. */
+export async function storeGodownRecords(page, n) {
+  const rules = await termRules();
+  const base = Date.now() - n;
+  let ms = 0;
+  for (let at = 0; at < n; at += BATCH) {
+    const rows = [];
+    for (let i = at; i < Math.min(n, at + BATCH); i++) rows.push(godownRecord(i, base, rules));
+    ms += await page.evaluate(storeBatch, { table: 'records', rows });
+  }
+  return ms;
+}
+
 const median = (values) => {
   const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
   return sorted.length ? Math.round(sorted[Math.floor(sorted.length / 2)] * 100) / 100 : null;
