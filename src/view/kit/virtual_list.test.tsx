@@ -37,11 +37,13 @@ function Harness({ count, more = false }: { count: number; more?: boolean }) {
 const drawn = () => screen.getAllByRole('listitem');
 const px = (value: string) => Number(value.replace('px', '') || 0);
 
-function scrollTo(top: number) {
+/** Scrolls the box and waits for the frame in which the list reads its view. */
+async function scrollTo(top: number) {
   const box = screen.getByTestId('box');
-  act(() => {
+  await act(async () => {
     box.scrollTop = top;
     box.dispatchEvent(new Event('scroll'));
+    await new Promise((frame) => requestAnimationFrame(frame));
   });
 }
 
@@ -50,9 +52,9 @@ describe('a long list draws only the cards in and near its view', () => {
     ['at the top', 0, 0],
     ['in the middle', 500 * (CARD + GAP), 500],
     ['at the end', 999 * (CARD + GAP), 999],
-  ])('%s: the card in view and a screen around it, with the space of the others kept', (_, top, inView) => {
+  ])('%s: the card in view and a screen around it, with the space of the others kept', async (_, top, inView) => {
     render(<Harness count={1000} />);
-    scrollTo(top);
+    await scrollTo(top);
     const items = drawn();
     const places = items.map((item) => Number(item.getAttribute('aria-posinset')));
     expect(places).toContain(inView + 1);

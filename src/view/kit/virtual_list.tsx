@@ -10,7 +10,7 @@
 // draws the cards after it. Each item says its place (`aria-posinset`) and,
 // once the list's end is read, how many there are (`aria-setsize`).
 
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** Cards drawn from the first visible one on, however short they are (a short list draws whole). */
 export const MIN_DRAWN = 20;
@@ -41,6 +41,11 @@ export interface VirtualListProps<T> {
    */
   readonly onNearEnd?: () => void;
 }
+
+/** One card, drawn again only when its item, its place or the way cards are drawn changes (not when the list scrolls). */
+const Drawn = memo(function Drawn({ item, index, render }: { item: unknown; index: number; render: (item: unknown, index: number) => ReactNode }) {
+  return <>{render(item, index)}</>;
+});
 
 /** The first index whose card ends below `y` (binary search over the running ends). */
 function firstEndingBelow(ends: readonly number[], y: number): number {
@@ -74,11 +79,17 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
   useLayoutEffect(() => {
     readView();
     if (!scroller) return;
-    scroller.addEventListener('scroll', readView, { passive: true });
+    // Scroll events come faster than frames while a list is flung: the view is read once a frame.
+    let frame = 0;
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(() => ((frame = 0), readView()));
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     const resized = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(readView) : undefined;
     resized?.observe(scroller);
     return () => {
-      scroller.removeEventListener('scroll', readView);
+      scroller.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
       resized?.disconnect();
     };
   }, [scroller, readView]);
@@ -184,7 +195,7 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
             aria-posinset={index + 1}
             aria-setsize={more ? -1 : items.length}
           >
-            {renderItem(item, index)}
+            <Drawn item={item} index={index} render={renderItem as (item: unknown, index: number) => ReactNode} />
           </Item>
         );
       })}
