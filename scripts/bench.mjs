@@ -16,6 +16,10 @@
 // signed-in page, then times the godown list's first card, a search that
 // narrows it to one record, and the opening of that record's details.
 //
+// The sync step (scripts/bench_sync.mjs) runs two phones against a records
+// service: 10,000 records entered offline on one reach the other, and single
+// saves are timed to their card on the other phone's open list.
+//
 // Environment: ORVIN_BENCH_RUNS (start-up runs, 15 by default),
 // ORVIN_BENCH_SIGNIN_RUNS (sign-in runs, 7 by default),
 // ORVIN_BENCH_RECORD_RUNS (list, search and open repeats, 3 by default).
@@ -30,6 +34,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { requireChromium } from './chromium.mjs';
 import { listSteps, storeGodownRecords } from './bench_lists.mjs';
+import { syncStep } from './bench_sync.mjs';
 
 const APP_OUT = resolve('.bench/app');
 const FLOOR_OUT = resolve('.bench/floor');
@@ -84,7 +89,8 @@ const signinPort = await freePort();
 const signinOrigin = `http://127.0.0.1:${signinPort}`;
 const modules = [];
 log('building the app and the floor page');
-Object.assign(process.env, { ORVIN_LOGIN_HOST: signinOrigin, ORVIN_IMAGE_HOST: signinOrigin });
+// The start-up, sign-in and records steps measure the app on the device alone; the sync step builds its own.
+Object.assign(process.env, { ORVIN_LOGIN_HOST: signinOrigin, ORVIN_IMAGE_HOST: signinOrigin, ORVIN_RECORDS_ORIGIN: 'off' });
 await build({
   mode: 'production',
   logLevel: 'warn',
@@ -434,6 +440,7 @@ const floorRuns = [];
 const signInRuns = [];
 let recordRuns = null;
 let lists = { skipped: 'the sign-in service did not start' };
+let syncFigures = null;
 try {
   log(`${RUNS} start-up runs of the app and the floor, interleaved`);
   for (let i = 0; i < RUNS; i++) {
@@ -462,6 +469,11 @@ try {
       log(`the records step failed: ${String(error).split('\n')[0]}`);
     }
     lists = await listSteps({ base: app.base, openPage: () => openPage(APP_MARKS), heapMb, user: DEMO_USER, log });
+  }
+  try {
+    syncFigures = await syncStep(browser, log);
+  } catch (error) {
+    log(`the sync step failed: ${String(error).split('\n')[0]}`);
   }
 } finally {
   await browser.close();
@@ -532,6 +544,7 @@ console.log(
           }
         : { skipped: signinUp ? 'the records step failed' : 'the sign-in service did not start' },
       lists,
+      sync: syncFigures ?? { skipped: 'the sync step failed' },
       largestStartupModules: largestStartupModules(),
       runs: RUNS,
       cpuThrottling: CPU_THROTTLING,

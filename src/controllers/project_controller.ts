@@ -14,6 +14,7 @@ import {
   decideMilestone,
   listMilestones,
   saveProject,
+  WeightageExceeded,
   type MilestoneDecision,
   type MilestoneDecisionRecord,
   type ProjectRecord,
@@ -188,7 +189,11 @@ export class ProjectController extends BaseController {
       values,
     );
     if (problem) return { ok: false, field: problem.key, message: problem.message };
-    return this.run(() => createMilestone(projectKey, values, draftId ? { draftId } : {}));
+    return this.run(
+      () => createMilestone(projectKey, values, draftId ? { draftId } : {}),
+      // Another tab took the rest of the project's weight meanwhile.
+      (error) => (error instanceof WeightageExceeded ? { ok: false, field: 'weightage', message: ruleTexts.weightageTotal(error.left) } : null),
+    );
   }
 
   /**

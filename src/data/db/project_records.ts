@@ -12,7 +12,7 @@ import { recordChanges } from './changes';
 import { asStoreError, currentUser, newId } from './records_store';
 import { draftRowKey } from './draft_owner';
 import type { CreatedBy, RecordStatus, StoredDecision, StoredDisbursement, StoredMilestone, StoredProject } from './schema';
-import { parseMoney } from '../../utils/validator';
+import { parseMoney, parseNumber } from '../../utils/validator';
 import { project as projectKind } from '../records/kinds/project';
 import { milestone as milestoneKind } from '../records/kinds/milestone';
 import { disbursement as disbursementKind } from '../records/kinds/disbursement';
@@ -61,6 +61,14 @@ export const sampleMilestoneKey = (projectKey: string, index: number) => `${proj
 
 export const isSampleProjectKey = (key: string) => (SAMPLE_PROJECT_KEYS as readonly string[]).includes(key);
 
+/** Thrown when a new milestone would take its project's milestones past 100 %; `left` is what was still free. */
+export class WeightageExceeded extends Error {
+  constructor(readonly left: number) {
+    super(`at most ${left} % of the project is left`);
+    this.name = 'WeightageExceeded';
+  }
+}
+
 /** Thrown when a project ID is already taken by another saved project. */
 export class DuplicateProjectId extends Error {
   constructor(readonly projectId: string) {
@@ -79,7 +87,7 @@ async function guarded<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    if (error instanceof DuplicateProjectId || error instanceof ProjectClosed) throw error;
+    if (error instanceof DuplicateProjectId || error instanceof ProjectClosed || error instanceof WeightageExceeded) throw error;
     throw asStoreError(error);
   }
 }
@@ -193,6 +201,8 @@ function storeNew<R extends StoredMilestone | StoredDisbursement>(
   fields: NewChildRecord<R>,
   draftId: string | undefined,
   projectOf: (db: Db) => Promise<string | undefined>,
+  /** A check inside the write's transaction (so that two tabs cannot both pass it). */
+  check?: (db: Db) => Promise<void>,
 ): Promise<R> {
   return guarded(async () => {
     const db = recordsDb();
@@ -201,6 +211,7 @@ function storeNew<R extends StoredMilestone | StoredDisbursement>(
     const saved = await db.transaction('rw', [table, db.projects, db.milestones, db.drafts, db.outbox], async () => {
       const projectKey = await projectOf(db);
       await refuseIfClosed(db, projectKey);
+      await check?.(db);
       const now = stamp();
       const made = { ...fields, id: newId(), status: 'Submitted', createdAt: now, updatedAt: now, createdBy: user, sample: 0, hidden: 0 } as R;
       // What is made under a sample project stays on the device with it.
@@ -216,7 +227,20 @@ function storeNew<R extends StoredMilestone | StoredDisbursement>(
 
 /** Stores a new milestone under its project and drops the form's draft. */
 export function createMilestone(projectKey: string, values: Values, options: { draftId?: string } = {}): Promise<StoredMilestone> {
-  return storeNew<StoredMilestone>((db) => db.milestones, { kind: 'milestone', projectId: projectKey, values: storedValues(milestoneKind.fields, values) }, options.draftId, async () => projectKey);
+  const stored = storedValues(milestoneKind.fields, values);
+  return storeNew<StoredMilestone>(
+    (db) => db.milestones,
+    { kind: 'milestone', projectId: projectKey, values: stored },
+    options.draftId,
+    async () => projectKey,
+    async (db) => {
+      // The project's milestones weigh at most 100 % together, counted in the write itself.
+      const others = (await db.milestones.where('projectId').equals(projectKey).toArray()).filter((m) => m.hidden === 0);
+      const taken = others.reduce((sum, m) => sum + (parseNumber(m.values[milestoneKind.key.weightage] ?? '') ?? 0), 0);
+      const wanted = parseNumber(stored[milestoneKind.key.weightage] ?? '') ?? 0;
+      if (taken + wanted > 100 + 1e-9) throw new WeightageExceeded(Math.max(0, Math.round((100 - taken) * 100) / 100));
+    },
+  );
 }
 
 // ---------------------------------------------------------------- reviews and disbursements

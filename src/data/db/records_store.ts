@@ -21,6 +21,8 @@ export const storeTexts = {
   missing: 'This record is not on this device any more, so nothing was recorded.',
   /** A decision on, or a save over, a record the directorate deleted. */
   deleted: 'This record has been deleted, so nothing was recorded.',
+  /** A save of an edit made on an older version of the record (another tab or a sync changed it since the form opened). */
+  changed: 'This record was changed elsewhere since you opened it, so it was not saved. What you typed is still here.',
 } as const;
 
 export class StoreError extends Error {
@@ -231,9 +233,10 @@ const historyOrder = (a: StoredHistoryEntry, b: StoredHistoryEntry) => (a.seq ??
  * draft in the same transaction, so the draft never outlives a saved record
  * nor goes before it is saved. A rejected record saved as Submitted is its
  * author's resubmission, kept in its history; a record the directorate deleted
- * is not saved over ("deleted").
+ * is not saved over ("deleted"), nor one changed since the edit began
+ * (`editedFrom`, its `updatedAt` then: "changed").
  */
-export function saveRegisterRecord(input: RegisterInput, options: { id?: string; draftId?: string } = {}): Promise<StoredRegisterRecord> {
+export function saveRegisterRecord(input: RegisterInput, options: { id?: string; draftId?: string; editedFrom?: number } = {}): Promise<StoredRegisterRecord> {
   return written(async () => {
     const db = recordsDb();
     const user = await currentUser();
@@ -241,6 +244,8 @@ export function saveRegisterRecord(input: RegisterInput, options: { id?: string;
       const now = nextStamp();
       const old = options.id !== undefined ? await db.records.get(options.id) : undefined;
       if (old?.deletion) throw new StoreError('deleted');
+      // The edit was made on the record as it was when the form opened: a newer one is not written over unasked.
+      if (old && options.editedFrom !== undefined && old.updatedAt !== options.editedFrom) throw new StoreError('changed');
       const ownOld = old && old.sample === 0 ? old : undefined;
       const record = await queued(db, {
         ...input,

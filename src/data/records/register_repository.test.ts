@@ -283,6 +283,15 @@ describe.each([
     ]);
   });
 
+  it('refuses an edit made on an older version ("changed") and keeps the newer record; an edit naming the newer version goes through', async () => {
+    const saved = await w.register.save(input('Two Tabs Society'));
+    const first = await w.register.save(input('Two Tabs Society, first'), { id: saved.id, editedFrom: saved.updatedAt });
+    await expect(w.register.save(input('Two Tabs Society, second'), { id: saved.id, editedFrom: saved.updatedAt })).rejects.toMatchObject({ reason: 'changed' });
+    expect((await w.register.get(saved.id))?.pacsName).toBe('Two Tabs Society, first');
+    await w.register.save(input('Two Tabs Society, second'), { id: saved.id, editedFrom: first.updatedAt });
+    expect((await w.register.get(saved.id))?.pacsName).toBe('Two Tabs Society, second');
+  });
+
   it('drops the form draft in the same save, and keeps it when the save fails', async () => {
     await w.keepDraft('godown-create');
     await w.register.save(input('Saved From A Draft'), { draftId: 'godown-create' });

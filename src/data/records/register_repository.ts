@@ -28,6 +28,8 @@ export interface SaveOptions {
   readonly id?: string;
   /** The form's draft, dropped in the same write. */
   readonly draftId?: string;
+  /** The edited record's `updatedAt` when the form opened: the save is refused ("changed") if it changed since. */
+  readonly editedFrom?: number;
 }
 
 export interface RegisterRepository {
@@ -204,6 +206,7 @@ export class MemoryRegisterRepository implements RegisterRepository {
     const now = this.store.stamp();
     const old = options.id !== undefined ? this.store.records.get(options.id) : undefined;
     if (old?.deletion) throw new StoreError('deleted');
+    if (old && options.editedFrom !== undefined && old.updatedAt !== options.editedFrom) throw new StoreError('changed');
     const record: StoredRegisterRecord = {
       ...input,
       id: old?.id ?? options.id ?? `memory-${this.store.nextSeq()}`,

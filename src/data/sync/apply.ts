@@ -55,47 +55,72 @@ function settled(result: PushResult): Exclude<PushResult, { status: 'replay' }> 
   return r;
 }
 
-/** Applies the answers of a push to the ops sent (in order) and their records. */
+/** Applies the answers of a push to the ops sent (in order) and their records, in bulk. */
 export async function applyPushResults(db: RecordsDb, sent: readonly QueuedOp[], results: readonly PushResult[]): Promise<void> {
   await db.transaction('rw', TABLES(db), async () => {
-    for (let i = 0; i < sent.length; i++) {
-      const op = sent[i];
-      const answer = results[i];
-      if (op.seq === undefined) continue;
-      if (!answer) {
-        // No answer for it: it is sent again (same key, so never applied twice).
-        await db.outbox.update(op.seq, { state: 'waiting' });
-        continue;
-      }
-      const result = settled(answer);
-      const table = tableOf(db, op.kind);
-      const row = await table.get(op.recordId);
-      if (result.status === 'applied') {
-        await db.outbox.delete(op.seq);
-        // A later edit of the same record was made on the version this op had: it now builds on the new one.
-        const later = await db.outbox.where('recordId').equals(op.recordId).toArray();
-        for (const next of later) if (next.seq !== undefined && next.state !== 'sending') await db.outbox.update(next.seq, { baseVersion: result.version });
-        if (row && (row.version ?? 0) <= result.version) {
-          const open = later.find((next) => next.state !== 'sending');
-          await table.put({ ...row, version: result.version, sync: open ? (open.state === 'held' ? 'attention' : 'waiting') : 'sent' });
-        }
-        continue;
-      }
-      const held: HeldReason =
-        result.status === 'conflict'
-          ? { status: 'conflict', reason: 'This record was changed elsewhere.', server: result.server }
-          : { status: 'rejected', ...(result.code ? { code: result.code } : {}), reason: result.reason ?? 'The records service refused this change.' };
-      // An edit made while this op was out joins it: one open op per record, the latest body.
-      const later = (await db.outbox.where('recordId').equals(op.recordId).toArray()).filter((next) => next.seq !== op.seq && next.state === 'waiting');
-      const latest = later.at(-1);
-      await db.outbox.update(op.seq, {
-        state: 'held',
-        held,
-        ...(latest ? { body: latest.body, deleted: latest.deleted ?? false, updatedAt: latest.updatedAt } : {}),
-      } as Partial<StoredOp>);
-      if (later.length) await db.outbox.bulkDelete(later.map((next) => next.seq as number));
-      if (row) await table.put({ ...row, sync: 'attention' });
+    const sentSeqs = new Set(sent.map((op) => op.seq));
+    // The other ops of the same records: edits made while these were out.
+    const others = new Map<string, StoredOp[]>();
+    for (const op of await db.outbox.where('recordId').anyOf(sent.map((op) => op.recordId)).toArray()) {
+      if (sentSeqs.has(op.seq)) continue;
+      others.set(op.recordId, [...(others.get(op.recordId) ?? []), op]);
     }
+    const byTable = new Map<Table<AnyRow, string>, QueuedOp[]>();
+    for (const op of sent) {
+      const table = tableOf(db, op.kind);
+      byTable.set(table, [...(byTable.get(table) ?? []), op]);
+    }
+    const rows = new Map<string, AnyRow>();
+    for (const [table, ops] of byTable) {
+      const found = await table.bulkGet(ops.map((op) => op.recordId));
+      found.forEach((row) => row && rows.set(row.id, row));
+    }
+    const answers = new Map(sent.map((op, i) => [op, results[i]] as const));
+    const deletes: number[] = [];
+    const updates: { key: number; changes: Partial<StoredOp> }[] = [];
+    const puts = new Map<Table<AnyRow, string>, AnyRow[]>();
+    const put = (table: Table<AnyRow, string>, row: AnyRow) => puts.set(table, [...(puts.get(table) ?? []), row]);
+
+    for (const [table, ops] of byTable) {
+      for (const op of ops) {
+        if (op.seq === undefined) continue;
+        const answer = answers.get(op);
+        if (!answer) {
+          // No answer for it: it is sent again (same key, so never applied twice).
+          updates.push({ key: op.seq, changes: { state: 'waiting' } });
+          continue;
+        }
+        const result = settled(answer);
+        const row = rows.get(op.recordId);
+        const later = others.get(op.recordId) ?? [];
+        if (result.status === 'applied') {
+          deletes.push(op.seq);
+          // A later edit of the same record was made on the version this op had: it now builds on the new one.
+          for (const next of later) if (next.seq !== undefined && next.state !== 'sending') updates.push({ key: next.seq, changes: { baseVersion: result.version } });
+          if (row && (row.version ?? 0) <= result.version) {
+            const open = later.find((next) => next.state !== 'sending');
+            put(table, { ...row, version: result.version, sync: open ? (open.state === 'held' ? 'attention' : 'waiting') : 'sent' });
+          }
+          continue;
+        }
+        const held: HeldReason =
+          result.status === 'conflict'
+            ? { status: 'conflict', reason: 'This record was changed elsewhere.', server: result.server }
+            : { status: 'rejected', ...(result.code ? { code: result.code } : {}), reason: result.reason ?? 'The records service refused this change.' };
+        // An edit made while this op was out joins it: one open op per record, the latest body.
+        const waiting = later.filter((next) => next.state === 'waiting');
+        const latest = waiting.at(-1);
+        updates.push({
+          key: op.seq,
+          changes: { state: 'held', held, ...(latest ? { body: latest.body, deleted: latest.deleted ?? false, updatedAt: latest.updatedAt } : {}) },
+        });
+        for (const next of waiting) if (next.seq !== undefined) deletes.push(next.seq);
+        if (row) put(table, { ...row, sync: 'attention' });
+      }
+    }
+    if (deletes.length) await db.outbox.bulkDelete(deletes);
+    if (updates.length) await db.outbox.bulkUpdate(updates);
+    for (const [table, list] of puts) await table.bulkPut(list);
   });
 }
 

@@ -51,7 +51,10 @@ async function request(fetcher: Fetch, token: string, path: string, init: Reques
   try {
     const response = await fetcher(`${recordsOrigin()}${API}${path}`, {
       ...init,
-      headers: { ...(init.headers as Record<string, string> | undefined), Authorization: `Bearer ${token}` },
+      headers: {
+        ...(init.headers as Record<string, string> | undefined),
+        Authorization: `Bearer ${token}`,
+      },
       credentials: 'omit',
       cache: 'no-store',
       redirect: 'error',
@@ -84,31 +87,57 @@ async function uploadBlobs(db: RecordsDb, fetcher: Fetch, token: string, ops: re
     const kept = await db.blobs.get(id);
     // A file this device never held (named by a record pulled from elsewhere) is the service's to have.
     if (!kept) continue;
-    const put = await request(fetcher, token, `/blobs/${id}`, { method: 'PUT', headers: { 'Content-Type': kept.type || 'application/octet-stream' }, body: kept.data }, signal);
+    const put = await request(
+      fetcher,
+      token,
+      `/blobs/${id}`,
+      {
+        method: 'PUT',
+        headers: { 'Content-Type': kept.type || 'application/octet-stream' },
+        body: kept.data,
+      },
+      signal,
+    );
     if (!put.ok) throw new Error(`blob upload answered ${put.status}`);
     sent.add(id);
   }
 }
 
-/** Takes the next ops to send and marks them as being sent. */
+/** Takes the next ops to send, oldest first, and marks them as being sent. */
 async function takeBatch(db: RecordsDb): Promise<QueuedOp[]> {
   return db.transaction('rw', db.outbox, async () => {
     const now = Date.now();
-    const waiting = (await db.outbox.where('state').equals('waiting').sortBy('seq')) as QueuedOp[];
     const batch: QueuedOp[] = [];
     let bytes = 0;
     const records = new Set<string>();
-    for (const op of waiting) {
-      if (op.notBefore !== undefined && op.notBefore > now) continue;
-      // One op per record per push: the next waits for this one's version.
-      if (records.has(op.recordId)) continue;
-      const size = JSON.stringify(op.body).length;
-      if (batch.length && (batch.length >= PUSH_OPS || bytes + size > PUSH_BYTES)) break;
-      batch.push(op);
-      records.add(op.recordId);
-      bytes += size;
-    }
-    for (const op of batch) if (op.seq !== undefined) await db.outbox.update(op.seq, { state: 'sending' });
+    let full = false;
+    // The outbox in its own order; what was sent is gone from it, so the first waiting ops are near its start.
+    await db.outbox
+      .toCollection()
+      .until(() => full)
+      .each((row) => {
+        const op = row as QueuedOp;
+        if (full || op.state !== 'waiting') return;
+        if (op.notBefore !== undefined && op.notBefore > now) return;
+        // One op per record per push: the next waits for this one's version.
+        if (records.has(op.recordId)) return;
+        const size = JSON.stringify(op.body).length;
+        if (batch.length && (batch.length >= PUSH_OPS || bytes + size > PUSH_BYTES)) {
+          full = true;
+          return;
+        }
+        batch.push(op);
+        records.add(op.recordId);
+        bytes += size;
+      });
+    await db.outbox.bulkUpdate(
+      batch
+        .filter((op) => op.seq !== undefined)
+        .map((op) => ({
+          key: op.seq as number,
+          changes: { state: 'sending' as const },
+        })),
+    );
     return batch;
   });
 }
@@ -136,7 +165,14 @@ async function pushAll(db: RecordsDb, fetcher: Fetch, token: string, blobsSent: 
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({
-            ops: batch.map((op) => ({ opId: op.opId, recordId: op.recordId, kind: op.kind, baseVersion: op.baseVersion, body: op.body, ...(op.deleted ? { deleted: true } : {}) })),
+            ops: batch.map((op) => ({
+              opId: op.opId,
+              recordId: op.recordId,
+              kind: op.kind,
+              baseVersion: op.baseVersion,
+              body: op.body,
+              ...(op.deleted ? { deleted: true } : {}),
+            })),
           }),
         },
         signal,
@@ -161,7 +197,11 @@ async function pullAll(db: RecordsDb, fetcher: Fetch, token: string, waitSeconds
     const wait = got ? 0 : waitSeconds;
     const response = await request(fetcher, token, `/sync/pull?since=${since}&wait=${wait}`, { method: 'GET' }, signal, REQUEST_TIMEOUT_MS + wait * 1000);
     if (!response.ok) throw new Error(`pull answered ${response.status}`);
-    const page = (await response.json()) as { changes: PulledChange[]; cursor: number; more: boolean };
+    const page = (await response.json()) as {
+      changes: PulledChange[];
+      cursor: number;
+      more: boolean;
+    };
     if (page.changes.length || page.cursor !== since) {
       await applyPulled(db, page.changes, page.cursor);
       if (page.changes.length) {
@@ -195,7 +235,12 @@ async function lastSyncOf(db: RecordsDb): Promise<number | null> {
  * closed tab go again under their keys), then every change is pulled. Throws
  * when the service cannot be reached; nothing is lost, the ops wait.
  */
-export async function syncOnce(db: RecordsDb, token: string, fetcher: Fetch = (input, init) => fetch(input, init), signal: AbortSignal = new AbortController().signal): Promise<void> {
+export async function syncOnce(
+  db: RecordsDb,
+  token: string,
+  fetcher: Fetch = (input, init) => fetch(input, init),
+  signal: AbortSignal = new AbortController().signal,
+): Promise<void> {
   await recover(db);
   await pushAll(db, fetcher, token, new Set(), signal);
   await pullAll(db, fetcher, token, 0, signal);
@@ -265,7 +310,10 @@ export function startSync(options: SyncOptions = {}): void {
       try {
         const session = await sessionFor(SignedInUser.userName);
         if (!session) {
-          syncState.set({ phase: 'no-session', lastSyncAt: await lastSyncOf(db) });
+          syncState.set({
+            phase: 'no-session',
+            lastSyncAt: await lastSyncOf(db),
+          });
           await pause(MINUTE);
           continue;
         }
