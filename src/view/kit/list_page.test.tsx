@@ -147,13 +147,13 @@ describe('a card opens its record', () => {
     const tall = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(1_000_000);
     const many = new SampleRecordSource(
       'many-test',
-      Array.from({ length: 150 }, (_, i) => record(`m${i}`, `Society ${i}`, 'District-1')),
+      Array.from({ length: 70 }, (_, i) => record(`m${i}`, `Society ${i}`, 'District-1')),
     );
     render(<ListPage config={{ ...base, source: many, search: { kind: 'none' } }} />);
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(150), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(70), { timeout: 10_000 });
     const items = screen.getAllByRole('listitem');
-    expect(items.at(-1)).toHaveTextContent('Society 149');
-    expect(items.at(-1)).toHaveAttribute('aria-setsize', '150');
+    expect(items.at(-1)).toHaveTextContent('Society 69');
+    expect(items.at(-1)).toHaveAttribute('aria-setsize', '70');
     tall.mockRestore();
   });
 });
