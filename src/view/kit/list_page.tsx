@@ -2,7 +2,7 @@
 // a header row with "PDF", a search box or a filter block, and the scrolling
 // cards under that fixed header.
 
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ScreenFrame } from '../components/screen_frame';
@@ -165,6 +165,8 @@ export function ListPage({ config }: { config: ListPageConfig }) {
   const inset = config.headerInset ?? 20;
   const area = config.search;
   const [exporting, setExporting] = useState(false);
+  // Each record is drawn in its own slot: a record that cannot be read is drawn here, in its place, as its own card.
+  const renderRecord = useCallback((record: RegisterRecord) => <RecordCard config={config} record={record} />, [config]);
   // The scrolling box of the cards: only the cards in and near its visible part are drawn.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const exportPdf = () => {
@@ -222,10 +224,7 @@ export function ListPage({ config }: { config: ListPageConfig }) {
               <VirtualList
                 items={records.value}
                 keyOf={(record) => record.key}
-                renderItem={(record) => (
-                  // Each record is drawn in its own slot: a record that cannot be read is drawn here, in its place, as its own card.
-                  <RecordCard config={config} record={record} />
-                )}
+                renderItem={renderRecord}
                 scroller={scroller}
                 gap={h(config.cardGap ?? 10)}
                 more={more}

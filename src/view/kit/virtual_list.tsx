@@ -42,10 +42,32 @@ export interface VirtualListProps<T> {
   readonly onNearEnd?: () => void;
 }
 
-/** One card, drawn again only when its item, its place or the way cards are drawn changes (not when the list scrolls). */
-const Drawn = memo(function Drawn({ item, index, render }: { item: unknown; index: number; render: (item: unknown, index: number) => ReactNode }) {
-  return <>{render(item, index)}</>;
-});
+interface DrawnProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly render: (item: unknown, index: number) => ReactNode;
+}
+
+/** The same item: the same object, or a record read again with the same content (a list re-read after a write elsewhere). */
+function sameItem(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * One card, drawn again only when its content, its place or the way cards are
+ * drawn changes: not when the list scrolls, nor when a re-read gives the same records.
+ */
+const Drawn = memo(
+  function Drawn({ item, index, render }: DrawnProps) {
+    return <>{render(item, index)}</>;
+  },
+  (a, b) => a.index === b.index && a.render === b.render && sameItem(a.item, b.item),
+);
 
 /** The first index whose card ends below `y` (binary search over the running ends). */
 function firstEndingBelow(ends: readonly number[], y: number): number {

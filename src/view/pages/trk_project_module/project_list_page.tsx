@@ -19,6 +19,7 @@ import { OrvinIcon } from '../../components/orvin_icon';
 import { ScreenFrame } from '../../components/screen_frame';
 import { TextFormFields } from '../../components/text_form_fields';
 import { ProjectCard } from '../dashboard_module/widgets/project_card';
+import type { Project } from '../../../data/models/project_model';
 import { ALL_STATUSES, STATUS_FILTERS, filterProjects } from './project_search';
 import { toProjectCard, todayText } from '../../../data/models/project_record_model';
 import { pageProjectStates, type ProjectStatesPage } from '../../../data/db/project_records';
@@ -67,6 +68,8 @@ function FilterButton({ onChosen }: { onChosen: (value: string) => void }) {
     </>
   );
 }
+
+const projectCard = (project: Project) => <ProjectCard project={project} />;
 
 /** Projects read at first and added each time the end of the list comes near. */
 const PROJECTS_PER_STEP = 20;
@@ -163,7 +166,7 @@ const ProjectListPage = observer(function ProjectListPage() {
             as="ul"
             items={projects}
             keyOf={(p, i) => p.recordId ?? `sample-${i}`}
-            renderItem={(p) => <ProjectCard project={p} />}
+            renderItem={projectCard}
             scroller={scroller}
             gap={h(10)}
             more={more}

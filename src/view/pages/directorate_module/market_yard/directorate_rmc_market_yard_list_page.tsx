@@ -11,6 +11,7 @@ import { useSteppedPage } from '../../../kit/use_records';
 import { openPath } from '../../../../navigation/nav_routes';
 import { recordSelection } from '../../../../data/records/selection';
 import type { RecordQuery } from '../../../../data/records/record_source';
+import type { RegisterRecord } from '../../../../data/records/register_record';
 import { _reportError } from '../../../../launcher/error_report';
 import { Styles } from '../../../../utils/styles';
 import { h, w } from '../../../../utils/scale';
@@ -21,6 +22,15 @@ const styles = new Styles();
 
 /** What every sample entry shows: the list card's own sample content, not the yard's values; a saved yard shows its own. */
 const ENTRY = { status: 'Approved', pacsName: 'Harit Kumar Lenka', location: 'FW3F+H2F, Naya Bazaar, Cuttack' } as const;
+
+const open = (key: string) => {
+  recordSelection.choose(marketYards.kind, key);
+  void openPath('/directorate-market-yard-list-detail-page', { id: key });
+};
+
+const yardCard = (record: RegisterRecord) => (
+  <DetailsListItem onTap={() => open(record.key)} {...(record.sample ? ENTRY : { status: record.status ?? '', pacsName: record.pacsName, location: record.location })} />
+);
 
 export default function DirectorateRmcMarketYardListPage() {
   const [picks, setPicks] = useState<MarketYardPicks>({});
@@ -35,10 +45,6 @@ export default function DirectorateRmcMarketYardListPage() {
     if (records.state === 'failed') _reportError(records.error, null);
   }, [records]);
 
-  const open = (key: string) => {
-    recordSelection.choose(marketYards.kind, key);
-    void openPath('/directorate-market-yard-list-detail-page', { id: key });
-  };
 
   return (
     <ScreenFrame
@@ -73,12 +79,7 @@ export default function DirectorateRmcMarketYardListPage() {
               <VirtualList
                 items={records.value}
                 keyOf={(record) => record.key}
-                renderItem={(record) => (
-                  <DetailsListItem
-                    onTap={() => open(record.key)}
-                    {...(record.sample ? ENTRY : { status: record.status ?? '', pacsName: record.pacsName, location: record.location })}
-                  />
-                )}
+                renderItem={yardCard}
                 scroller={scroller}
                 gap={h(10)}
                 more={more}
