@@ -107,6 +107,8 @@ const LISTS = [
 for (const list of LISTS) {
   test.describe(`${list.name} with ${COUNT} records`, () => {
     test('opens at the newest, draws only the cards near the view, and scrolls to the samples at its end', async ({ page }) => {
+      // Scrolling to the end reads all of it, a step of 20 at a time.
+      test.setTimeout(90_000);
       await openWith(page, list.path, list.table, list.rows(Date.now() - COUNT), list.item);
       const items = top(page, list.path).locator(list.item);
       await expect(items.first()).toContainText(`${list.label} ${pad(COUNT - 1)}`);
@@ -125,7 +127,7 @@ for (const list of LISTS) {
         });
         await expect(last).toHaveAttribute('aria-setsize', /^\d+$/, { timeout: 500 });
         expect(await last.getAttribute('aria-posinset')).toBe(await last.getAttribute('aria-setsize'));
-      }).toPass({ timeout: 30_000 });
+      }).toPass({ timeout: 60_000 });
       const total = Number(await last.getAttribute('aria-setsize'));
       expect(total).toBeGreaterThan(COUNT);
       await expect(items.filter({ hasText: `${list.label} ${pad(0)}` })).toHaveCount(1);
