@@ -130,8 +130,15 @@ for (const list of LISTS) {
       }).toPass({ timeout: 60_000 });
       const total = Number(await last.getAttribute('aria-setsize'));
       expect(total).toBeGreaterThan(COUNT);
-      await expect(items.filter({ hasText: `${list.label} ${pad(0)}` })).toHaveCount(1);
+      // The last card is a sample; the newest record is no longer drawn; a little above the samples is the oldest record.
+      await expect(last).not.toContainText(list.label);
       await expect(items.filter({ hasText: `${list.label} ${pad(COUNT - 1)}` })).toHaveCount(0);
+      await items.first().evaluate((card) => {
+        let box = card.parentElement;
+        while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+        box?.scrollBy(0, -box.clientHeight);
+      });
+      await expect(items.filter({ hasText: `${list.label} ${pad(0)}` })).toHaveCount(1);
       await checkA11y(page, `${list.name}, scrolled to its end`);
     });
 
