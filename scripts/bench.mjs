@@ -34,6 +34,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { requireChromium } from './chromium.mjs';
 import { benchScreens } from './bench_screens.mjs';
+import { listSteps, storeGodownRecords } from './bench_lists.mjs';
 import { syncStep } from './bench_sync.mjs';
 
 const APP_OUT = resolve('.bench/app');
@@ -359,50 +360,6 @@ async function signInRun() {
   }
 }
 
-/**
- * Puts `n` godown records into the device's store as the app keeps them (its
- * "records" table), in one transaction; gives the time the write took.
- */
-function storeRecords(n) {
-  return new Promise((done, fail) => {
-    const opened = indexedDB.open('orvin-records');
-    opened.onerror = () => fail(opened.error);
-    opened.onsuccess = () => {
-      const db = opened.result;
-      const started = performance.now();
-      const tx = db.transaction('records', 'readwrite');
-      const table = tx.objectStore('records');
-      const base = Date.now() - n;
-      for (let i = 0; i < n; i++) {
-        const name = `Bench Society ${String(i).padStart(5, '0')}`;
-        table.put({
-          id: `bench-${i}`,
-          kind: 'godown',
-          source: 'godown',
-          order: 0,
-          createdAt: base + i,
-          updatedAt: base + i,
-          status: 'Submitted',
-          createdBy: { name: 'Bench', userType: 1 },
-          sample: 0,
-          hidden: 0,
-          pacsName: name,
-          location: 'FW3F+H2F, Naya Bazaar, Cuttack',
-          district: i % 2 ? 'District-1' : 'District-2',
-          block: 'Demo-Block',
-          values: { reportFor: name, societyName: name, district: 'District-1', vacantLandAcre: String(i / 100) },
-          answers: { pacsName: name, district: '1' },
-        });
-      }
-      tx.oncomplete = () => {
-        db.close();
-        done(performance.now() - started);
-      };
-      tx.onerror = () => fail(tx.error);
-    };
-  });
-}
-
 /** Milliseconds from now until `check` holds in the page (polled every frame). */
 async function until(page, started, check, arg) {
   await page.waitForFunction(check, arg, { timeout: 60_000, polling: 'raf' });
@@ -427,7 +384,8 @@ async function recordsRun() {
     await page.locator(`${listEntry} [role="listitem"]`).first().waitFor({ timeout: 30_000 });
     await page.goBack();
     await page.locator(listEntry).waitFor({ state: 'detached', timeout: 20_000 });
-    const storeMs = await page.evaluate(storeRecords, RECORD_COUNT);
+    // As the app's store keeps them, with their search terms.
+    const storeMs = await storeGodownRecords(page, RECORD_COUNT);
     const runs = [];
     for (let i = 0; i < RECORD_RUNS; i++) {
       const wanted = `Bench Society ${String(RECORD_COUNT - 1 - i).padStart(5, '0')}`;
@@ -483,6 +441,7 @@ const floorRuns = [];
 const signInRuns = [];
 let recordRuns = null;
 let screenFigures = { screens: { skipped: 'the sign-in service did not start' }, pdf: { skipped: 'the sign-in service did not start' } };
+let lists = { skipped: 'the sign-in service did not start' };
 let syncFigures = null;
 try {
   log(`${RUNS} start-up runs of the app and the floor, interleaved`);
@@ -512,6 +471,7 @@ try {
       log(`the records step failed: ${String(error).split('\n')[0]}`);
     }
     screenFigures = await benchScreens({ openPage: () => openPage(APP_MARKS), base: app.base, user: DEMO_USER, storeRecords, log });
+    lists = await listSteps({ base: app.base, openPage: () => openPage(APP_MARKS), heapMb, user: DEMO_USER, log });
   }
   try {
     syncFigures = await syncStep(browser, log);
@@ -587,6 +547,7 @@ console.log(
           }
         : { skipped: signinUp ? 'the records step failed' : 'the sign-in service did not start' },
       ...screenFigures,
+      lists,
       sync: syncFigures ?? { skipped: 'the sync step failed' },
       largestStartupModules: largestStartupModules(),
       runs: RUNS,

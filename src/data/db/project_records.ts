@@ -20,6 +20,8 @@ import { milestoneDecision as decisionKind } from '../records/kinds/milestone_de
 import { storedValues } from '../models/project_record_model';
 import { checkedDecision, checkedDisbursement, checkedMilestone, checkedProject, damagedId, readable } from '../records/record_check';
 import { _reportError } from '../../launcher/error_report';
+import { candidateIds } from '../records/search_index';
+import { projectSearchLookups } from '../records/search_terms';
 import { queued } from '../sync/outbox';
 import { requestSync } from '../sync/sync_trigger';
 
@@ -404,6 +406,66 @@ export function loadProjectStates(options: { unreadable?: boolean } = {}): Promi
         .filter((row) => !checkedProject(row) && (row as { hidden?: unknown } | null)?.hidden !== 1)
         .map((row) => ({ project: unreadableProject(row), milestones: [], unreadable: true as const }));
       return [...found, ...damaged].sort((a, b) => b.project.createdAt - a.project.createdAt || (a.project.id < b.project.id ? 1 : -1));
+    });
+  });
+}
+
+/** A page of the stored projects a list shows, and whether more follow. */
+export interface ProjectStatesPage {
+  readonly states: readonly ProjectState[];
+  readonly more: boolean;
+}
+
+/** A search whose index lookup finds more entries than this reads the projects in order instead. */
+const PROJECT_CANDIDATE_CAP = 2000;
+/** The most projects read at once while a page is filled in order. */
+const PROJECT_CHUNK = 400;
+
+/**
+ * The first `limit` stored projects (newest first, drafts included) that
+ * `keep` keeps, with their milestones. Read through the `createdAt` index
+ * only as far as the page needs; a search text first finds its candidates
+ * through the projects' search terms (`keep` still decides).
+ */
+export function pageProjectStates(options: { limit: number; search?: string; keep?: (state: ProjectState) => boolean; unreadable?: boolean }): Promise<ProjectStatesPage> {
+  const want = options.limit + 1;
+  const keep = options.keep ?? (() => true);
+  return guarded(async () => {
+    const db = recordsDb();
+    return db.transaction('r', db.projects, db.milestones, db.decisions, db.disbursements, async () => {
+      const out: ProjectState[] = [];
+      const take = async (rows: readonly unknown[]) => {
+        // Each row is checked as it is read: a damaged project keeps its place, marked, in the unfiltered list only.
+        const checked = rows.map((row) => ({ row, project: checkedProject(row) }));
+        const live = checked.flatMap((c) => (c.project && c.project.hidden === 0 ? [c.project] : []));
+        const milestones = newestFirst((await readRows(db.milestones.where('projectId').anyOf(live.map((p) => p.id)).toArray(), checkedMilestone)).filter((m) => m.hidden === 0));
+        const states = await statesOf(milestones, db);
+        for (const { row, project } of checked) {
+          if (out.length >= want) return;
+          if (!project) {
+            if ((row as { hidden?: unknown } | null)?.hidden === 1) continue;
+            reportDamaged(row);
+            if (options.unreadable) out.push({ project: unreadableProject(row), milestones: [], unreadable: true });
+            continue;
+          }
+          if (project.hidden !== 0) continue;
+          const state = { project, milestones: states.filter((s) => s.milestone.projectId === project.id) };
+          if (keep(state)) out.push(state);
+        }
+      };
+      const lookups = projectSearchLookups(options.search ?? '');
+      const ids = lookups.length > 0 ? await candidateIds(db, lookups, PROJECT_CANDIDATE_CAP, 'projects') : undefined;
+      if (ids) {
+        await take(newestFirst((await db.projects.bulkGet([...ids])).filter((p): p is ProjectRecord => p !== undefined && checkedProject(p) !== null)));
+      } else {
+        // Newest first: equal times come in the index's order of ids, reversed, as `newestFirst` has them.
+        for (let at = 0, size = Math.min(want, PROJECT_CHUNK); out.length < want; at += size, size = Math.min(size * 2, PROJECT_CHUNK)) {
+          const chunk = await db.projects.orderBy('createdAt').reverse().offset(at).limit(size).toArray();
+          await take(chunk);
+          if (chunk.length < size) break;
+        }
+      }
+      return { states: out.slice(0, options.limit), more: out.length > options.limit };
     });
   });
 }

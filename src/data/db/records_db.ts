@@ -5,6 +5,8 @@
 import Dexie, { type Table } from 'dexie';
 import type { StoredBlob } from './blob_store';
 import { renamedAnswers, renamedValues } from './key_renames';
+import { searchTermsMiddleware } from '../records/search_index';
+import { projectTerms, recordTerms } from '../records/search_terms';
 import { AppUtility } from '../../utils/app_utility';
 import { SignedInUser } from '../../services/signed_in_user';
 import { syncConfigured } from '../sync/outbox';
@@ -73,7 +75,25 @@ export class RecordsDb extends Dexie {
             if (r.source && r.answers) r.answers = renamedAnswers(r.source, r.answers);
           });
       });
-    this.version(4).stores(SCHEMA_V4);
+    this.version(4)
+      .stores(SCHEMA_V4)
+      .upgrade(async (tx) => {
+        // The search terms of the records and projects kept before the index.
+        await tx
+          .table('records')
+          .toCollection()
+          .modify((r: Record<string, unknown>) => {
+            r.terms = recordTerms(r);
+          });
+        await tx
+          .table('projects')
+          .toCollection()
+          .modify((p: Record<string, unknown>) => {
+            p.terms = projectTerms(p);
+          });
+      });
+    // Every write to the records carries their search terms.
+    this.use(searchTermsMiddleware);
   }
 }
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import Dexie from 'dexie';
+import Dexie, { liveQuery } from 'dexie';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { RecordsDb, useRecordsDbForTests, useRecordsDbForTests as installRecordsDb, whenUpgradeBlocked } from './records_db';
 
 const installWatched = (next: RecordsDb) => installRecordsDb(next, true);
-import { DB_VERSION, SCHEMA_V1, SCHEMA_V2 } from './schema';
+import { DB_VERSION, SCHEMA_V1, SCHEMA_V2, SCHEMA_V3 } from './schema';
 import {
   StoreError,
   asStoreError,
@@ -118,6 +118,26 @@ describe('the schema migrates from version 1', () => {
     expect((await db.records.get('g2'))?.values).toEqual({ vacantLand: 'new' });
     expect((await db.records.get('l1'))?.values).toEqual({ vacantLandAcre: 'kept' });
   });
+
+  it('gives the records kept before the search index their terms, so a search and a filter find them', async () => {
+    db.close();
+    const old = new Dexie('test-records', dexieOptions());
+    old.version(1).stores(SCHEMA_V1);
+    old.version(2).stores(SCHEMA_V2);
+    old.version(3).stores(SCHEMA_V3);
+    await old.table('records').bulkPut([
+      { ...baseV2, id: 'g1', source: 'godown', sample: 0, pacsName: 'Kept Before Society', district: 'Ganjam', values: {} },
+      { ...baseV2, id: 'g2', source: 'godown', sample: 0, pacsName: 'Another Society', district: 'Puri', values: {} },
+    ]);
+    await old.table('meta').put({ key: 'seeded:godown', value: 'x' });
+    old.close();
+
+    db = new RecordsDb('test-records', dexieOptions());
+    useRecordsDbForTests(db);
+    const source = new StoredRecordSource('godown', 'godown', []);
+    expect((await source.list({ search: 'before' })).map((r) => r.key)).toEqual(['g1']);
+    expect((await source.list({ filters: { district: 'puri' } })).map((r) => r.key)).toEqual(['g2']);
+  });
 });
 
 const baseV2 = {
@@ -214,6 +234,25 @@ describe('lists, decisions and deletion', () => {
     expect(await names({ search: 'prakash', filters: { district: 'ganjam' } })).toEqual(['Prakash Dalai']);
     expect(await names({ filters: { district: 'Demo-District' } })).toEqual(['Harit Kumar Lenka', 'Monalisa Tripathy']);
     expect(await names({ filters: { status: 'Submitted' } })).toEqual(['Prakash Mohanty', 'Prakash Dalai']);
+  });
+
+  it("a live search is read again when a write changes what it finds: a new match, a decision's status", async () => {
+    const source = new StoredRecordSource('godown', 'godown', samples);
+    await source.ready();
+    const seen: string[][] = [];
+    const subscription = liveQuery(() => source.read({ search: 'live', filters: { status: 'Submitted' } })).subscribe({
+      next: (page) => seen.push(page.records.map((r) => r.pacsName)),
+    });
+    const now = (names: string[]) => vi.waitFor(() => expect(seen.at(-1)).toEqual(names));
+    try {
+      await now([]);
+      const saved = await saveRegisterRecord(input('Live Society'));
+      await now(['Live Society']);
+      await decide(saved.id, 'Approved', '');
+      await now([]);
+    } finally {
+      subscription.unsubscribe();
+    }
   });
 });
 

@@ -105,12 +105,16 @@ export interface StoredRegisterRecord extends StoredBase {
    * (Kept as a plain field with no index: the lists filter it as they read.)
    */
   readonly deletion?: RecordDeletion;
+  /** The record's search and filter terms (`search_terms.ts`), kept with every write for the `*terms` index. */
+  readonly terms?: readonly string[];
 }
 
 export interface StoredProject extends StoredBase {
   readonly kind: 'project';
   readonly name: string;
   readonly values: Readonly<Record<string, string>>;
+  /** The project list's search terms (`search_terms.ts`), kept with every write. */
+  readonly terms?: readonly string[];
 }
 
 export interface StoredMilestone extends StoredBase {
@@ -199,10 +203,14 @@ export const SCHEMA_V3 = {
 /**
  * Version 4: the outbox of writes waiting for the records service (one
  * operation per record, in the order written; `state` says whether it waits,
- * is being sent or is held for the user).
+ * is being sent or is held for the user), and the search terms of the register
+ * records and the projects (`*terms`, filled for those kept before).
  */
 export const SCHEMA_V4 = {
   ...SCHEMA_V3,
+  // The lists' searches and filters find their records through `*terms` (`search_terms.ts`), not by reading every record.
+  records: 'id, kind, source, [source+sample], [source+sample+createdAt], [source+sample+order], createdAt, updatedAt, *terms',
+  projects: 'id, createdAt, *terms',
   outbox: '++seq, &opId, recordId, state',
 } as const;
 

@@ -9,6 +9,7 @@ import { matchesSearch } from './matching';
 import { NOT_AVAILABLE, type RegisterRecord } from './register_record';
 import { StoredRecordSource } from './stored_source';
 import { MARKET_YARD_DETAIL, MARKET_YARD_REPORT, marketYardRecords, marketYardReportRecords, type MarketYardRecord } from '../samples/market_yard_samples';
+import { filterLookup, searchLookups, type TermRange } from './search_terms';
 import { keepsMarketYard, type MarketYardFilterField } from './market_yard_filter';
 
 /** The yard's address as the sample cards would show it (the report cards hide it). */
@@ -63,6 +64,17 @@ class MarketYardSource extends StoredRecordSource {
       if (wanted !== undefined) names[field] = wanted;
     }
     return keepsMarketYard(yardOf(r), names) && (query.search === undefined || matchesSearch(r.pacsName, query.search));
+  }
+
+  /** The search index's lookups for the same rule: a yard without a block passes a block pick too. */
+  protected override lookups(source: string, query: RecordQuery): TermRange[][] {
+    const out = searchLookups(source, query.search ?? '');
+    for (const field of ['district', 'rmc', 'block'] as const) {
+      const wanted = query.filters?.[field];
+      if (wanted === undefined) continue;
+      out.push(field === 'block' ? [filterLookup(source, field, wanted), filterLookup(source, field, '')] : [filterLookup(source, field, wanted)]);
+    }
+    return out;
   }
 
   override async read(query: PageQuery = {}): Promise<RecordPage> {

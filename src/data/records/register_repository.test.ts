@@ -51,13 +51,30 @@ interface Witness {
 const SOCIETY: CreatedBy = { name: 'Ritika Mallick', userType: 1 };
 const DIRECTOR: CreatedBy = { name: 'Anita Mohanty', userType: 22 };
 
-function dexieWitness(): Witness {
+/** The device's store whose search index gives up on lookups finding more than `cap` entries (they read the list in order). */
+class CappedSource extends StoredRecordSource {
+  constructor(
+    kind: string,
+    samples: readonly RegisterRecord[],
+    alsoShows: readonly string[],
+    private readonly cap: number,
+  ) {
+    super(kind, 'godown', samples, alsoShows);
+  }
+  protected override get candidateCap(): number {
+    return this.cap;
+  }
+}
+
+function dexieWitness(cap?: number): Witness {
   const db = new RecordsDb(`contract-${Math.random()}`, { indexedDB: new IDBFactory(), IDBKeyRange });
   installRecordsDb(db);
   resetSeedingForTests();
+  const make = (kind: string, samples: readonly RegisterRecord[], alsoShows: readonly string[] = []) =>
+    cap === undefined ? new StoredRecordSource(kind, 'godown', samples, alsoShows) : new CappedSource(kind, samples, alsoShows, cap);
   return {
-    register: new StoredRecordSource('godown', 'godown', SAMPLES),
-    review: new StoredRecordSource('arcs-godown', 'godown', [sample('r-1', 'Review Sample')], ['godown']),
+    register: make('godown', SAMPLES),
+    review: make('arcs-godown', [sample('r-1', 'Review Sample')], ['godown']),
     keepDraft: (formId) => saveDraft(formId, { pacsName: 'half typed' }),
     hasDraft: async (formId) => (await loadDraft(formId)) !== undefined,
     breakWrites: () => {
@@ -90,7 +107,9 @@ function memoryWitness(): Witness {
 const names = (records: readonly RegisterRecord[]) => records.map((r) => r.pacsName);
 
 describe.each([
-  ['the device store', dexieWitness],
+  ['the device store', () => dexieWitness()],
+  // Broad searches there read the list in its order instead of the search index.
+  ['the device store, broad lookups read in order', () => dexieWitness(3)],
   ['the twin in memory', memoryWitness],
 ] as const)('a register repository: %s', (_, build) => {
   let w: Witness;
@@ -133,6 +152,48 @@ describe.each([
     for (const n of [1, 2, 3]) await w.register.save(input(`Prakash Own ${n}`));
     const searchPage = await w.register.page({ search: 'PRAKASH', offset: 2, limit: 2 });
     expect([names(searchPage.records), searchPage.more]).toEqual([['Prakash Own 1', 'Prakash Mohanty'], true]);
+  });
+
+  it.each([
+    ['the middle of a word', 'kash', ['Prakash Mohanty', 'Prakash Dalai']],
+    ['across the end of one word and the start of the next', 'ASH  MOH', ['Prakash Mohanty']],
+    ['accents and case ignored', 'lénka', ['Harit Kumar Lenka']],
+    ['a piece longer than the indexed part of a word', 'bhubaneswarpur', ['Bhubaneswarpur Sahakari']],
+    ['the middle of a long word, past its indexed part', 'eswarpur sa', ['Bhubaneswarpur Sahakari']],
+    ['the middle of a name too long to index word by word', 'needle', [`${'Very Long '.repeat(20)}Needle Society`]],
+    ['a text no name holds', 'prakash dalaix', []],
+  ])('a search finds %s', async (_, typed, expected) => {
+    for (const name of ['Prakash Mohanty', 'Bhubaneswarpur Sahakari', `${'Very Long '.repeat(20)}Needle Society`]) await w.register.save(input(name));
+    expect(names(await w.register.list({ search: typed }))).toEqual(expected);
+  });
+
+  it("a search and a filter follow what a record holds now: an edit, a reviewer's decision, a removal", async () => {
+    w.signInAs(SOCIETY);
+    const saved = await w.register.save(input('Old Name Society', 'Ganjam'));
+    await w.register.save(input('New Name Society', 'Puri'), { id: saved.id });
+    expect(names(await w.register.list({ search: 'old name' }))).toEqual([]);
+    expect(names(await w.register.list({ search: 'new name', filters: { district: 'Puri' } }))).toEqual(['New Name Society']);
+    expect(names(await w.register.list({ filters: { district: 'Ganjam' } }))).toEqual(['Monalisa Tripathy']);
+
+    w.signInAs(DIRECTOR);
+    await w.review.decide(saved.id, 'Rejected', 'Plot missing.');
+    expect(names(await w.review.list({ filters: { status: 'Rejected' } }))).toEqual(['New Name Society']);
+    expect(names(await w.review.list({ search: 'new name', filters: { status: 'Submitted' } }))).toEqual([]);
+
+    await w.review.remove(saved.id, 'Entered twice.');
+    expect(names(await w.review.list({ search: 'new name' }))).toEqual([]);
+    // Its author still finds it, marked.
+    expect((await w.register.list({ search: 'new name' }))[0]?.life?.deletion?.comment).toBe('Entered twice.');
+    await w.register.remove('s-3');
+    expect(names(await w.register.list({ search: 'prakash' }))).toEqual([]);
+  });
+
+  it("a review list's search finds the register's records first, then its own samples", async () => {
+    await w.register.save(input('Review Target'));
+    await w.register.save(input('Other Society'));
+    expect(names(await w.review.list({ search: 'review' }))).toEqual(['Review Target', 'Review Sample']);
+    const page = await w.review.page({ search: 'review', limit: 1 });
+    expect([names(page.records), page.more]).toEqual([['Review Target'], true]);
   });
 
   it('a removed sample stays hidden until it is restored', async () => {

@@ -3,10 +3,16 @@
 // then its built-in samples, which are put in the store the first time it is
 // read. Lists read a page at a time through the `[source+sample+createdAt]`
 // and `[source+sample+order]` indexes, so the first cards cost the same
-// however many records the device holds.
+// however many records the device holds. A search or a filter finds its
+// candidates through the records' search terms (`search_terms.ts`) and reads
+// only those, unless what was asked is so broad that the list's order finds a
+// page sooner.
 
 import Dexie from 'dexie';
 import { matchesQuery, type RecordQuery } from './matching';
+import type { RecordField } from './register_record';
+import { candidateIds } from './search_index';
+import { filterLookup, searchLookups, type TermRange } from './search_terms';
 import type { RecordSource } from './record_source';
 import type { RegisterRecord } from './register_record';
 import type { RegisterKind, StoredDecision, StoredHistoryEntry, StoredRegisterRecord } from '../db/schema';
@@ -28,6 +34,15 @@ import {
 import { toRegisterRecord, type PageQuery, type RecordPage, type RegisterRepository, type SaveOptions } from './register_repository';
 
 export { toRegisterRecord };
+
+/**
+ * A lookup of the search index that finds more entries than this narrows too
+ * little: the list is read in its order instead, where so many matches fill a
+ * page soon.
+ */
+export const CANDIDATE_CAP = 2000;
+
+const newestFirst = (a: StoredRegisterRecord, b: StoredRegisterRecord) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1);
 
 export class StoredRecordSource implements RecordSource<RegisterRecord>, RegisterRepository {
   /**
@@ -83,6 +98,24 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
     return matchesQuery(record, query);
   }
 
+  /** A lookup finding more index entries than this reads the list in order instead. */
+  protected get candidateCap(): number {
+    return CANDIDATE_CAP;
+  }
+
+  /**
+   * The search-index lookups that together find every record of `source` the
+   * query keeps (each lookup a union of ranges; a record kept is found by
+   * every lookup). A list with its own filter rule gives its own.
+   */
+  protected lookups(source: string, query: RecordQuery): TermRange[][] {
+    const out = searchLookups(source, query.search ?? '');
+    for (const [field, wanted] of Object.entries(query.filters ?? {}) as [RecordField, string | undefined][]) {
+      if (wanted !== undefined) out.push([filterLookup(source, field, wanted)]);
+    }
+    return out;
+  }
+
   /**
    * The page, read from the store alone (the samples must be in already): a
    * live read calls this, so that the store can tell it when what it read
@@ -101,6 +134,19 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
     try {
       const db = recordsDb();
       return await db.transaction('r', db.records, async () => {
+        const sources = [this.kind, ...this.alsoShows];
+        const keep = (r: StoredRegisterRecord) => (r.source === this.kind ? matches(r) : reviewMatches(r));
+        // A search or a filter: only the records the index finds are read, when it narrows enough.
+        const lookups = sources.map((source) => this.lookups(source, query));
+        const narrowed = lookups.every((l) => l.length > 0) ? await Promise.all(lookups.map((l) => candidateIds(db, l, this.candidateCap))) : [];
+        if (narrowed.length > 0 && narrowed.every((ids) => ids !== undefined)) {
+          const ids = new Set(narrowed.flatMap((set) => [...(set ?? [])]));
+          const rows = (await db.records.bulkGet([...ids])).filter((r): r is StoredRegisterRecord => r !== undefined);
+          const own = rows.filter((r) => r.sample === 0 && sources.includes(r.source) && keep(r)).sort(newestFirst);
+          const samples = rows.filter((r) => r.sample === 1 && r.source === this.kind && matches(r)).sort((a, b) => a.order - b.order);
+          const all = [...own, ...samples].map(toRegisterRecord);
+          return { records: all.slice(offset, offset + limit), more: all.length > offset + limit };
+        }
         const lists = await Promise.all(
           [this.kind, ...this.alsoShows].map((source) =>
             capped(
@@ -115,7 +161,7 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
         );
         const own = lists
           .flat()
-          .sort((a, b) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1))
+          .sort(newestFirst)
           .slice(0, want);
         const samples =
           own.length < want

@@ -54,8 +54,8 @@ export function setRecordsOriginForTests(next: string): void {
 /** Whether writes are queued for a records service. */
 export const syncConfigured = (): boolean => origin !== '';
 
-/** The fields of a stored row that are the device's own and never sent. */
-const LOCAL_FIELDS = ['version', 'sync', 'bodySeq', 'reviewSeq', 'seq'] as const;
+/** The fields of a stored row that are the device's own and never sent (`terms`: the search index's, made again by every write). */
+const LOCAL_FIELDS = ['version', 'sync', 'bodySeq', 'reviewSeq', 'seq', 'terms'] as const;
 
 /** What is sent of a row: the row as stored, without the device's own fields. */
 export function bodyOf(row: object): Record<string, unknown> {

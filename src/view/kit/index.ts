@@ -2,7 +2,8 @@
 // each drawn from a typed config (./types). Screens are thin named exports:
 //   export const GodownListPage = listScreen('GodownListPage', godownList);
 export type * from './types';
-export { listScreen, ListPage, PdfButton, filtersOf } from './list_page';
+export { listScreen, ListPage, PdfButton, filtersOf, CARDS_PER_STEP } from './list_page';
+export { VirtualList } from './virtual_list';
 export { detailsScreen, DetailsPage } from './details_page';
 export { formScreen, FormPage } from './form_page';
 export { FormDraft } from './form_draft';

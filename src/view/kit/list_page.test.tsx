@@ -142,25 +142,18 @@ describe('a card opens its record', () => {
     expect(await screen.findAllByRole('listitem')).toHaveLength(CARDS_PER_STEP);
   });
 
-  it('reads and draws the next step each time the end of the list comes near, until every record is drawn', async () => {
-    // The end of the list is always in sight here: each step brings the next.
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly seen: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe() {
-          this.seen([{ isIntersecting: true }]);
-        }
-        disconnect() {}
-      },
-    );
+  it('reads the next step each time the end of the list comes near, until every record is read', async () => {
+    // A view taller than the whole list: the end is always near, so each step brings the next.
+    const tall = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(1_000_000);
     const many = new SampleRecordSource(
       'many-test',
-      Array.from({ length: 150 }, (_, i) => record(`m${i}`, `Society ${i}`, 'District-1')),
+      Array.from({ length: 70 }, (_, i) => record(`m${i}`, `Society ${i}`, 'District-1')),
     );
     render(<ListPage config={{ ...base, source: many, search: { kind: 'none' } }} />);
-    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(150), { timeout: 10_000 });
-    expect(screen.getAllByRole('listitem').at(-1)).toHaveTextContent('Society 149');
-    vi.unstubAllGlobals();
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(70), { timeout: 10_000 });
+    const items = screen.getAllByRole('listitem');
+    expect(items.at(-1)).toHaveTextContent('Society 69');
+    expect(items.at(-1)).toHaveAttribute('aria-setsize', '70');
+    tall.mockRestore();
   });
 });

@@ -2,7 +2,7 @@
 // a header row with "PDF", a search box or a filter block, and the scrolling
 // cards under that fixed header.
 
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import Button from '@mui/material/Button';
 import { ScreenFrame } from '../components/screen_frame';
 import { TextFormFields } from '../components/text_form_fields';
@@ -23,7 +23,8 @@ import { DetailsListItem, RegistrarReportListItem, ReportListItem } from './card
 import { UnreadableCard } from './unreadable_card';
 import { KitColors } from './palette';
 import { Glyph } from './glyphs';
-import { useRecordPage } from './use_records';
+import { useSteppedPage } from './use_records';
+import { VirtualList } from './virtual_list';
 import { AppUtility } from '../../utils/app_utility';
 import type { FilterConfig, ListPageConfig, PdfButtonConfig } from './types';
 import { exportListPdf } from './pdf/list_export';
@@ -154,37 +155,24 @@ function RecordCard({ config, record }: { config: ListPageConfig; record: Regist
   }
 }
 
-/** Cards drawn at first and added each time the end of the list comes near: a register of thousands draws at once. */
+/** Cards read at first and added each time the end of the list comes near: a register of thousands opens at once. */
 export const CARDS_PER_STEP = 20;
-
-/** A mark at the end of the drawn cards; when it scrolls near, more cards are drawn. */
-function MoreOnScroll({ onNear }: { onNear: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const mark = ref.current;
-    if (!mark || typeof IntersectionObserver === 'undefined') return;
-    const watcher = new IntersectionObserver((seen) => seen.some((e) => e.isIntersecting) && onNear(), { rootMargin: '600px 0px' });
-    watcher.observe(mark);
-    return () => watcher.disconnect();
-  }, [onNear]);
-  return <div ref={ref} aria-hidden style={{ height: 1 }} />;
-}
 
 export function ListPage({ config }: { config: ListPageConfig }) {
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<RecordQuery['filters']>({});
   const query = useMemo<RecordQuery>(() => ({ search, filters }), [search, filters]);
-  // The list reads only the cards it draws, a page through the store's indexes, and reads further as its end scrolls near.
-  const [shown, setShown] = useState({ query, count: CARDS_PER_STEP });
-  // Another search or filter starts from the first cards again.
-  const count = shown.query === query ? shown.count : CARDS_PER_STEP;
-  const page = useRecordPage(config.source, query, count);
+  // The list reads a page through the store's indexes, and reads further as its end scrolls near.
+  const { page, showMore } = useSteppedPage(config.source, query, CARDS_PER_STEP);
   const records = useMemo(() => (page.state === 'ready' ? { state: 'ready' as const, value: page.value.records } : page), [page]);
   const more = page.state === 'ready' && page.value.more;
-  const showMore = useCallback(() => setShown((s) => ({ query, count: (s.query === query ? s.count : CARDS_PER_STEP) + CARDS_PER_STEP })), [query]);
   const inset = config.headerInset ?? 20;
   const area = config.search;
   const [exporting, setExporting] = useState(false);
+  // Each record is drawn in its own slot: a record that cannot be read is drawn here, in its place, as its own card.
+  const renderRecord = useCallback((record: RegisterRecord) => <RecordCard config={config} record={record} />, [config]);
+  // The scrolling box of the cards: only the cards in and near its visible part are drawn.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const exportPdf = () => {
     if (records.state !== 'ready') return;
     setExporting(true);
@@ -229,7 +217,7 @@ export function ListPage({ config }: { config: ListPageConfig }) {
             )}
           </div>
         )}
-        <div className="kit-list" aria-busy={records.state === 'loading'}>
+        <div className="kit-list" ref={setScroller} aria-busy={records.state === 'loading'}>
           <div style={{ padding: w(18) }}>
             {records.state === 'ready' && records.value.length === 0 && (
               <p className="kit-text" role="status" style={{ ...styles.p1TextStyle({ color: KitColors.ink }), textAlign: 'center', padding: `${h(24)} 0` }}>
@@ -237,16 +225,17 @@ export function ListPage({ config }: { config: ListPageConfig }) {
               </p>
             )}
             {records.state === 'ready' && records.value.length > 0 && (
-              <div role="list" aria-label={(config.heading ?? config.appBar.title).replace(/\s*\n\s*/g, ' ')} style={{ display: 'flex', flexDirection: 'column', gap: h(config.cardGap ?? 10) }}>
-                {records.value.map((record) => (
-                  <div role="listitem" key={record.key}>
-                    <RecordCard config={config} record={record} />
-                  </div>
-                ))}
-              </div>
+              <VirtualList
+                items={records.value}
+                keyOf={(record) => record.key}
+                renderItem={renderRecord}
+                scroller={scroller}
+                gap={h(config.cardGap ?? 10)}
+                more={more}
+                onNearEnd={showMore}
+                label={(config.heading ?? config.appBar.title).replace(/\s*\n\s*/g, ' ')}
+              />
             )}
-            {/* Keyed by the count: a new watcher after each step, so an end still in sight reads the next step too. */}
-            {more && <MoreOnScroll key={count} onNear={showMore} />}
           </div>
         </div>
       </div>

@@ -3,7 +3,7 @@
 // or in another one, so lists and details pages follow every save without a
 // change bus of their own.
 
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { watchLive } from '../../data/records/live_read';
 import type { RecordQuery, RecordSource } from '../../data/records/record_source';
 import type { RegisterRecord } from '../../data/records/register_record';
@@ -60,6 +60,20 @@ export function useRecordPage(source: RecordSource<RegisterRecord>, query: Recor
     [source, search, filters, limit],
     source instanceof StoredRecordSource ? () => source.ready() : undefined,
   );
+}
+
+/**
+ * A list's first records read in steps: `step` at first, `step` more each time
+ * `showMore` is called (the end of the list scrolled near); another query
+ * starts from the first step again. The query must keep its identity while it
+ * stays the same (a memo).
+ */
+export function useSteppedPage(source: RecordSource<RegisterRecord>, query: RecordQuery, step: number): { page: Loaded<RecordPage>; showMore: () => void } {
+  const [shown, setShown] = useState({ query, count: step });
+  const count = shown.query === query ? shown.count : step;
+  const page = useRecordPage(source, query, count);
+  const showMore = useCallback(() => setShown((s) => ({ query, count: (s.query === query ? s.count : step) + step })), [query, step]);
+  return { page, showMore };
 }
 
 /** The records of a source that pass the query, kept up to date. */

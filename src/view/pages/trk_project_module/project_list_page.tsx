@@ -1,6 +1,6 @@
 // "/project-list": the projects as cards under a search row and a status filter.
 
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
@@ -19,9 +19,13 @@ import { OrvinIcon } from '../../components/orvin_icon';
 import { ScreenFrame } from '../../components/screen_frame';
 import { TextFormFields } from '../../components/text_form_fields';
 import { ProjectCard } from '../dashboard_module/widgets/project_card';
+import type { Project } from '../../../data/models/project_model';
 import { ALL_STATUSES, STATUS_FILTERS, filterProjects } from './project_search';
-import { useProjectStates } from './project_data';
 import { toProjectCard, todayText } from '../../../data/models/project_record_model';
+import { pageProjectStates, type ProjectStatesPage } from '../../../data/db/project_records';
+import { useLive } from '../../kit/use_records';
+import { VirtualList } from '../../kit/virtual_list';
+import { _reportError } from '../../../launcher/error_report';
 import { formTexts } from './project_texts';
 import { UnreadableCard } from '../../kit/unreadable_card';
 import './trk_project.css';
@@ -66,20 +70,48 @@ function FilterButton({ onChosen }: { onChosen: (value: string) => void }) {
   );
 }
 
+/** A project's card; a damaged project shows as unreadable in its place. */
+const projectCard = (project: Project & { unreadable?: boolean }) => (project.unreadable ? <UnreadableCard /> : <ProjectCard project={project} />);
+
+/** Projects read at first and added each time the end of the list comes near. */
+const PROJECTS_PER_STEP = 20;
+
+/** The stored projects the search and the status keep, read in steps as the list's end scrolls near (another search starts again). */
+function useProjectPage(search: string, status: string) {
+  const query = `${status}\n${search}`;
+  const [shown, setShown] = useState({ query, count: PROJECTS_PER_STEP });
+  const count = shown.query === query ? shown.count : PROJECTS_PER_STEP;
+  const stored = useLive<ProjectStatesPage>(
+    async () => {
+      const today = todayText();
+      try {
+        // A search or a filter passes over a damaged project; the whole list keeps it, marked, in its place.
+        const narrowed = search.trim() !== '' || status !== ALL_STATUSES;
+        return await pageProjectStates({ limit: count, search, unreadable: !narrowed, keep: (state) => filterProjects([toProjectCard(state, today)], search, status).length > 0 });
+      } catch (error) {
+        _reportError(error, error instanceof Error ? (error.stack ?? '') : '');
+        throw error;
+      }
+    },
+    [search, status, count],
+  );
+  const showMore = useCallback(() => setShown((s) => ({ query, count: (s.query === query ? s.count : PROJECTS_PER_STEP) + PROJECTS_PER_STEP })), [query]);
+  return { stored, showMore };
+}
+
 const ProjectListPage = observer(function ProjectListPage() {
   const controller = useController(DashboardController);
   void controller.revision;
   const [searchField] = useState(() => new TextEditingController());
   const [status, setStatus] = useState<string>(ALL_STATUSES);
-  // The projects saved on the device (newest first), then the samples.
-  const stored = useProjectStates();
+  // The projects saved on the device (newest first), a page at a time, then the samples.
+  const search = searchField.text;
+  const { stored, showMore } = useProjectPage(search, status);
   const today = todayText();
-  const own = stored.state === 'ready' ? stored.value.map((s) => toProjectCard(s, today)) : [];
-  // A damaged project keeps its place in the whole list; a search or a filter leaves it out.
-  const unreadable = new Set(stored.state === 'ready' ? stored.value.filter((s) => s.unreadable).map((s) => s.project.id) : []);
-  const narrowed = searchField.text.trim() !== '' || status !== ALL_STATUSES;
-  const isUnreadable = (p: { recordId?: string }) => p.recordId !== undefined && unreadable.has(p.recordId);
-  const projects = filterProjects([...own, ...controller.projectList], searchField.text, status).filter((p) => !(narrowed && isUnreadable(p)));
+  const own = stored.state === 'ready' ? stored.value.states.map((s) => (s.unreadable ? { ...toProjectCard(s, today), unreadable: true } : toProjectCard(s, today))) : [];
+  const more = stored.state === 'ready' && stored.value.more;
+  const projects = more ? own : [...own, ...filterProjects(controller.projectList, search, status)];
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const chooseFilter = (value: string) => {
     debugPrint(`Filter selected: ${value}`);
@@ -124,7 +156,7 @@ const ProjectListPage = observer(function ProjectListPage() {
         </div>
         <FilterButton onChosen={chooseFilter} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>
+      <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>
         {stored.state === 'loading' ? (
           <p role="status" style={{ ...styles.p1TextStyle(), textAlign: 'center', fontSize: sp(14), marginTop: h(40) }}>
             {formTexts.loading}
@@ -134,13 +166,17 @@ const ProjectListPage = observer(function ProjectListPage() {
             No records found
           </p>
         ) : (
-          <ul aria-label="Projects" style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: h(10) }}>
-            {projects.map((p, i) => (
-              <li key={p.recordId ?? `sample-${i}`}>
-                {isUnreadable(p) ? <UnreadableCard /> : <ProjectCard project={p} />}
-              </li>
-            ))}
-          </ul>
+          <VirtualList
+            as="ul"
+            items={projects}
+            keyOf={(p, i) => p.recordId ?? `sample-${i}`}
+            renderItem={projectCard}
+            scroller={scroller}
+            gap={h(10)}
+            more={more}
+            onNearEnd={showMore}
+            label="Projects"
+          />
         )}
       </div>
     </ScreenFrame>

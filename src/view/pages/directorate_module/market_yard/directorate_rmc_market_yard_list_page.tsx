@@ -6,11 +6,12 @@ import { ApplicationBar } from '../../../components/application_bar';
 import { ScreenFrame } from '../../../components/screen_frame';
 import { DropdownPicker } from '../../../components/dropdown_picker';
 import { PrimaryButton } from '../../../components/buttons';
-import { DetailsListItem, KitColors, texts } from '../../../kit';
-import { useRecordList } from '../../../kit/use_records';
+import { CARDS_PER_STEP, DetailsListItem, KitColors, VirtualList, texts } from '../../../kit';
+import { useSteppedPage } from '../../../kit/use_records';
 import { openPath } from '../../../../navigation/nav_routes';
 import { recordSelection } from '../../../../data/records/selection';
 import type { RecordQuery } from '../../../../data/records/record_source';
+import type { RegisterRecord } from '../../../../data/records/register_record';
 import { _reportError } from '../../../../launcher/error_report';
 import { Styles } from '../../../../utils/styles';
 import { h, w } from '../../../../utils/scale';
@@ -22,19 +23,28 @@ const styles = new Styles();
 /** What every sample entry shows: the list card's own sample content, not the yard's values; a saved yard shows its own. */
 const ENTRY = { status: 'Approved', pacsName: 'Harit Kumar Lenka', location: 'FW3F+H2F, Naya Bazaar, Cuttack' } as const;
 
+const open = (key: string) => {
+  recordSelection.choose(marketYards.kind, key);
+  void openPath('/directorate-market-yard-list-detail-page', { id: key });
+};
+
+const yardCard = (record: RegisterRecord) => (
+  <DetailsListItem onTap={() => open(record.key)} {...(record.sample ? ENTRY : { status: record.status ?? '', pacsName: record.pacsName, location: record.location, sync: record.sync })} />
+);
+
 export default function DirectorateRmcMarketYardListPage() {
   const [picks, setPicks] = useState<MarketYardPicks>({});
   const [applied, setApplied] = useState<MarketYardPicks>({});
   const query = useMemo<RecordQuery>(() => ({ filters: chosenNames(applied) }), [applied]);
-  const records = useRecordList(marketYards, query);
+  // Read a page at a time, and drawn only near the visible part of the list.
+  const { page, showMore } = useSteppedPage(marketYards, query, CARDS_PER_STEP);
+  const records = useMemo(() => (page.state === 'ready' ? { state: 'ready' as const, value: page.value.records } : page), [page]);
+  const more = page.state === 'ready' && page.value.more;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     if (records.state === 'failed') _reportError(records.error, null);
   }, [records]);
 
-  const open = (key: string) => {
-    recordSelection.choose(marketYards.kind, key);
-    void openPath('/directorate-market-yard-list-detail-page', { id: key });
-  };
 
   return (
     <ScreenFrame
@@ -58,7 +68,7 @@ export default function DirectorateRmcMarketYardListPage() {
           ))}
           <PrimaryButton caption="Search" onPressed={() => setApplied(picks)} />
         </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} aria-busy={records.state === 'loading'}>
+        <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} aria-busy={records.state === 'loading'}>
           <div style={{ padding: `${h(16)} ${w(14)}` }}>
             {records.state === 'ready' && records.value.length === 0 && (
               <p role="status" style={{ ...styles.p1TextStyle({ color: KitColors.ink }), textAlign: 'center', padding: `${h(24)} 0`, margin: 0 }}>
@@ -66,16 +76,16 @@ export default function DirectorateRmcMarketYardListPage() {
               </p>
             )}
             {records.state === 'ready' && records.value.length > 0 && (
-              <div role="list" aria-label="Market yards" style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
-                {records.value.map((record) => (
-                  <div role="listitem" key={record.key}>
-                    <DetailsListItem
-                      onTap={() => open(record.key)}
-                      {...(record.sample ? ENTRY : { status: record.status ?? '', pacsName: record.pacsName, location: record.location, sync: record.sync })}
-                    />
-                  </div>
-                ))}
-              </div>
+              <VirtualList
+                items={records.value}
+                keyOf={(record) => record.key}
+                renderItem={yardCard}
+                scroller={scroller}
+                gap={h(10)}
+                more={more}
+                onNearEnd={showMore}
+                label="Market yards"
+              />
             )}
           </div>
         </div>

@@ -1,0 +1,227 @@
+// A list that draws only the cards in and near the visible part of its
+// scrolling box: the space of the cards above and below is kept as the list's
+// own padding, so the scroll bar and the scroll position are those of the
+// whole list. Each card's height is measured once drawn (cards differ: a
+// notice, a long name); cards never drawn count at the average so far.
+//
+// Keyboard and screen-reader users reach every card: the cards a screen
+// beyond each end of the visible part are drawn too, so the next card is
+// always there to take the focus, and moving the focus scrolls the box, which
+// draws the cards after it. Each item says its place (`aria-posinset`) and,
+// once the list's end is read, how many there are (`aria-setsize`).
+
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+/** Cards drawn from the first visible one on, however short they are (a short list draws whole). */
+export const MIN_DRAWN = 20;
+/** How close (in cards) the drawn cards come to the last one read before the next step is read. */
+const AHEAD = 5;
+/** Height assumed for a card before any is measured (px). */
+const FIRST_ESTIMATE = 120;
+
+export interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  readonly keyOf: (item: T, index: number) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The scrolling box the list sits in (its nearest scrolling ancestor). */
+  readonly scroller: HTMLElement | null;
+  /** Space between two cards (a CSS length). */
+  readonly gap: string;
+  /** The list's accessible name. */
+  readonly label: string;
+  /** More items may follow the ones given (their number is not known yet). */
+  readonly more?: boolean;
+  /** `ul` with `li` items, or a `div` with the list roles. */
+  readonly as?: 'ul' | 'div';
+  readonly style?: CSSProperties;
+  /**
+   * Called when the cards drawn (the view and a screen beyond it, or the
+   * keyboard focus) come near the last item while more may follow: read the
+   * next step. Called once for each number of items.
+   */
+  readonly onNearEnd?: () => void;
+}
+
+interface DrawnProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly render: (item: unknown, index: number) => ReactNode;
+}
+
+/** The same item: the same object, or a record read again with the same content (a list re-read after a write elsewhere). */
+function sameItem(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * One card, drawn again only when its content, its place or the way cards are
+ * drawn changes: not when the list scrolls, nor when a re-read gives the same records.
+ */
+const Drawn = memo(
+  function Drawn({ item, index, render }: DrawnProps) {
+    return <>{render(item, index)}</>;
+  },
+  (a, b) => a.index === b.index && a.render === b.render && sameItem(a.item, b.item),
+);
+
+/** The first index whose card ends below `y` (binary search over the running ends). */
+function firstEndingBelow(ends: readonly number[], y: number): number {
+  let lo = 0;
+  let hi = ends.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (ends[mid] <= y) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label, more = false, as = 'div', style, onNearEnd }: VirtualListProps<T>) {
+  const listRef = useRef<HTMLElement | null>(null);
+  const heights = useRef(new Map<string, number>());
+  const [measured, setMeasured] = useState(0);
+  const [view, setView] = useState({ top: 0, height: 0 });
+  const [gapPx, setGapPx] = useState(0);
+  // The place of the card that holds the keyboard focus, if one does.
+  const [focused, setFocused] = useState<number | null>(null);
+
+  // Where the visible part of the box is, in the list's own coordinates.
+  const readView = useCallback(() => {
+    const list = listRef.current;
+    if (!scroller || !list) return;
+    const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    setView((v) => (Math.abs(v.top - top) < 1 && v.height === scroller.clientHeight ? v : { top, height: scroller.clientHeight }));
+  }, [scroller]);
+
+  useLayoutEffect(() => {
+    readView();
+    if (!scroller) return;
+    // Scroll events come faster than frames while a list is flung: the view is read once a frame.
+    let frame = 0;
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(() => ((frame = 0), readView()));
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const resized = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(readView) : undefined;
+    resized?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+      resized?.disconnect();
+    };
+  }, [scroller, readView]);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (list) setGapPx(parseFloat(getComputedStyle(list).rowGap) || 0);
+  }, [gap]);
+
+  // Each drawn card's height, as it is drawn and whenever it changes.
+  const watcher = useRef<ResizeObserver | undefined>(undefined);
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const key = (entry.target as HTMLElement).dataset.vkey;
+        const height = (entry.target as HTMLElement).offsetHeight;
+        if (key !== undefined && height > 0 && heights.current.get(key) !== height) {
+          heights.current.set(key, height);
+          changed = true;
+        }
+      }
+      if (changed) setMeasured((n) => n + 1);
+    });
+    watcher.current = watch;
+    return () => watch.disconnect();
+  }, []);
+  const observe = useCallback((element: HTMLElement | null) => {
+    if (element && watcher.current) watcher.current.observe(element);
+  }, []);
+
+  // The running ends of the cards: measured heights, the average of those for the others.
+  void measured;
+  const keys = items.map(keyOf);
+  let known = 0;
+  let knownCount = 0;
+  for (const key of keys) {
+    const height = heights.current.get(key);
+    if (height !== undefined) {
+      known += height;
+      knownCount++;
+    }
+  }
+  const estimate = knownCount > 0 ? known / knownCount : FIRST_ESTIMATE;
+  const ends: number[] = [];
+  let at = 0;
+  keys.forEach((key, i) => {
+    at += (i > 0 ? gapPx : 0) + (heights.current.get(key) ?? estimate);
+    ends.push(at);
+  });
+  const total = at;
+
+  // A screen's worth beyond each end of the visible part, and at least MIN_DRAWN cards.
+  const reach = Math.max(view.height, 400);
+  let first = Math.min(firstEndingBelow(ends, view.top - reach), Math.max(0, items.length - 1));
+  let end = Math.min(items.length, Math.max(first + MIN_DRAWN, firstEndingBelow(ends, view.top + view.height + reach) + 1));
+
+  // The card holding the keyboard focus keeps its neighbours drawn, so the next Tab always finds the next card,
+  // however quickly it comes after the scroll the focus made.
+  if (focused !== null && focused < items.length && focused >= first - MIN_DRAWN && focused <= end + MIN_DRAWN) {
+    first = Math.max(0, Math.min(first, focused - 2));
+    end = Math.min(items.length, Math.max(end, focused + 3));
+  }
+  const before = first > 0 ? ends[first - 1] + gapPx : 0;
+  const after = end > 0 && end < items.length ? total - ends[end - 1] : 0;
+
+  // The next step is read once the cards drawn come within a few of the last one read.
+  // (A new `onNearEnd`, as another search gives, asks afresh.)
+  const asked = useRef<{ by?: () => void; at: number }>({ at: -1 });
+  const nearEnd = more && end >= items.length - AHEAD;
+  useEffect(() => {
+    if (!nearEnd || (asked.current.by === onNearEnd && asked.current.at === items.length)) return;
+    asked.current = { by: onNearEnd, at: items.length };
+    onNearEnd?.();
+  }, [nearEnd, items.length, onNearEnd]);
+
+  const Item = as === 'ul' ? 'li' : 'div';
+  const List = as;
+  return (
+    <List
+      ref={(element: HTMLElement | null) => void (listRef.current = element)}
+      {...(as === 'div' ? { role: 'list' } : {})}
+      aria-label={label}
+      onFocus={(event) => {
+        const place = (event.target as HTMLElement).closest<HTMLElement>('[aria-posinset]')?.getAttribute('aria-posinset');
+        const index = place ? Number(place) - 1 : null;
+        setFocused(index);
+      }}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(null);
+      }}
+      style={{ listStyle: 'none', margin: 0, display: 'flex', flexDirection: 'column', gap, ...style, paddingTop: before, paddingBottom: after, paddingLeft: 0, paddingRight: 0 }}
+    >
+      {items.slice(first, end).map((item, offset) => {
+        const index = first + offset;
+        return (
+          <Item
+            key={keys[index]}
+            ref={observe}
+            data-vkey={keys[index]}
+            {...(as === 'div' ? { role: 'listitem' } : {})}
+            aria-posinset={index + 1}
+            aria-setsize={more ? -1 : items.length}
+          >
+            <Drawn item={item} index={index} render={renderItem as (item: unknown, index: number) => ReactNode} />
+          </Item>
+        );
+      })}
+    </List>
+  );
+}
+
