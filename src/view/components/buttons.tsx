@@ -10,6 +10,9 @@ import { fontStack, Styles } from '../../utils/styles';
 
 const styles = new Styles();
 
+/** Smallest touch target, in CSS pixels. */
+export const MIN_TOUCH_PX = 44;
+
 export interface CaptionButtonProps {
   caption: string;
   onPressed?: () => void;
@@ -27,7 +30,7 @@ export function PrimaryButton({ caption, onPressed, label }: CaptionButtonProps)
       disableElevation={false}
       aria-label={label}
       onClick={onPressed}
-      sx={{ ...AppThemes.css(style), py: h(16), lineHeight: 1.2, '&:hover': { backgroundColor: style.backgroundColor } }}
+      sx={{ ...AppThemes.css(style), py: h(16), lineHeight: 1.2, minHeight: MIN_TOUCH_PX, '&:hover': { backgroundColor: style.backgroundColor } }}
     >
       {caption}
     </Button>
@@ -50,6 +53,7 @@ export function SecondaryButton({ caption, onPressed, label }: CaptionButtonProp
         fontSize: sp(18),
         py: h(16),
         lineHeight: 1.2,
+        minHeight: MIN_TOUCH_PX,
         borderColor: style.backgroundColor,
         '&:hover': { backgroundColor: style.backgroundColor, borderColor: style.backgroundColor },
       }}
@@ -75,6 +79,7 @@ export function TernaryButton({ caption, onPressed, icon, label }: CaptionButton
         borderRadius: r(30),
         py: h(15),
         lineHeight: 1.2,
+        minHeight: MIN_TOUCH_PX,
         textTransform: 'none',
         '&:hover': { backgroundColor: AppColors.navy },
       }}
@@ -107,9 +112,6 @@ function withOpacity(color: string, opacity: number): string {
     .padStart(2, '0');
   return `#${hex}${alpha}`;
 }
-
-/** Smallest touch target, in CSS pixels. */
-export const MIN_TOUCH_PX = 44;
 
 /** A round icon button: tinted circle, border, soft shadow; its touch area is at least 44 x 44 around the circle. */
 export function RoundIconButton({
@@ -158,6 +160,7 @@ const actionStyle = (background: string, color: string): CSSProperties => ({
   fontWeight: 600,
   fontSize: sp(16),
   lineHeight: 1.2,
+  minHeight: MIN_TOUCH_PX,
 });
 
 /** The review bar: "Reject", "Query", "Approve". */

@@ -95,9 +95,10 @@ function cell(record: RegisterRecord, c: Cell): ReactNode {
 /** Two cells side by side with a vertical dotted line between them, in the page's split. */
 export function _buildRowValues(left: ReactNode, right: ReactNode, split: readonly [number, number, number]): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    // Both cells start at the row's top, however many lines the other one takes; the line between them stays centred.
+    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
       <div style={{ flex: split[0], minWidth: 0 }}>{left}</div>
-      <div style={{ flex: split[1], minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+      <div style={{ flex: split[1], minWidth: 0, display: 'flex', justifyContent: 'center', alignSelf: 'center' }}>
         <DottedDivider axis="vertical" color={KitColors.cardLine} dashLength={2} />
       </div>
       <div style={{ flex: split[2], minWidth: 0 }}>{right}</div>

@@ -37,7 +37,7 @@ function FilterButton({ onChosen }: { onChosen: (value: string) => void }) {
         aria-expanded={anchor !== null}
         onClick={(e) => setAnchor(e.currentTarget)}
         centerRipple
-        style={{ width: r(50), height: r(50), borderRadius: '50%', background: AppColors.white, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)', flexShrink: 0 }}
+        style={{ width: r(50), height: r(50), minWidth: 44, minHeight: 44, borderRadius: '50%', background: AppColors.white, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)', flexShrink: 0 }}
       >
         <OrvinIcon code={59398} size={20} color={AppColors.black} />
       </ButtonBase>
