@@ -109,6 +109,18 @@ async function openRoute(page: Page, path: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 }
 
+/**
+ * Latin words an Odia screen may show: the department's abbreviations and scheme names and the
+ * app's name (the units and the date pattern have Odia words of their own).
+ */
+const ODIA_ALLOWED_LATIN = ALLOWED_LATIN.filter((word) => !['Sq', 'Ft', 'sq', 'ft', 'dd', 'mm', 'yyyy'].includes(word));
+
+/**
+ * Answers the built-in records take from the app's fixed lists: interface words, so they count as
+ * Latin on an Odia screen although the samples hold them.
+ */
+const FIXED_ANSWERS = ['Yes', 'No', 'Ok', 'Good', 'Damaged', 'Repairable', 'Cultivate', 'Approved', 'Rejected', 'Submitted', 'Draft'];
+
 const VARIANTS = [
   { language: 'en_US', width: 360, height: 774 },
   { language: 'en_US', width: 320, height: 640 },
@@ -127,13 +139,14 @@ test.describe('layout walk', () => {
       await page.clock.runFor(4_100);
       const odia = v.language === 'or';
       const data = sampleTexts(process.cwd());
+      for (const answer of FIXED_ANSWERS) data.delete(answer);
       const found: Record<keyof Findings | 'latin', string[]> = { pastEdge: [], cut: [], brokenWords: [], smallTargets: [], latin: [] };
       const folder = testInfo.outputPath(`${v.language}-${v.width}`);
       const look = async (where: string) => {
         await page.screenshot({ path: `${folder}/${where.replace(/[^\w-]+/g, '_') || 'root'}.png` });
         const f = await measure(page);
         for (const k of Object.keys(f) as (keyof Findings)[]) for (const item of f[k]) found[k].push(`${where}: ${item}`);
-        if (odia) for (const l of interfaceFindings(await latinTexts(page, ALLOWED_LATIN), data)) found.latin.push(`${where}: ${l.text}`);
+        if (odia) for (const l of interfaceFindings(await latinTexts(page, ODIA_ALLOWED_LATIN), data)) found.latin.push(`${where}: ${l.text}`);
       };
 
       await look('/login');

@@ -57,7 +57,7 @@ export const FilePickerField = observer(function FilePickerField({ controller, o
   );
   return (
     <div>
-      <div className="file-picker" style={{ border: `1px solid ${AppColors.borderGrey}`, borderRadius: r(16), display: 'flex', alignItems: 'stretch', overflow: 'hidden', background: AppColors.white, minHeight: 44, boxSizing: 'border-box' }}>
+      <div className="file-picker" style={{ border: `1px solid ${AppColors.borderGrey}`, borderRadius: r(16), display: 'flex', alignItems: 'stretch', overflow: 'hidden', background: AppColors.white }}>
         <span style={{ ...styles.t3TextStyle({ color: AppColors.black }), padding: `${h(14)} 0 ${h(14)} ${w(14)}`, display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
           Choose File
         </span>
@@ -67,7 +67,7 @@ export const FilePickerField = observer(function FilePickerField({ controller, o
         <ButtonBase
           onClick={() => void pick()}
           aria-label={accessibleName}
-          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', paddingRight: w(14) }}
+          sx={{ flex: 1, minWidth: 0, minHeight: 44, justifyContent: 'flex-start', paddingRight: w(14) }}
         >
           <span
             translate={name ? 'no' : undefined}

@@ -151,8 +151,8 @@ export function DetailsListItem({ onTap, status, pacsName, location, notice }: {
           borderRadius: r(12),
           padding: `${h(4)} ${w(12)}`,
         }}
-        translate="no"
       >
+        {/* A status is one of the app's own words ("Approved", "Rejected", ...), so it is translated. */}
         {status}
       </span>
       <span style={{ display: 'block', height: h(10) }} />
