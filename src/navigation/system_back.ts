@@ -140,6 +140,10 @@ function installWebHistory(): void {
     if (exiting) return;
     const state: unknown = history.state;
     if (isGuard(state) && state.orvin === 'top') showTop();
+    // Opening the address the app is already on (typed again, or a link to it) replaces our
+    // history entry with one that has no state and fires no "hashchange": the entry is still
+    // ours, at the same depth, and the address goes on following the stack.
+    else if (!isGuard(state) && depth > 0) history.replaceState({ orvin: 'top', depth } satisfies GuardState, '', hashOf());
   });
 
   // Back on the last screen: step back out of every entry of the app. On a

@@ -89,6 +89,23 @@ export function TernaryButton({ caption, onPressed, icon, label }: CaptionButton
   );
 }
 
+/**
+ * The one button of a screen that only says something and offers a way on (the not-found and
+ * not-available screens): a blue pill as wide as its caption.
+ */
+export function PillButton({ caption, onPressed }: { caption: string; onPressed: () => void }) {
+  return (
+    <button
+      type="button"
+      className="plain-button"
+      onClick={onPressed}
+      style={{ ...styles.h3TextStyle({ color: AppColors.white }), background: readableFill(AppColors.accentBlue), borderRadius: r(30), padding: `${h(12)} ${w(32)}`, minHeight: MIN_TOUCH_PX }}
+    >
+      {caption}
+    </button>
+  );
+}
+
 export interface RoundIconButtonProps {
   onTap?: () => void;
   icon: ReactNode;

@@ -118,7 +118,8 @@ export function ProjectCard({ project }: { project: Project }) {
       }}
     >
       <span style={{ display: 'flex', gap: w(8) }}>
-        {_buildStatusChip('Active', StatusColors.green, AppColors.white, true)}
+        {/* A draft is not under way yet: it shows its "Draft" word only. */}
+        {project.status !== 'Draft' && _buildStatusChip('Active', StatusColors.green, AppColors.white, true)}
         {_buildStatusChip(project.status, statusColor, statusColor)}
       </span>
       {/* The project's title and place are what was entered: never translated. */}

@@ -1,6 +1,6 @@
 // "Create RMC Market Yard": the entry form of one market yard in four
-// collapsible sections. The last section's "Next" checks the form and saves
-// the yard; the others' do nothing. Opened on a yard's id,
+// collapsible sections. A section's "Next" opens the following one; the last
+// section's "Next" checks the form and saves the yard. Opened on a yard's id,
 // it is filled with that yard and saves it back. What is typed is kept as a
 // draft until saved.
 
@@ -209,9 +209,16 @@ export default function DirectorateRmcMarketYardCreationPage() {
     }
   };
 
-  // The sections open and close by their headers; only the last section's "Next" acts: it saves the yard.
+  // A section's "Next" closes it and opens the following one, whose header comes to the top of the
+  // screen; the last section's "Next" saves the yard.
   const next = (index: number) => {
-    if (index === marketYardSections.length - 1) void submit();
+    if (index === marketYardSections.length - 1) {
+      void submit();
+      return;
+    }
+    if (draft.open[index]) draft.toggle(index);
+    if (!draft.open[index + 1]) draft.toggle(index + 1);
+    requestAnimationFrame(() => document.getElementById(`market-yard-section-${index + 1}`)?.closest('section')?.scrollIntoView({ block: 'start', behavior: 'smooth' }));
   };
 
   return (
