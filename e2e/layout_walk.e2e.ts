@@ -166,7 +166,224 @@ test.describe('layout walk', () => {
         await openRoute(page, path);
         await look(path);
       }
+
+      // The states no address opens: the date picker (days, then years) and an open drop-down.
+      await openRoute(page, '/project-creation');
+      await page.locator('[data-route="/project-creation"]').getByRole('textbox', { name: odia ? 'ଆରମ୍ଭ ତାରିଖ' : 'Start Date' }).click();
+      const picker = page.getByRole('dialog', { name: odia ? 'ତାରିଖ ବାଛନ୍ତୁ' : 'Select date' });
+      await expect(picker.getByRole('gridcell').first()).toBeVisible();
+      await look('date-picker-days');
+      await picker.locator('.MuiPickersCalendarHeader-switchViewButton').click();
+      await expect(picker.getByRole('radio').first()).toBeVisible();
+      await look('date-picker-years');
+      await picker.getByRole('button', { name: odia ? 'ବାତିଲ' : 'Cancel' }).click();
+      await expect(picker).toHaveCount(0);
+      await openRoute(page, '/godown-create-page');
+      await page.locator('[data-route="/godown-create-page"]').getByRole('combobox').first().click();
+      await expect(page.getByRole('option').first()).toBeVisible();
+      await look('open-drop-down');
+      await page.keyboard.press('Escape');
       expect(found).toEqual({ pastEdge: [], cut: [], brokenWords: [], smallTargets: [], latin: [] });
     });
   }
+});
+
+/** The top screen of a route (screens under it, still drawn for their fade, are inert). */
+const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
+
+/** Signs a demo user in (English, light) with the app opened at `path`, on the page clock. */
+async function signedInAt(page: Page, user: (typeof DEMO_USERS)[keyof typeof DEMO_USERS], path: string): Promise<void> {
+  await page.clock.install();
+  await page.goto(`/#${path}`);
+  await page.clock.runFor(4_100);
+  await userField(page).fill(user.username);
+  await passwordField(page).fill(user.password);
+  await loginButton(page).click();
+  await page.clock.runFor(1_000);
+  await expect(page).toHaveURL(new RegExp(`#${path}$`));
+  await page.clock.runFor(1_000);
+}
+
+/** The box of a locator's element, which must be drawn. */
+async function box(locator: ReturnType<Page['locator']>) {
+  const b = await locator.boundingBox();
+  expect(b, 'the element is drawn').not.toBeNull();
+  return b!;
+}
+
+test.describe('bars, rows and cards', () => {
+  test('a details page centres its two-line title block on the back button, and the cells of a row start at the same height', async ({ page }) => {
+    await signedInAt(page, DEMO_USERS.pacs, '/office-building-details-page');
+    const screen = top(page, '/office-building-details-page');
+    const back = await box(screen.getByRole('button', { name: 'Back' }));
+    const title = await box(screen.locator('header h1').locator('..'));
+    const bar = await box(screen.locator('header'));
+    expect(Math.abs(title.y + title.height / 2 - (back.y + back.height / 2))).toBeLessThanOrEqual(2);
+    expect(title.y).toBeGreaterThanOrEqual(bar.y + 4);
+    expect(title.y + title.height).toBeLessThanOrEqual(bar.y + bar.height);
+    // A pair whose left cell takes more lines than the right one: both cells start at the row's top.
+    const left = await box(screen.getByText('Whether transferred in to the name of PACS/LAMPCS/Co-operation Dept.').locator('..'));
+    const right = await box(screen.getByText('Pucca/RCC Asbestos').locator('..'));
+    expect(left.height).toBeGreaterThan(right.height);
+    expect(Math.abs(left.y - right.y)).toBeLessThanOrEqual(1);
+  });
+
+  test('"Next" on the office-building form brings the card it opens to the top under the bar, and the cards sit 22 apart', async ({ page }) => {
+    await signedInAt(page, DEMO_USERS.pacs, '/office-buildingForm-page');
+    const form = top(page, '/office-buildingForm-page');
+    const cards = form.getByRole('button', { expanded: true }).or(form.getByRole('button', { expanded: false }));
+    await expect(cards).toHaveCount(2);
+    const first = await box(cards.nth(0));
+    const firstCard = await box(cards.nth(0).locator('..'));
+    const secondCard = await box(cards.nth(1).locator('..'));
+    expect(first.y).toBeGreaterThan(0);
+    expect(Math.round(secondCard.y - (firstCard.y + firstCard.height))).toBe(22);
+
+    await form.getByRole('button', { name: 'Next' }).click();
+    const opened = form.getByRole('button', { name: 'If Functioning In GGCS Building Details', expanded: true });
+    await expect(opened).toBeVisible();
+    const body = form.locator('.kit-form-body');
+    const bodyTop = (await box(body)).y;
+    // The smooth scroll ends with the header at the body's top edge, and the body itself stays put under the bar.
+    await expect.poll(async () => Math.round((await box(opened)).y - (await box(body)).y)).toBe(0);
+    expect((await box(body)).y).toBe(bodyTop);
+    await expect(form.getByRole('textbox', { name: 'Mouza', exact: false }).first()).toBeInViewport();
+  });
+
+  test('the market-yard form\'s "Next" opens the following section', async ({ page }) => {
+    await signedInAt(page, DEMO_USERS.director, '/directorate-rmc-market-yard-creation-page');
+    const form = top(page, '/directorate-rmc-market-yard-creation-page');
+    const headers = form.locator('section h2 button[aria-expanded]');
+    await expect(headers).toHaveCount(4);
+    for (let i = 0; i < 3; i++) {
+      if ((await headers.nth(i).getAttribute('aria-expanded')) !== 'true') await headers.nth(i).click();
+      await expect(headers.nth(i)).toHaveAttribute('aria-expanded', 'true');
+      await form.locator(`#market-yard-section-${i}`).getByRole('button', { name: 'Next' }).click();
+      await expect(headers.nth(i)).toHaveAttribute('aria-expanded', 'false');
+      await expect(headers.nth(i + 1)).toHaveAttribute('aria-expanded', 'true');
+      await expect(headers.nth(i + 1)).toBeInViewport();
+    }
+  });
+
+  for (const size of [
+    { width: 360, height: 774 },
+    { width: 320, height: 640 },
+  ]) {
+    test(`at ${size.width} x ${size.height} the verification form's "+N" photograph tile is inside its strip, and the godown section heading keeps its number beside its last word`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await signedInAt(page, DEMO_USERS.director, '/milestone-verification-form');
+      const form = top(page, '/milestone-verification-form');
+      const review = form.getByRole('button', { name: 'Review & Verification Phase' });
+      if ((await review.getAttribute('aria-expanded')) !== 'true') await review.click();
+      const more = form.getByRole('img', { name: /more photographs$/ });
+      await more.scrollIntoViewIfNeeded();
+      const tile = await box(more);
+      const strip = await box(form.locator('.trk-strip'));
+      expect(tile.x).toBeGreaterThanOrEqual(strip.x - 1);
+      expect(tile.x + tile.width).toBeLessThanOrEqual(strip.x + strip.width + 1);
+      expect(tile.x + tile.width).toBeLessThanOrEqual(size.width);
+
+      await page.evaluate(() => (location.hash = '#/godown-create-page'));
+      await page.clock.runFor(1_000);
+      const godown = top(page, '/godown-create-page');
+      await godown.getByRole('button', { name: 'Add', exact: true }).click();
+      const heading = godown.getByRole('heading', { name: 'Godown Details list form - 2' });
+      await expect(heading).toBeVisible();
+      const lines = await heading.evaluate((el) => {
+        const text = el.firstChild!;
+        const at = (word: string) => {
+          const i = text.nodeValue!.lastIndexOf(word);
+          const range = document.createRange();
+          range.setStart(text, i);
+          range.setEnd(text, i + word.length);
+          return Math.round(range.getClientRects()[0].top);
+        };
+        return { word: at('form'), number: at('2') };
+      });
+      expect(lines.number).toBe(lines.word);
+    });
+  }
+});
+
+test.describe('controls that answer', () => {
+  test('the status filter in force is marked in its menu and shown as a chip that clears it', async ({ page }) => {
+    await signedInAt(page, DEMO_USERS.pacs, '/project-list');
+    const list = top(page, '/project-list');
+    const cards = list.getByRole('list', { name: 'Projects' }).getByRole('listitem');
+    const all = await cards.count();
+    expect(all).toBeGreaterThan(1);
+    const filter = list.getByRole('button', { name: 'Filter', exact: true });
+    await filter.click();
+    const menu = page.getByRole('menu', { name: 'Filter by status' });
+    await expect(menu.getByRole('menuitemradio', { name: 'All' })).toHaveAttribute('aria-checked', 'true');
+    await menu.getByRole('menuitemradio', { name: 'Completed' }).click();
+    await expect(menu).toHaveCount(0);
+
+    const chip = list.getByRole('button', { name: 'Clear the filter Completed' });
+    await expect(chip).toHaveText('Completed');
+    const shown = await cards.count();
+    expect(shown).toBeLessThan(all);
+    for (let i = 0; i < shown; i++) await expect(cards.nth(i)).toContainText('Completed');
+    await filter.click();
+    await expect(menu.getByRole('menuitemradio', { name: 'Completed' })).toHaveAttribute('aria-checked', 'true');
+    await expect(menu.getByRole('menuitemradio', { name: 'All' })).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+
+    await chip.click();
+    await expect(chip).toHaveCount(0);
+    await expect(cards).toHaveCount(all);
+  });
+
+  test('on a project\'s details "Complete Project" says how a project is completed, and the round "X" closes the page', async ({ page }) => {
+    await signedInAt(page, DEMO_USERS.pacs, '/project-list');
+    await top(page, '/project-list').getByRole('list', { name: 'Projects' }).getByRole('button').first().click();
+    await page.clock.runFor(1_000);
+    await expect(page).toHaveURL(/#\/project-details/);
+    const details = top(page, '/project-details');
+    await details.getByRole('button', { name: 'Complete Project' }).click();
+    await expect(page.getByText('To complete this project, close it with "Close Project" below.')).toBeVisible();
+    await details.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.clock.runFor(1_000);
+    await expect(page).toHaveURL(/#\/project-list$/);
+  });
+
+  test('after a link to the address already shown, "Add" still moves the address with the screen', async ({ page }) => {
+    await signedInAt(page, DEMO_USERS.pacs, '/godown-list-page');
+    // A link on the page to where the app already is: the browser replaces its history entry.
+    await page.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = '#/godown-list-page';
+      link.textContent = 'Godowns';
+      link.id = 'same-address-link';
+      document.body.append(link);
+    });
+    await page.locator('#same-address-link').click();
+    await page.evaluate(() => document.getElementById('same-address-link')!.remove());
+    await expect(page).toHaveURL(/#\/godown-list-page$/);
+    await top(page, '/godown-list-page').getByRole('button', { name: 'Add', exact: true }).click();
+    await page.clock.runFor(1_000);
+    await expect(top(page, '/godown-create-page')).toBeVisible();
+    await expect(page).toHaveURL(/#\/godown-create-page$/);
+    // Back returns to the list, and the address with it.
+    await page.evaluate(() => history.back());
+    await page.clock.runFor(1_000);
+    await expect(page).toHaveURL(/#\/godown-list-page$/);
+  });
+
+  test('a failed login\'s message stays up past 4 seconds, and a tap takes it away', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(4_100);
+    await userField(page).fill(DEMO_USERS.pacs.username);
+    await passwordField(page).fill('Wrong2026pw');
+    await loginButton(page).click();
+    await page.clock.runFor(600);
+    const message = page.getByText('Login failed. Please check your user ID and password.');
+    await expect(message).toBeVisible();
+    await page.clock.runFor(4_500);
+    await expect(message).toBeVisible();
+    await message.click();
+    await expect(message).toHaveCount(0);
+  });
 });

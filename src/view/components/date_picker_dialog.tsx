@@ -12,6 +12,7 @@ import { AppThemes } from '../../utils/app_themes';
 import { useEntryKey } from '../../controllers/use_controller';
 import { LocaleContext } from '../../helper/use_tr';
 import { odiaDateLocale } from '../../helper/odia_dates';
+import './date_picker_dialog.css';
 
 function NoActionBar() {
   return null;

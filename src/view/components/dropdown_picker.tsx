@@ -92,7 +92,12 @@ export function DropdownPicker({ options, value, onChanged, icon, validationMess
       }}
     >
       {options.map((o) => (
-        <MenuItem key={o.key} value={o.key} sx={{ ...textStyle, overflow: 'hidden', minHeight: 44 }}>
+        <MenuItem
+          key={o.key}
+          value={o.key}
+          // The toolkit drops a menu item's least height on wider screens: here it stays a finger's 44.
+          sx={{ ...textStyle, overflow: 'hidden', minHeight: 44, '&&': { minHeight: 44 } }}
+        >
           {o.value}
         </MenuItem>
       ))}

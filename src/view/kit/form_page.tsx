@@ -59,6 +59,18 @@ const CardTitle = ({ text }: { text: string }) => (
   </h2>
 );
 
+/**
+ * Scrolls the form's own scrolling body (and nothing around it) so that the element's top is at
+ * the body's top edge, under the bar.
+ */
+function scrollToTop(el: HTMLElement): void {
+  let scroller = el.parentElement;
+  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+  if (!scroller) return;
+  const by = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  scroller.scrollTo({ top: scroller.scrollTop + by, behavior: 'smooth' });
+}
+
 /** One collapsible card: header row with the title and the turning arrow, the content while open. */
 function CollapsibleCard({
   spec,
@@ -88,7 +100,7 @@ function CollapsibleCard({
   useEffect(() => {
     if (!reveal || !open) return;
     const frame = requestAnimationFrame(() => {
-      ref.current?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+      if (ref.current) scrollToTop(ref.current);
       onRevealed?.();
     });
     return () => cancelAnimationFrame(frame);
