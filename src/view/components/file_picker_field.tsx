@@ -42,7 +42,7 @@ export const FilePickerField = observer(function FilePickerField({ controller, o
     } catch (e) {
       _reportError(e, null);
       const { asStoreError } = await import('../../data/db/records_store');
-      new AppUtility().showGetSnackBar(asStoreError(e).message);
+      new AppUtility().showGetSnackBar(asStoreError(e).message, { failure: true });
       return;
     }
     onPicked?.(file);

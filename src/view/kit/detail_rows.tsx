@@ -76,10 +76,10 @@ export function infoRowWithIcon(label: string, viewText: string, viewStyle: 'h3'
   const name = file ? (file.startsWith('data:') ? pictureName(file) : shownValue(file)) : '';
   const open = async () => {
     try {
-      if (!(await openKeptFile(file!, label))) new AppUtility().showGetSnackBar(DeviceTexts.fileMissing);
+      if (!(await openKeptFile(file!, label))) new AppUtility().showGetSnackBar(DeviceTexts.fileMissing, { failure: true });
     } catch (e) {
       _reportError(e, null);
-      new AppUtility().showGetSnackBar(DeviceTexts.fileMissing);
+      new AppUtility().showGetSnackBar(DeviceTexts.fileMissing, { failure: true });
     }
   };
   return (

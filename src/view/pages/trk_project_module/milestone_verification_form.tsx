@@ -145,7 +145,7 @@ async function viewPicture(value: string, label: string): Promise<void> {
   } catch (error) {
     report(error);
   }
-  new AppUtility().showGetSnackBar(DeviceTexts.fileMissing);
+  new AppUtility().showGetSnackBar(DeviceTexts.fileMissing, { failure: true });
 }
 
 /** One decision of the history: who decided what and when, its remarks, its report submission date and its pictures, each with "View". */
