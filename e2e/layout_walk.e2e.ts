@@ -222,8 +222,10 @@ test.describe('bars, rows and cards', () => {
     expect(title.y).toBeGreaterThanOrEqual(bar.y + 4);
     expect(title.y + title.height).toBeLessThanOrEqual(bar.y + bar.height);
     // A pair whose left cell takes more lines than the right one: both cells start at the row's top.
-    const left = await box(screen.getByText('Whether transferred in to the name of PACS/LAMPCS/Co-operation Dept.').locator('..'));
-    const right = await box(screen.getByText('Pucca/RCC Asbestos').locator('..'));
+    const row = screen.getByText('Whether transferred in to the name of PACS/LAMPCS/Co-operation Dept.').first().locator('../../..');
+    const left = await box(row.locator('.kit-info').nth(0));
+    const right = await box(row.locator('.kit-info').nth(1));
+    await expect(row.locator('.kit-info').nth(1)).toContainText('Pucca/RCC Asbestos');
     expect(left.height).toBeGreaterThan(right.height);
     expect(Math.abs(left.y - right.y)).toBeLessThanOrEqual(1);
   });
@@ -240,6 +242,7 @@ test.describe('bars, rows and cards', () => {
     expect(Math.round(secondCard.y - (firstCard.y + firstCard.height))).toBe(22);
 
     await form.getByRole('button', { name: 'Next' }).click();
+    await page.clock.runFor(1_000);
     const opened = form.getByRole('button', { name: 'If Functioning In GGCS Building Details', expanded: true });
     await expect(opened).toBeVisible();
     const body = form.locator('.kit-form-body');
@@ -259,6 +262,7 @@ test.describe('bars, rows and cards', () => {
       if ((await headers.nth(i).getAttribute('aria-expanded')) !== 'true') await headers.nth(i).click();
       await expect(headers.nth(i)).toHaveAttribute('aria-expanded', 'true');
       await form.locator(`#market-yard-section-${i}`).getByRole('button', { name: 'Next' }).click();
+      await page.clock.runFor(1_000);
       await expect(headers.nth(i)).toHaveAttribute('aria-expanded', 'false');
       await expect(headers.nth(i + 1)).toHaveAttribute('aria-expanded', 'true');
       await expect(headers.nth(i + 1)).toBeInViewport();
