@@ -52,7 +52,7 @@ test.describe('project list', () => {
     expect(consoleLines).toContain('Filter selected: Hold');
     await expect(page.getByText('No records found', { exact: true })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
     // The menu marks the choice in force, and only that one.
     await expect(page.getByRole('menuitemradio')).toHaveCount(9);
     await expect(page.getByRole('menuitemradio', { checked: true })).toHaveAccessibleName('Hold');

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import DeleteForeverOutlined from '@mui/icons-material/DeleteForeverOutlined';
 import AddIcon from '@mui/icons-material/Add';
 import { ScreenFrame } from '../components/screen_frame';
+import { scrollToTop } from './scroll_to_top';
 import { PrimaryButton, RoundIconButton, SecondaryButton, TernaryButton } from '../components/buttons';
 import { AppForm } from '../components/app_form';
 import { OrvinIcon } from '../components/orvin_icon';
@@ -58,18 +59,6 @@ const CardTitle = ({ text }: { text: string }) => (
     {text}
   </h2>
 );
-
-/**
- * Scrolls the form's own scrolling body (and nothing around it) so that the element's top is at
- * the body's top edge, under the bar.
- */
-function scrollToTop(el: HTMLElement): void {
-  let scroller = el.parentElement;
-  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
-  if (!scroller) return;
-  const by = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-  scroller.scrollTo({ top: scroller.scrollTop + by, behavior: 'smooth' });
-}
 
 /** One collapsible card: header row with the title and the turning arrow, the content while open. */
 function CollapsibleCard({

@@ -29,12 +29,16 @@ import { asStoreError } from '../../../../data/db/records_store';
 import { AppUtility } from '../../../../utils/app_utility';
 import { _reportError } from '../../../../launcher/error_report';
 import '../directorate.css';
+import { scrollToTop } from '../../../kit/scroll_to_top';
 
 const styles = new Styles();
 
 /** The messages of the last check, by answer key, with the value each was given for. */
 type YardErrors = ReadonlyMap<string, { message: string; value: string }>;
 const ErrorsContext = createContext<YardErrors>(new Map());
+/** How long a section takes to fold open or shut (directorate.css). */
+const FOLD_MS = 200;
+
 /** What a section's "Next" does. */
 const NextContext = createContext<(index: number) => void>(() => {});
 
@@ -218,7 +222,11 @@ export default function DirectorateRmcMarketYardCreationPage() {
     }
     if (draft.open[index]) draft.toggle(index);
     if (!draft.open[index + 1]) draft.toggle(index + 1);
-    requestAnimationFrame(() => document.getElementById(`market-yard-section-${index + 1}`)?.closest('section')?.scrollIntoView({ block: 'start', behavior: 'smooth' }));
+    // Once the sections have folded (200 ms), so the header's place is its final one.
+    window.setTimeout(() => {
+      const section = document.getElementById(`market-yard-section-${index + 1}`)?.closest('section');
+      if (section) scrollToTop(section);
+    }, FOLD_MS + 20);
   };
 
   return (
