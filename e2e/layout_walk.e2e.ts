@@ -143,6 +143,8 @@ test.describe('layout walk', () => {
       const found: Record<keyof Findings | 'latin', string[]> = { pastEdge: [], cut: [], brokenWords: [], smallTargets: [], latin: [] };
       const folder = testInfo.outputPath(`${v.language}-${v.width}`);
       const look = async (where: string) => {
+        // Measured once what opens (a menu growing, a dialog fading in) has come to rest.
+        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
         await page.screenshot({ path: `${folder}/${where.replace(/[^\w-]+/g, '_') || 'root'}.png` });
         const f = await measure(page);
         for (const k of Object.keys(f) as (keyof Findings)[]) for (const item of f[k]) found[k].push(`${where}: ${item}`);
