@@ -1,8 +1,9 @@
 // The layout walk: every route at the phone's two widths, in English and in
 // Odia (light theme), photographed into test-results/ and measured: nothing
 // past the right edge, no text cut off unless it ends in an ellipsis, no word
-// broken in its middle, every control at least 44 x 44, and no interface word
-// left in Latin letters on an Odia screen.
+// broken in its middle, every control at least 44 x 44, Odia drawn in the
+// app's Odia face, and no interface word left in Latin letters on an Odia
+// screen.
 import type { Page } from '@playwright/test';
 import { test, expect, seedKeyValueStore } from './fixtures';
 import { DEMO_USERS, loginButton, passwordField, userField } from './app';
@@ -15,13 +16,15 @@ interface Findings {
   cut: string[];
   brokenWords: string[];
   smallTargets: string[];
+  /** Odia letters drawn in a typeface list without the app's Odia face (empty boxes on a phone without one). */
+  noOdiaFace: string[];
 }
 
 /** Measures the visible screen (inert screens under it and hidden parts left out). */
 async function measure(page: Page): Promise<Findings> {
   return page.evaluate(() => {
     const vw = document.documentElement.clientWidth;
-    const out: Findings = { pastEdge: [], cut: [], brokenWords: [], smallTargets: [] };
+    const out: Findings = { pastEdge: [], cut: [], brokenWords: [], smallTargets: [], noOdiaFace: [] };
     const shown = (el: Element) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && !el.closest('[inert], [aria-hidden="true"]');
     const name = (el: Element) =>
       (el.getAttribute('aria-label') || (el as HTMLInputElement).placeholder || el.textContent || el.tagName).trim().replace(/\s+/g, ' ').slice(0, 60);
@@ -49,6 +52,9 @@ async function measure(page: Page): Promise<Findings> {
         const hides = s.overflowX !== 'visible' || s.overflowY !== 'visible';
         const meant = s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none';
         if (hides && !meant && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2)) out.cut.push(name(el));
+
+        if (Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && /[\u0B00-\u0B7F]/.test(n.nodeValue ?? '')) && !s.fontFamily.includes('OrvinOdia'))
+          out.noOdiaFace.push(`${name(el)} (${s.fontFamily})`);
 
         // Broken words: one word drawn on two lines, though it would fit one line of its box.
         const box = el.clientWidth;
@@ -140,7 +146,7 @@ test.describe('layout walk', () => {
       const odia = v.language === 'or';
       const data = sampleTexts(process.cwd());
       for (const answer of FIXED_ANSWERS) data.delete(answer);
-      const found: Record<keyof Findings | 'latin', string[]> = { pastEdge: [], cut: [], brokenWords: [], smallTargets: [], latin: [] };
+      const found: Record<keyof Findings | 'latin', string[]> = { pastEdge: [], cut: [], brokenWords: [], smallTargets: [], noOdiaFace: [], latin: [] };
       const folder = testInfo.outputPath(`${v.language}-${v.width}`);
       const look = async (where: string) => {
         // Measured once what opens (a menu growing, a dialog fading in) has come to rest.
@@ -185,7 +191,7 @@ test.describe('layout walk', () => {
       await expect(page.getByRole('option').first()).toBeVisible();
       await look('open-drop-down');
       await page.keyboard.press('Escape');
-      expect(found).toEqual({ pastEdge: [], cut: [], brokenWords: [], smallTargets: [], latin: [] });
+      expect(found).toEqual({ pastEdge: [], cut: [], brokenWords: [], smallTargets: [], noOdiaFace: [], latin: [] });
     });
   }
 });
