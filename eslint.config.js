@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report', 'e2e-screens', '.bench'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-e2e-sync', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report', 'e2e-screens', '.bench'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],

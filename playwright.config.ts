@@ -1,10 +1,13 @@
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES module without types
-import { E2E_APP_PORT, E2E_SIGNIN_PORT, E2E_UPDATE_PORT } from './scripts/e2e_ports.mjs';
+import { E2E_APP_PORT, E2E_RECORDS_PORT, E2E_SIGNIN_PORT, E2E_SYNC_APP_PORT, E2E_UPDATE_PORT } from './scripts/e2e_ports.mjs';
 
 const chromiumPath = process.env.CHROMIUM_PATH;
 // The update test serves its second build here; the sign-in service lets both origins in.
 process.env.ORVIN_E2E_UPDATE_PORT = String(E2E_UPDATE_PORT);
+// The sync tests open the build that syncs, and start its records service themselves.
+process.env.ORVIN_E2E_SYNC_APP_PORT = String(E2E_SYNC_APP_PORT);
+process.env.ORVIN_E2E_RECORDS_PORT = String(E2E_RECORDS_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,10 +43,20 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
+      // A second preview of this project: Vite allows it only when told.
+      command: `npx vite preview --outDir dist-e2e-sync --port ${E2E_SYNC_APP_PORT} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${E2E_SYNC_APP_PORT}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
       command: 'npx tsx server/signin_server.ts',
       url: `http://127.0.0.1:${E2E_SIGNIN_PORT}/images/avatar.png`,
       // The built app is served from its own port: the service lets only that origin call the login.
-      env: { ORVIN_SIGNIN_PORT: String(E2E_SIGNIN_PORT), ORVIN_SIGNIN_ORIGINS: `http://127.0.0.1:${E2E_APP_PORT}, http://127.0.0.1:${E2E_UPDATE_PORT}` },
+      env: {
+        ORVIN_SIGNIN_PORT: String(E2E_SIGNIN_PORT),
+        ORVIN_SIGNIN_ORIGINS: `http://127.0.0.1:${E2E_APP_PORT}, http://127.0.0.1:${E2E_UPDATE_PORT}, http://127.0.0.1:${E2E_SYNC_APP_PORT}`,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -3,10 +3,10 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings, type AppSettings } from './build/settings.ts';
 
-// The Content-Security-Policy of index.html names the two origins the app may
-// reach (login endpoint and placeholder images), so it is filled in here.
+// The Content-Security-Policy of index.html names the origins the app may
+// reach (login endpoint, placeholder images, records service), so it is filled in here.
 function contentSecurityPolicy(settings: AppSettings): Plugin {
-  const connect = ["'self'", settings.loginHost].join(' ');
+  const connect = ["'self'", settings.loginHost, settings.recordsOrigin].filter((o) => o !== '').join(' ');
   const img = ["'self'", 'data:', 'blob:', settings.imageHost].join(' ');
   const policy = [
     "default-src 'self'",
@@ -96,6 +96,8 @@ export default defineConfig(({ mode }) => {
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1' },
+    // The PDF worker loads its library as a chunk of its own.
+    worker: { format: 'es' as const },
     build: {
       sourcemap: false,
       target: 'es2022',

@@ -5,7 +5,8 @@ import { DEFAULT_SETTINGS } from './build/settings.ts';
 export default defineConfig({
   plugins: [react()],
   define: {
-    __ORVIN_SETTINGS__: JSON.stringify(DEFAULT_SETTINGS),
+    // Unit tests keep records on the device; the sync tests point the app at a service themselves.
+    __ORVIN_SETTINGS__: JSON.stringify({ ...DEFAULT_SETTINGS, recordsOrigin: '' }),
   },
   test: {
     globals: true,

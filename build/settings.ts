@@ -11,9 +11,12 @@ export interface AppSettings {
   networkCheckHost: string;
   /** Origin of the placeholder avatars and photographs. */
   imageHost: string;
+  /** Origin of the records service the device syncs with ('' when the build has none: records stay on the device). */
+  recordsOrigin: string;
 }
 
 export const SIGNIN_SERVICE_DEFAULT_PORT = 8090;
+export const RECORDS_SERVICE_DEFAULT_PORT = 8076;
 
 const LOCAL_SERVICE = `http://127.0.0.1:${SIGNIN_SERVICE_DEFAULT_PORT}`;
 
@@ -22,7 +25,11 @@ export const DEFAULT_SETTINGS: AppSettings = {
   apiHost: 'localhost',
   networkCheckHost: 'example.com',
   imageHost: LOCAL_SERVICE,
+  recordsOrigin: `http://127.0.0.1:${RECORDS_SERVICE_DEFAULT_PORT}`,
 };
+
+/** The value of ORVIN_RECORDS_ORIGIN that builds an app without a records service. */
+export const NO_RECORDS_SERVICE = 'off';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
@@ -75,5 +82,9 @@ export function readSettings(env: Record<string, string | undefined>, developmen
       pick('ORVIN_NETWORK_CHECK_HOST', DEFAULT_SETTINGS.networkCheckHost),
     ),
     imageHost: checkOrigin('ORVIN_IMAGE_HOST', pick('ORVIN_IMAGE_HOST', DEFAULT_SETTINGS.imageHost), development),
+    recordsOrigin:
+      pick('ORVIN_RECORDS_ORIGIN', DEFAULT_SETTINGS.recordsOrigin) === NO_RECORDS_SERVICE
+        ? ''
+        : checkOrigin('ORVIN_RECORDS_ORIGIN', pick('ORVIN_RECORDS_ORIGIN', DEFAULT_SETTINGS.recordsOrigin), development),
   };
 }

@@ -211,7 +211,7 @@ test.describe('a new version', () => {
     if (secondBuild) rmSync(secondBuild, { recursive: true, force: true });
   });
 
-  test('is offered with "Reload" while the running copy keeps working on its own files until the user reloads', async ({ page, context }) => {
+  test('is offered with "Reload" while the running copy keeps working on its own files until the user reloads; then every tab takes it', async ({ page, context }) => {
     await page.goto(`${origin}/`);
     await expect(loginButton(page)).toBeVisible({ timeout: 15_000 });
     await waitForOfflineCopy(page);
@@ -255,11 +255,21 @@ test.describe('a new version', () => {
     const goneFromServer = served.filter((path) => !existsSync(join(secondBuild, path)));
     expect(goneFromServer.length, `chunks of the first version only: ${served.join(', ')}`).toBeGreaterThan(0);
 
+    // A second tab of the old version, on the login.
+    const other = await context.newPage();
+    await other.goto(`${origin}/`);
+    await expect(loginButton(other)).toBeVisible({ timeout: 15_000 });
+    expect(await entryScript(other)).toBe(firstEntry);
+
     await snackbar.getByRole('button', { name: 'Reload', exact: true }).click();
     await expect.poll(() => entryScript(page).catch(() => firstEntry), { timeout: 15_000 }).not.toBe(firstEntry);
     expect(secondIndex).toContain(await entryScript(page));
-    await expect(loginButton(page)).toBeVisible({ timeout: 15_000 });
+    // The reload keeps the user signed in, on the screen it was on.
+    await expect(page.getByRole('main', { name: 'Profile Details' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('A new version is ready.')).toHaveCount(0);
+    // The other tab took the new version too (its old files are gone), and stays on its login.
+    await expect.poll(() => entryScript(other).catch(() => firstEntry), { timeout: 15_000 }).not.toBe(firstEntry);
+    await expect(loginButton(other)).toBeVisible({ timeout: 15_000 });
     expect(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
   });
 });

@@ -77,7 +77,7 @@ async function choose(page: Page, box: Locator, option: string): Promise<void> {
 }
 
 /** Fills one field; gives the text the pages must show for it. */
-async function fillField(page: Page, scope: Locator, field: FieldFill): Promise<string> {
+export async function fillField(page: Page, scope: Locator, field: FieldFill): Promise<string> {
   const f = field.fill;
   switch (f.kind) {
     case 'text': {

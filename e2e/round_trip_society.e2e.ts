@@ -51,7 +51,7 @@ const LAND: RoundTripCase = {
       within: landOwn,
       fill: { kind: 'file', caption: 'The Land is Alienated Or Not?', name: 'alienation-order.pdf', mimeType: 'application/pdf' },
     },
-    // "Land Type" offers no land types yet (its option list is empty), so it cannot be answered.
+    { key: 'landType', within: landOwn, fill: { kind: 'choose', caption: 'Land Type', value: 'Government Land Without ROR' } },
     { key: 'latitude', within: landOwn, fill: { kind: 'text', caption: 'Latitude', value: '21.9362' } },
     { key: 'longitude', within: landOwn, fill: { kind: 'text', caption: 'Longitude', value: '86.7335' } },
     { key: 'govMouza', within: landGovernment, fill: { kind: 'text', caption: 'Mouza', value: 'Bangriposi' } },

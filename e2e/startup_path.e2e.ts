@@ -20,7 +20,7 @@ test.describe('start-up path', () => {
   }) => {
     const scripts = new Map<string, string>();
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') void response.text().then((body) => scripts.set(response.url(), body));
+      if (response.request().resourceType() === 'script') void response.text().then((body) => scripts.set(response.url(), body), () => undefined);
     });
     // Stamps the first frame that draws the login form.
     await page.addInitScript(() => {

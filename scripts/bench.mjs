@@ -16,6 +16,10 @@
 // signed-in page, then times the godown list's first card, a search that
 // narrows it to one record, and the opening of that record's details.
 //
+// The sync step (scripts/bench_sync.mjs) runs two phones against a records
+// service: 10,000 records entered offline on one reach the other, and single
+// saves are timed to their card on the other phone's open list.
+//
 // Environment: ORVIN_BENCH_RUNS (start-up runs, 15 by default),
 // ORVIN_BENCH_SIGNIN_RUNS (sign-in runs, 7 by default),
 // ORVIN_BENCH_RECORD_RUNS (list, search and open repeats, 3 by default).
@@ -29,6 +33,8 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { requireChromium } from './chromium.mjs';
+import { benchScreens } from './bench_screens.mjs';
+import { syncStep } from './bench_sync.mjs';
 
 const APP_OUT = resolve('.bench/app');
 const FLOOR_OUT = resolve('.bench/floor');
@@ -83,7 +89,8 @@ const signinPort = await freePort();
 const signinOrigin = `http://127.0.0.1:${signinPort}`;
 const modules = [];
 log('building the app and the floor page');
-Object.assign(process.env, { ORVIN_LOGIN_HOST: signinOrigin, ORVIN_IMAGE_HOST: signinOrigin });
+// The start-up, sign-in and records steps measure the app on the device alone; the sync step builds its own.
+Object.assign(process.env, { ORVIN_LOGIN_HOST: signinOrigin, ORVIN_IMAGE_HOST: signinOrigin, ORVIN_RECORDS_ORIGIN: 'off' });
 await build({
   mode: 'production',
   logLevel: 'warn',
@@ -475,6 +482,8 @@ const appRuns = [];
 const floorRuns = [];
 const signInRuns = [];
 let recordRuns = null;
+let screenFigures = { screens: { skipped: 'the sign-in service did not start' }, pdf: { skipped: 'the sign-in service did not start' } };
+let syncFigures = null;
 try {
   log(`${RUNS} start-up runs of the app and the floor, interleaved`);
   for (let i = 0; i < RUNS; i++) {
@@ -502,6 +511,12 @@ try {
     } catch (error) {
       log(`the records step failed: ${String(error).split('\n')[0]}`);
     }
+    screenFigures = await benchScreens({ openPage: () => openPage(APP_MARKS), base: app.base, user: DEMO_USER, storeRecords, log });
+  }
+  try {
+    syncFigures = await syncStep(browser, log);
+  } catch (error) {
+    log(`the sync step failed: ${String(error).split('\n')[0]}`);
   }
 } finally {
   await browser.close();
@@ -571,6 +586,8 @@ console.log(
             runs: recordRuns.runs.length,
           }
         : { skipped: signinUp ? 'the records step failed' : 'the sign-in service did not start' },
+      ...screenFigures,
+      sync: syncFigures ?? { skipped: 'the sync step failed' },
       largestStartupModules: largestStartupModules(),
       runs: RUNS,
       cpuThrottling: CPU_THROTTLING,

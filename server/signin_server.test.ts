@@ -1,7 +1,7 @@
 import { request, type IncomingHttpHeaders, type Server } from 'node:http';
 import { connect, type AddressInfo, type Socket } from 'node:net';
 import { inflateSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { hashPassword } from './password_hash.ts';
 import {
   DEFAULT_APP_ORIGINS,
@@ -25,6 +25,10 @@ const logLines: string[] = [];
 async function start(srv: Server): Promise<string> {
   await new Promise<void>((resolve) => srv.listen(0, '127.0.0.1', resolve));
   return `http://127.0.0.1:${(srv.address() as AddressInfo).port}`;
+}
+
+function connectionCount(srv: Server): Promise<number> {
+  return new Promise((resolve) => srv.getConnections((_error, count) => resolve(count)));
 }
 
 async function stop(srv: Server): Promise<void> {
@@ -317,7 +321,7 @@ describe('requests a web page could send', () => {
 describe('attempt limits', () => {
   let limited: Server;
   let limitedBase: string;
-  const limits: Partial<SigninLimits> = { failuresPerUser: 3, failuresPerAddress: 6, failureWindowMs: 60_000 };
+  const limits: Partial<SigninLimits> = { failuresPerUser: 3, failuresPerAddress: 6, failuresPerAddressUser: 2, failureWindowMs: 60_000 };
 
   beforeAll(async () => {
     const passwordHash = await hashPassword(PASSWORD, FAST);
@@ -340,7 +344,7 @@ describe('attempt limits', () => {
       body: JSON.stringify({ username, password }),
     });
 
-  it('answers 429 with Retry-After after repeated failures for a user name, then per address', async () => {
+  it('answers 429 with Retry-After after repeated failures for a user name', async () => {
     // A success clears the user name's failures.
     for (let i = 0; i < 2; i++) expect((await attempt('one@orvin.local', 'Wrong2026pw')).status).toBe(401);
     expect((await attempt('one@orvin.local', PASSWORD)).status).toBe(200);
@@ -353,50 +357,83 @@ describe('attempt limits', () => {
     expect(wait).toBeGreaterThanOrEqual(1);
     expect(wait).toBeLessThanOrEqual(60);
     expect(await locked.json()).toStrictEqual({ error: expect.any(String) });
+  });
 
-    // Another user name is still served, until the address has failed too often.
+  it('lets the right password through an address with many failures, and gives each user name a few tries from it', async () => {
+    // The address has failed six times (three above, three here for names that do not exist).
+    for (const name of ['x@orvin.local', 'y@orvin.local', 'z@orvin.local']) {
+      expect((await attempt(name, 'Wrong2026pw')).status).toBe(401);
+    }
+    // Another user behind the same address still signs in.
     expect((await attempt('two@orvin.local', PASSWORD)).status).toBe(200);
-    expect((await attempt('nobody@orvin.local', 'Wrong2026pw')).status).toBe(401);
+    // A guesser there gets two tries per user name before 429 (two, not the per-user three).
+    expect((await attempt('two@orvin.local', 'Wrong2026pw')).status).toBe(401);
+    expect((await attempt('two@orvin.local', 'Wrong2026pw')).status).toBe(401);
     const blocked = await attempt('two@orvin.local', PASSWORD);
     expect(blocked.status).toBe(429);
     expect(Number(blocked.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+    // A fresh user name from that address is still checked.
+    expect((await attempt('nobody@orvin.local', 'Wrong2026pw')).status).toBe(401);
   });
 });
 
 describe('connections', () => {
-  it('closes a connection whose headers do not arrive within the time-out, on the next one-second check', async () => {
+  it.each([
+    ['sends nothing at all', ''],
+    ['sends part of its request head', 'GET /images/avatar.png HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+  ])('closes a connection that %s within the headers time-out, with 408', async (_name, partial) => {
     const slow = createSigninServer({ users: [], logger: () => {}, limits: { headersTimeoutMs: 1000, requestTimeoutMs: 2000 } });
     const slowBase = new URL(await start(slow));
     try {
       const answer = await new Promise<string>((resolve) => {
-        const socket = connect(Number(slowBase.port), '127.0.0.1', () => socket.write(`GET /images/avatar.png HTTP/1.1\r\nHost: 127.0.0.1\r\n`));
+        const socket = connect(Number(slowBase.port), '127.0.0.1', () => {
+          if (partial) socket.write(partial);
+        });
         let text = '';
         socket.on('data', (part) => (text += part.toString()));
         socket.on('close', () => resolve(text));
       });
-      // Node answers 408 when it drops a request whose headers never completed.
       expect(answer).toMatch(/^HTTP\/1\.1 408/);
     } finally {
       await stop(slow);
     }
   });
 
-  it('takes no more connections than the cap', async () => {
+  it('keeps at most the cap open: a new connection closes the oldest one still waiting, and is refused when all are busy', async () => {
     const capped = createSigninServer({ users: [], logger: () => {}, limits: { maxConnections: 3 } });
     const cappedBase = new URL(await start(capped));
     const sockets: Socket[] = [];
-    try {
-      const open = () =>
-        new Promise<Socket>((resolve) => {
-          const socket = connect(Number(cappedBase.port), '127.0.0.1', () => resolve(socket));
-          sockets.push(socket);
+    const closed = (socket: Socket) =>
+      socket.destroyed ? Promise.resolve() : new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    /** Opens a connection; with a request head, resolves once the service has begun that request. */
+    const open = (head = '') =>
+      new Promise<Socket>((resolve) => {
+        const socket = connect(Number(cappedBase.port), '127.0.0.1', () => {
+          if (head) socket.write(head);
+          else resolve(socket);
         });
-      for (let i = 0; i < 3; i++) await open();
-      const extra = await open();
-      // The service closes the extra connection at once.
-      await new Promise<void>((resolve) => extra.once('close', () => resolve()));
-      expect(extra.destroyed).toBe(true);
-      expect(sockets.slice(0, 3).every((s) => !s.destroyed)).toBe(true);
+        // "Expect: 100-continue" is answered as the request is handed to the service.
+        socket.once('data', () => resolve(socket));
+        socket.on('error', () => {});
+        sockets.push(socket);
+      });
+    try {
+      const waiting = [await open(), await open(), await open()];
+      const fourth = await open();
+      // The oldest waiting connection gave way to the new one.
+      await closed(waiting[0]);
+      expect([waiting[1].destroyed, waiting[2].destroyed, fourth.destroyed]).toEqual([false, false, false]);
+      for (const socket of sockets.splice(0)) socket.destroy();
+      await vi.waitFor(async () => expect(await connectionCount(capped)).toBe(0));
+
+      // Three requests whose bodies are still coming: every place is busy.
+      const head =
+        `POST ${LOGIN_PATH} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+        'Content-Length: 100\r\nExpect: 100-continue\r\n\r\n';
+      const busy = [await open(head), await open(head), await open(head)];
+      const refused = await open();
+      await closed(refused);
+      expect(busy.map((s) => s.destroyed)).toEqual([false, false, false]);
     } finally {
       for (const socket of sockets) socket.destroy();
       await stop(capped);

@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { SIGNIN_SERVICE_DEFAULT_PORT, isLoopbackHost } from '../build/settings.ts';
 import { AttemptLimiter } from './attempt_limiter.ts';
 import { CheckQueue } from './check_queue.ts';
+import { ConnectionGuard, addressOf } from './connection_guard.ts';
 import { UNKNOWN_USER_HASH, verifyPassword } from './password_hash.ts';
 import { placeholderImage } from './placeholder_images.ts';
 import { UserDirectory, loadUsersFile, usersFileOf, type SigninUser } from './users.ts';
@@ -44,13 +45,21 @@ export interface SigninLimits {
   maxRunningChecks: number;
   /** Checks waiting for a worker; a sign-in beyond that is answered 503. */
   maxWaitingChecks: number;
-  /** Failed sign-ins from one client address inside the window before 429. */
+  /**
+   * Failed sign-ins from one client address inside the window before that
+   * address is limited: from then on each user name gets only
+   * `failuresPerAddressUser` more tries from it (a right password still
+   * signs in), so one guesser does not lock out everyone behind its address.
+   */
   failuresPerAddress: number;
-  /** Failed sign-ins for one user name inside the window before 429. */
+  failuresPerAddressUser: number;
+  /** Failed sign-ins for one user name inside the window before 429, from any address. */
   failuresPerUser: number;
   failureWindowMs: number;
-  /** Open connections at most; further ones are closed at once. */
+  /** Open connections at most (see connection_guard.ts for who gives way). */
   maxConnections: number;
+  /** Connections of one address still waiting for their request head, at most. */
+  maxWaitingPerAddress: number;
   /** Time for a client to send the request headers, and the whole request. */
   headersTimeoutMs: number;
   requestTimeoutMs: number;
@@ -60,10 +69,12 @@ export const DEFAULT_LIMITS: Readonly<SigninLimits> = Object.freeze({
   maxRunningChecks: 4,
   maxWaitingChecks: 8,
   failuresPerAddress: 30,
+  failuresPerAddressUser: 3,
   failuresPerUser: 10,
   failureWindowMs: 60_000,
   maxConnections: 128,
-  headersTimeoutMs: 10_000,
+  maxWaitingPerAddress: 16,
+  headersTimeoutMs: 5_000,
   requestTimeoutMs: 30_000,
 });
 
@@ -200,12 +211,6 @@ export function isJsonContentType(header: string | undefined): boolean {
   return header.split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
-/** "::ffff:127.0.0.1" and "127.0.0.1" are one client. */
-function clientAddress(req: IncomingMessage): string {
-  const address = req.socket.remoteAddress ?? '-';
-  return address.startsWith('::ffff:') ? address.slice(7) : address;
-}
-
 const retryAfter = (ms: number) => String(Math.max(1, Math.ceil(ms / 1000)));
 
 interface LoginContext {
@@ -213,6 +218,7 @@ interface LoginContext {
   allowedOrigins: ReadonlySet<string>;
   queue: CheckQueue;
   byAddress: AttemptLimiter;
+  byAddressUser: AttemptLimiter;
   byUser: AttemptLimiter;
 }
 
@@ -251,16 +257,7 @@ async function handleLogin(req: IncomingMessage, res: ServerResponse, ctx: Login
     sendError(res, 415, 'the body must be application/json', { ...cors, Connection: 'close' });
     return;
   }
-  const address = clientAddress(req);
-  const addressWait = ctx.byAddress.retryAfterMs(address);
-  if (addressWait > 0) {
-    sendError(res, 429, 'too many failed sign-ins from this address', {
-      ...cors,
-      'Retry-After': retryAfter(addressWait),
-      Connection: 'close',
-    });
-    return;
-  }
+  const address = addressOf(req.socket);
   const body = await readBody(req, MAX_LOGIN_BODY_BYTES);
   if (body.kind === 'aborted') return;
   if (body.kind === 'too-large') {
@@ -283,6 +280,19 @@ async function handleLogin(req: IncomingMessage, res: ServerResponse, ctx: Login
     });
     return;
   }
+  // An address with many failures is not locked as a whole: each user name
+  // keeps a few tries from it, so the right password still signs in.
+  const pairKey = `${address}\n${userKey}`;
+  const addressLimited = ctx.byAddress.retryAfterMs(address) > 0;
+  const pairWait = addressLimited ? ctx.byAddressUser.retryAfterMs(pairKey) : 0;
+  if (pairWait > 0) {
+    sendError(res, 429, 'too many failed sign-ins from this address', {
+      ...cors,
+      'Retry-After': retryAfter(Math.min(pairWait, ctx.byAddress.retryAfterMs(address))),
+      'Cache-Control': 'no-store',
+    });
+    return;
+  }
   const user = ctx.users.find(login.username);
   // An unknown user is checked against a hash no password matches, so that
   // both refusals take the same work.
@@ -298,12 +308,14 @@ async function handleLogin(req: IncomingMessage, res: ServerResponse, ctx: Login
   if (!user || !outcome.value) {
     // Counted even when the client has left meanwhile: the attempt was made.
     ctx.byAddress.recordFailure(address);
+    if (addressLimited) ctx.byAddressUser.recordFailure(pairKey);
     ctx.byUser.recordFailure(userKey);
     if (gone.signal.aborted) return;
     sendError(res, 401, 'unknown user name or wrong password', { ...cors, 'Cache-Control': 'no-store' });
     return;
   }
   ctx.byUser.reset(userKey);
+  ctx.byAddressUser.reset(pairKey);
   sendJson(
     res,
     200,
@@ -348,6 +360,7 @@ export function createSigninServer(options: SigninServerOptions): Server {
     allowedOrigins: new Set(options.allowedOrigins ?? DEFAULT_APP_ORIGINS),
     queue: new CheckQueue(limits.maxRunningChecks, limits.maxWaitingChecks),
     byAddress: new AttemptLimiter({ limit: limits.failuresPerAddress, windowMs: limits.failureWindowMs }),
+    byAddressUser: new AttemptLimiter({ limit: limits.failuresPerAddressUser, windowMs: limits.failureWindowMs }),
     byUser: new AttemptLimiter({ limit: limits.failuresPerUser, windowMs: limits.failureWindowMs }),
   };
 
@@ -393,8 +406,8 @@ export function createSigninServer(options: SigninServerOptions): Server {
     handle,
   );
   // A slow or stalled client must not hold a connection for long, and no
-  // number of them may exhaust the process.
-  server.maxConnections = limits.maxConnections;
+  // number of them may keep an honest client out.
+  new ConnectionGuard(limits).attach(server);
   return server;
 }
 

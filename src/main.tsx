@@ -20,7 +20,8 @@ import { navigator } from './navigation/navigator';
 import { installSystemBack } from './navigation/system_back';
 import { exitApp } from './services/app_exit';
 import { MainApp } from './launcher/main_app';
-import { preloadRoute } from './navigation/navigation_host';
+import { loadScreen, preloadRoute } from './navigation/navigation_host';
+import { preloadAhead } from './navigation/screen_preload';
 
 /** Records an older release left behind for its upgrade notice; cleared at every start. */
 const UPGRADE_NOTICE_KEYS = ['userIgnoredVersion', 'lastTimeAlerted', 'lastVersionAlerted'] as const;
@@ -82,6 +83,8 @@ export async function _initApp(): Promise<void> {
     await lockPortrait();
     await LanguageController.loadStoredTable();
     runApp();
+    // The screens the top screen leads to load while the user looks at it.
+    preloadAhead(loadScreen);
     startAppUpdates();
   } catch (error) {
     _reportError(error, error instanceof Error ? error.stack : '');

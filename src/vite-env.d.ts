@@ -5,6 +5,7 @@ declare const __ORVIN_SETTINGS__: {
   apiHost: string;
   networkCheckHost: string;
   imageHost: string;
+  recordsOrigin: string;
 };
 
 // The browser build of the PDF library; pdf_maker.ts types the part it uses.

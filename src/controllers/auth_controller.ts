@@ -7,6 +7,7 @@ import { MenuOptionsModel } from '../data/models/menu_option_model';
 import { PreferenceStore } from '../services/preferences';
 import { CredentialStore } from '../services/credential_store';
 import { AuthService, postLoginValidate, type LoginFailure } from '../services/auth_service';
+import { openRecordsSession } from '../data/sync/start';
 import { AppUtility } from '../utils/app_utility';
 import type { FormKey } from '../utils/form_key';
 import { navigator } from '../navigation/navigator';
@@ -18,6 +19,7 @@ export const LOGIN_DIALOG_MIN_MS = 500;
 export const LOGIN_REJECTED_MESSAGE = 'Login failed. Please check your user ID and password.';
 export const LOGIN_ERROR_MESSAGE = 'Could not sign in right now. Please try again.';
 export const LOGIN_BUSY_MESSAGE = 'Could not sign in right now. Please wait a moment and try again.';
+export const LOGIN_TOO_LONG_MESSAGE = 'The user ID or password is too long.';
 export const NO_NETWORK_MESSAGE = 'Please check network connection.';
 /** What a valid sign-up form is answered with: the app sends no sign-up request yet. */
 export const SIGN_UP_NOT_TAKEN_MESSAGE = 'Sign-up requests are not taken in the app yet.';
@@ -31,6 +33,7 @@ function closeKeyboard(): void {
 const FAILURE_MESSAGE: Record<LoginFailure, string> = {
   rejected: LOGIN_REJECTED_MESSAGE,
   busy: LOGIN_BUSY_MESSAGE,
+  tooLong: LOGIN_TOO_LONG_MESSAGE,
   error: LOGIN_ERROR_MESSAGE,
 };
 
@@ -159,7 +162,10 @@ export class AuthController extends BaseController {
       const answer = postLoginValidate(this.userName, this.userPass).then((result) => {
         // While the dialog's shortest time runs out, the dashboard is built
         // out of sight, so it shows at once when the dialog closes.
-        if (result.ok) navigator.buildAhead('/dashboard', transitionOf('/dashboard'));
+        if (result.ok) {
+          navigator.buildAhead('/dashboard', transitionOf('/dashboard'));
+          openRecordsSession(this.userName, this.userPass);
+        }
         return result;
       });
       const [result] = await Promise.all([answer, wait(LOGIN_DIALOG_MIN_MS)]);

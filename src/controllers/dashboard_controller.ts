@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { startSyncWhenIdle } from '../data/sync/start';
 import { BaseController } from './base_controller';
 import { registry } from './registry';
 import { Notification } from '../data/models/notification_model';
@@ -6,7 +7,6 @@ import { Project } from '../data/models/project_model';
 import { SharedPrefService } from '../services/shared_pref_service';
 import { _reportError } from '../launcher/error_report';
 import { AppUtility } from '../utils/app_utility';
-import type { ReviewNotice } from '../data/db/records_store';
 
 /** A tile of the project overview grid: a count with its caption and icon. */
 export interface ProjectOverviewEntry {
@@ -99,9 +99,6 @@ export class DashboardController extends BaseController {
 
   readonly notificationList: Notification[] = [sampleNotification('3 hours ago'), sampleNotification('1 Day ago')];
 
-  /** The reviewers' decisions and deletions on the signed-in user's own records, newest first (the notifications screen reads them). */
-  reviewNotices: readonly ReviewNotice[] = [];
-
   readonly projectList: Project[] = [sampleProject(), sampleProject()];
 
   readonly projectOverviewList: ProjectOverviewEntry[] = [
@@ -158,8 +155,6 @@ export class DashboardController extends BaseController {
       userTypeId: observable,
       firstName: observable,
       lastName: observable,
-      reviewNotices: observable.ref,
-      setReviewNotices: action,
       setSelectedIndex: action,
       setUserTypeId: action,
       setFirstName: action,
@@ -170,19 +165,7 @@ export class DashboardController extends BaseController {
   override onInit(): void {
     // Not waited for: the greeting shows the initial values until the store answers.
     this._loadVal().catch((error: unknown) => _reportError(error, error instanceof Error ? error.stack : ''));
-  }
-
-  setReviewNotices(notices: readonly ReviewNotice[]): void {
-    this.reviewNotices = notices;
-  }
-
-  /**
-   * Reads the reviewers' steps on the signed-in user's records from the
-   * device's store, which loads with the first call (never at start-up).
-   */
-  async loadReviewNotices(): Promise<void> {
-    const store = await import('../data/db/records_store');
-    this.setReviewNotices(await store.reviewNoticesFor(await store.currentUser()));
+    startSyncWhenIdle();
   }
 
   setSelectedIndex(index: number): void {

@@ -1,4 +1,4 @@
-import { AuthController, LOGIN_BUSY_MESSAGE, LOGIN_ERROR_MESSAGE, LOGIN_REJECTED_MESSAGE, NO_NETWORK_MESSAGE } from './auth_controller';
+import { AuthController, LOGIN_BUSY_MESSAGE, LOGIN_ERROR_MESSAGE, LOGIN_REJECTED_MESSAGE, LOGIN_TOO_LONG_MESSAGE, NO_NETWORK_MESSAGE } from './auth_controller';
 import { FormKey } from '../utils/form_key';
 import { navigator } from '../navigation/navigator';
 import { overlayMessages } from '../utils/overlay_messages';
@@ -73,6 +73,7 @@ describe('login submission', () => {
   it.each([
     [{ ok: false, reason: 'rejected' } as const, LOGIN_REJECTED_MESSAGE],
     [{ ok: false, reason: 'busy' } as const, LOGIN_BUSY_MESSAGE],
+    [{ ok: false, reason: 'tooLong' } as const, LOGIN_TOO_LONG_MESSAGE],
     [{ ok: false, reason: 'error' } as const, LOGIN_ERROR_MESSAGE],
   ])('a failed login (%o) closes the dialog after 500 ms and says %s', async (result, message) => {
     login.result = Promise.resolve(result);

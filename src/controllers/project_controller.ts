@@ -8,24 +8,21 @@ import { lazyPutWhenLoaded } from './lazy_controllers';
 import {
   DuplicateProjectId,
   ProjectClosed,
-  closeProject,
-  createDisbursement,
-  createMilestone,
-  decideMilestone,
-  listMilestones,
-  saveProject,
+  StoreError,
+  WeightageExceeded,
+  storedProjects,
   type MilestoneDecision,
   type MilestoneDecisionRecord,
   type ProjectRecord,
+  type ProjectRepository,
   type Values,
-} from '../data/db/project_records';
-import { StoreError } from '../data/db/records_store';
+} from '../data/projects/project_repository';
 import type { StoredDisbursement, StoredMilestone, StoredProject } from '../data/db/schema';
-import { fileRefValue, parseFileRef } from '../data/db/file_ref';
+import { parseFileRef } from '../data/db/file_ref';
 import { milestone as milestoneKind } from '../data/records/kinds/milestone';
 import { disbursement as disbursementKind } from '../data/records/kinds/disbursement';
 import { milestoneDecision as decisionKind, pictureKeys } from '../data/records/kinds/milestone_decision';
-import { parseNumber } from '../utils/validator';
+import { hasVisibleText, parseNumber } from '../utils/validator';
 import { endDate, fieldRule, firstProblem, ruleTexts, tableRules, weightage, projectRules, type Rule } from '../view/pages/trk_project_module/project_rules';
 import { _reportError } from '../launcher/error_report';
 
@@ -51,7 +48,7 @@ export function decisionRules(decision: MilestoneDecision): Record<string, Rule>
   const f = decisionKind.fields;
   return {
     remarks: (v) => {
-      if (v.trim() !== '') return null;
+      if (hasVisibleText(v)) return null;
       if (decision === 'Rejected') return ruleTexts.rejectNeedsRemarks;
       if (decision === 'Query') return ruleTexts.queryNeedsRemarks;
       return null;
@@ -91,7 +88,8 @@ export class ProjectController extends BaseController {
   /** True while a save runs: a second tap waits for it instead of saving twice. */
   saving = false;
 
-  constructor() {
+  /** @param repository where the project module's records are read and written (the device's store; a twin in tests) */
+  constructor(private readonly repository: ProjectRepository = storedProjects) {
     super();
     makeObservable<ProjectController, 'selectedReceiver'>(this, {
       selectedReceiver: observable,
@@ -167,7 +165,7 @@ export class ProjectController extends BaseController {
       if (problem) return { ok: false, field: problem.key, message: problem.message };
     }
     return this.run(
-      () => saveProject(values, { status: options.asDraft ? 'Draft' : 'Submitted', ...(options.id ? { id: options.id } : {}), ...(options.draftId ? { draftId: options.draftId } : {}) }),
+      () => this.repository.saveProject(values, { status: options.asDraft ? 'Draft' : 'Submitted', ...(options.id ? { id: options.id } : {}), ...(options.draftId ? { draftId: options.draftId } : {}) }),
       (error) => (error instanceof DuplicateProjectId ? { ok: false, field: 'projectId', message: ruleTexts.duplicateProjectId } : null),
     );
   }
@@ -176,7 +174,7 @@ export class ProjectController extends BaseController {
   async createMilestone(projectKey: string, values: Values, draftId?: string): Promise<SaveOutcome<StoredMilestone>> {
     let taken: number;
     try {
-      taken = weightTaken(await listMilestones(projectKey));
+      taken = weightTaken(await this.repository.listMilestones(projectKey));
     } catch (error) {
       return { ok: false, message: error instanceof StoreError ? error.message : new StoreError('unavailable', error).message };
     }
@@ -188,7 +186,11 @@ export class ProjectController extends BaseController {
       values,
     );
     if (problem) return { ok: false, field: problem.key, message: problem.message };
-    return this.run(() => createMilestone(projectKey, values, draftId ? { draftId } : {}));
+    return this.run(
+      () => this.repository.createMilestone(projectKey, values, draftId ? { draftId } : {}),
+      // Another tab took the rest of the project's weight meanwhile.
+      (error) => (error instanceof WeightageExceeded ? { ok: false, field: 'weightage', message: ruleTexts.weightageTotal(error.left) } : null),
+    );
   }
 
   /**
@@ -207,7 +209,7 @@ export class ProjectController extends BaseController {
     return this.run(async () => {
       const pictures = await Promise.all((options.pictures ?? []).map(keptPicture));
       const kept = { ...values, ...(pictures.length > 0 ? pictureKeys(decisionKind.key.attachments, pictures) : {}) };
-      return decideMilestone(milestoneKey, decision, kept, options.draftId ? { draftId: options.draftId } : {});
+      return this.repository.decideMilestone(milestoneKey, decision, kept, options.draftId ? { draftId: options.draftId } : {});
     });
   }
 
@@ -215,7 +217,7 @@ export class ProjectController extends BaseController {
   async createDisbursement(milestoneKey: string, values: Values, draftId?: string): Promise<SaveOutcome<StoredDisbursement>> {
     const problem = firstProblem(disbursementRules, values);
     if (problem) return { ok: false, field: problem.key, message: problem.message };
-    return this.run(() => createDisbursement(milestoneKey, values, draftId ? { draftId } : {}));
+    return this.run(() => this.repository.createDisbursement(milestoneKey, values, draftId ? { draftId } : {}));
   }
 }
 
@@ -237,8 +239,8 @@ async function outcomeOf<T>(work: () => Promise<T>, failed: (error: unknown) => 
  * The details page calls it without a controller of its own, so the forms'
  * controller (and its open section) stays theirs.
  */
-export function closeSavedProject(projectKey: string): Promise<SaveOutcome<ProjectRecord | undefined>> {
-  return outcomeOf(() => closeProject(projectKey));
+export function closeSavedProject(projectKey: string, repository: ProjectRepository = storedProjects): Promise<SaveOutcome<ProjectRecord | undefined>> {
+  return outcomeOf(() => repository.closeProject(projectKey));
 }
 
 /**
@@ -248,9 +250,8 @@ export function closeSavedProject(projectKey: string): Promise<SaveOutcome<Proje
  */
 async function keptPicture(value: string): Promise<string> {
   if (parseFileRef(value)) return value;
-  const [{ dataUrlBytes }, { keepFile }, { pictureName }] = await Promise.all([import('../view/kit/kept_files'), import('../data/db/blob_store'), import('../services/picture')]);
-  const bytes = await dataUrlBytes(value);
-  return fileRefValue(await keepFile(bytes, pictureName(value) || 'photo.jpg', bytes.type));
+  const [{ dataUrlBytes, keepBytes }, { pictureName }] = await Promise.all([import('../view/kit/kept_files'), import('../services/picture')]);
+  return keepBytes(await dataUrlBytes(value), pictureName(value) || 'photo.jpg');
 }
 
 /**

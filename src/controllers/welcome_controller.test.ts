@@ -3,6 +3,7 @@ import { SharedPrefService } from '../services/shared_pref_service';
 import { SignedInUser } from '../services/signed_in_user';
 import { PreferenceStore } from '../services/preferences';
 import { _reportError } from '../launcher/error_report';
+import { noteUpdateReload } from '../services/update_resume';
 
 const network = vi.hoisted(() => ({ online: true }));
 vi.mock('../services/connectivity', () => ({ networkReachable: async () => network.online }));
@@ -10,6 +11,7 @@ vi.mock('../launcher/error_report', () => ({ _reportError: vi.fn() }));
 
 beforeEach(() => {
   localStorage.clear();
+  sessionStorage.clear();
   SignedInUser.setUserTypeId(null);
 });
 
@@ -29,6 +31,20 @@ describe('the splash hands over', () => {
     expect(await splashDestination(SharedPrefService.getKeptSignIn())).toBe(to);
     // The access checks know the user type before the dashboard is drawn.
     expect(SignedInUser.userTypeId).toBe(type);
+  });
+
+  it.each([
+    { name: 'still signed in', stored: { signedIn: true, userTypeId: 2 }, to: 'dashboard', type: 2 },
+    { name: 'signed out', stored: { userTypeId: 2 }, to: 'login', type: null },
+  ])('online, after a reload for a new version, $name: $to, and only that once', async ({ stored, to, type }) => {
+    network.online = true;
+    for (const [key, value] of Object.entries(stored)) await PreferenceStore.setJson(key, value);
+    noteUpdateReload();
+    expect(await splashDestination(SharedPrefService.getKeptSignIn())).toBe(to);
+    expect(SignedInUser.userTypeId).toBe(type);
+    // The next start (a plain reload) leads to the login as before.
+    SignedInUser.setUserTypeId(null);
+    expect(await splashDestination(SharedPrefService.getKeptSignIn())).toBe('login');
   });
 
   it('goes to the login and reports it when the store cannot be read', async () => {

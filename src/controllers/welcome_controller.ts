@@ -7,17 +7,21 @@ import { SharedPrefService } from '../services/shared_pref_service';
 import { SignedInUser } from '../services/signed_in_user';
 import { networkReachable } from '../services/connectivity';
 import { _reportError } from '../launcher/error_report';
+import { takeUpdateReload } from '../services/update_resume';
 
 /**
  * Where the splash hands over: the login, except when the phone has no
  * network and a user is still signed in (a login since the last "Logout"),
  * who goes on to the dashboard and the records on the device, since signing
- * in again is impossible there.
+ * in again is impossible there; and except after a reload that took a new
+ * version of the app, which goes on with the signed-in user too.
  */
-export async function splashDestination(keptSignIn: Promise<number | null>): Promise<'login' | 'dashboard'> {
+export async function splashDestination(keptSignIn: Promise<number | null>, updateReload = takeUpdateReload()): Promise<'login' | 'dashboard'> {
   try {
     const userTypeId = await keptSignIn;
-    if (userTypeId === null || (await networkReachable())) return 'login';
+    if (userTypeId === null) return 'login';
+    // A reload that took a new version goes on with the signed-in user, network or not.
+    if (!updateReload && (await networkReachable())) return 'login';
     SignedInUser.setUserTypeId(userTypeId);
     SignedInUser.setUserName(await SharedPrefService.getUserName());
     return 'dashboard';

@@ -6,6 +6,19 @@
 const FRAME_ID = 'boot-splash';
 const LOGO_ID = 'boot-splash-logo';
 
+/**
+ * The logo's opacity at the start of its fade (index.html's keyframes start
+ * there too): too faint to see, but a drawn picture, so the page's first
+ * frame is a contentful one and needs no script.
+ */
+export const SPLASH_START_OPACITY = 0.02;
+
+/** The logo's opacity at a point of its fade (0 at the start, 1 at the end). */
+export function splashOpacity(progress: number): number {
+  const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  return SPLASH_START_OPACITY + (1 - SPLASH_START_OPACITY) * p;
+}
+
 /** The picture the splash shows when the first frame is gone or was never drawn (unit tests). */
 export const SPLASH_LOGO_PATH = 'assets/images/splash_logo.png';
 

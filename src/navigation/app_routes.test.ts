@@ -18,11 +18,12 @@ const REGISTER_SCREENS = [
 ];
 
 describe('route data', () => {
-  it('holds 74 distinct paths and "/reviews", "/" first, each a route of the table', () => {
-    expect(ROUTE_PATHS).toHaveLength(75);
-    expect(new Set(ROUTE_PATHS).size).toBe(75);
+  it('holds 74 distinct paths, "/reviews" and "/sync", "/" first, each a route of the table', () => {
+    expect(ROUTE_PATHS).toHaveLength(76);
+    expect(new Set(ROUTE_PATHS).size).toBe(76);
     expect(ROUTE_PATHS[0]).toBe('/');
     expect(ROUTE_PATHS[74]).toBe('/reviews');
+    expect(ROUTE_PATHS[75]).toBe('/sync');
     expect(AppRoutes.routes.map((r) => r.path)).toEqual(ROUTE_PATHS);
     expect(isRoutePath('/godown-list-page')).toBe(true);
     expect(isRoutePath('/godown-list')).toBe(false);

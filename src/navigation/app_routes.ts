@@ -17,13 +17,14 @@ export interface RouteDef {
   readonly load: () => Promise<ScreenModule>;
 }
 
+type Loader = (() => Promise<ScreenModule>) & { readonly group?: () => Promise<unknown> };
+
 /** Screens that are not in the app yet open the "not found" screen. */
 const notBuilt = () => import('../view/pages/not_found_page');
 
-/** Picks one named screen out of a module that exports several. */
-const pick =
-  <M,>(load: () => Promise<M>, name: keyof M) =>
-  async (): Promise<ScreenModule> => ({ default: (await load())[name] as ComponentType });
+/** Picks one named screen out of a module that exports several; the screens of one module load together. */
+const pick = <M,>(load: () => Promise<M>, name: keyof M): Loader =>
+  Object.assign(async (): Promise<ScreenModule> => ({ default: (await load())[name] as ComponentType }), { group: load });
 
 const pacs = () => import('../view/pages/pacs_module/pacs_loader').then((m) => m.loadPacsScreens());
 const arcsLists = () => import('../view/pages/arcs_module/arcs_review_lists');
@@ -36,7 +37,7 @@ const dirLists = () => import('../view/pages/directorate_module/directorate_list
 const dirDetails = () => import('../view/pages/directorate_module/directorate_details');
 
 /** The loader of each built screen; a path without one opens "not found". */
-const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
+const LOADERS: Partial<Record<RoutePath, Loader>> = {
   '/': () => import('../view/pages/splash_module/splash_page'),
   '/login': () => import('../view/pages/auth_module/login_page'),
   '/register': () => import('../view/pages/auth_module/sign_up_page'),
@@ -86,6 +87,7 @@ const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
   '/trkHome-page': () => import('../view/pages/dashboard_module/trk_home_screen'),
   '/login-webview': () => import('../view/pages/auth_module/login_webview'),
   '/reviews': () => import('../view/pages/review_module/reviews_page'),
+  '/sync': () => import('../view/pages/sync_module/sync_page'),
   '/arcsGodown-list-page': pick(arcsLists, 'ArcsGodownListPage'),
   '/godown-report': pick(arcsLists, 'GodownReportList'),
   '/arcs-landOffice-list-page': pick(arcsLists, 'ArcsLandOfficeListPage'),
@@ -114,6 +116,58 @@ const LOADERS: Partial<Record<RoutePath, () => Promise<ScreenModule>>> = {
   '/circle-residential-building-report-page': pick(circleDetails, 'CircleResidentialBuildingReportPage'),
 };
 
+const SOCIETY_REGISTERS: readonly RoutePath[] = ['/godown-list-page', '/land-list-page', '/office-building-list-page', '/other-asset-list-page'];
+const MARKET_YARDS: readonly RoutePath[] = [
+  '/directorate-rmc-market-yard-creation-page',
+  '/directorate-rmc-market-yard-list-page',
+  '/directorate-rmc-market-yard-report-list-page',
+];
+
+/**
+ * The screens a screen leads to by its tiles, tabs, cards and buttons (each
+ * with the other screens of its module, see `leadsTo`). Their code is loaded
+ * once the screen has drawn and the page is idle, so their first opening
+ * waits for no file.
+ */
+const LEADS_TO: Partial<Record<RoutePath, readonly RoutePath[]>> = {
+  '/dashboard': [
+    ...SOCIETY_REGISTERS,
+    '/other-assetCreate-page',
+    '/project-list',
+    '/project-details',
+    '/notifications',
+    '/user-profile-page',
+    '/sync',
+    '/reviews',
+    '/directorate-rmc-market-yard-page',
+    ...MARKET_YARDS,
+  ],
+  '/reviews': ['/arcsGodown-list-page', '/circle-godownList-page', '/dirGodownList-page'],
+  '/arcsGodown-list-page': ['/arcsGodown-details-page', '/arcsLand-office-create-page'],
+  '/circle-godownList-page': ['/circle-land-office-details-page'],
+  '/dirGodownList-page': ['/directorate-society-land-details-page', '/dirOther-assetCreate-page'],
+  '/directorate-rmc-market-yard-page': MARKET_YARDS,
+  '/directorate-rmc-market-yard-list-page': ['/directorate-market-yard-list-detail-page', '/directorate-rmc-market-yard-report-page', '/directorate-rmc-market-yard-creation-page'],
+  '/directorate-rmc-market-yard-report-list-page': ['/directorate-market-yard-list-detail-page', '/directorate-rmc-market-yard-report-page'],
+  '/project-list': ['/project-details', '/project-creation'],
+  '/project-details': ['/project-gis', '/create-milestone-page', '/milestone-verification-form'],
+};
+
+/** Code a screen loads later by itself (its other tabs' charts), loaded ahead with what it leads to. */
+const ALSO_LOADS: Partial<Record<RoutePath, readonly (() => Promise<unknown>)[]>> = {
+  '/dashboard': [
+    () => import('../view/pages/dashboard_module/widgets/charts/sanction_chart'),
+    () => import('../view/pages/dashboard_module/widgets/charts/district_chart'),
+  ],
+};
+
+/** The routes whose screens come from the same module as `path`'s (itself included). */
+function moduleOf(path: RoutePath): RoutePath[] {
+  const group = LOADERS[path]?.group;
+  if (!group) return [path];
+  return (Object.keys(LOADERS) as RoutePath[]).filter((p) => LOADERS[p]?.group === group);
+}
+
 let table: readonly RouteDef[] | null = null;
 
 export const AppRoutes = {
@@ -123,6 +177,23 @@ export const AppRoutes = {
       ROUTE_DATA.map(([path, screen]) => ({ path, screen, transition: transitionOf(path), load: LOADERS[path] ?? notBuilt })),
     );
     return table;
+  },
+
+  /**
+   * The routes to load ahead once `path`'s screen has drawn: the other screens
+   * of its module (a list's details and form), then those it leads to, each
+   * with its module; `path` itself is not among them.
+   */
+  leadsTo(path: RoutePath): RoutePath[] {
+    const out = new Set<RoutePath>(moduleOf(path));
+    for (const next of LEADS_TO[path] ?? []) for (const p of moduleOf(next)) out.add(p);
+    out.delete(path);
+    return [...out];
+  },
+
+  /** The code `path`'s screen loads later by itself (charts of its other tabs), to load ahead. */
+  alsoLoads(path: RoutePath): readonly (() => Promise<unknown>)[] {
+    return ALSO_LOADS[path] ?? [];
   },
 
   /** The first route with that path, or undefined for a path not in the table. */

@@ -71,4 +71,5 @@ export const NavRoutes = {
   gotoDirectorateOtherAssetReportDetailsPage: op('/directorate-other-asset-report-details-page', 'push'),
   gotoDirectorateMarketYardListDetailPage: op('/directorate-market-yard-list-detail-page', 'push'),
   gotoReviews: op('/reviews', 'push'),
+  gotoSync: op('/sync', 'push'),
 };

@@ -192,11 +192,22 @@ class StackView extends Component<{ entries: readonly NavEntry[]; ahead: NavEntr
   componentDidUpdate(_props: unknown, _state: unknown, still: HTMLElement | null): void {
     if (!still || !this.stills.current) return;
     this.stills.current.appendChild(still);
-    const timer = window.setTimeout(() => {
+    // The still goes when the new screen's fade has ended. The fade starts with
+    // the frame that first draws it, which a busy moment can hold back, so a
+    // fixed time from now could take the still away while the screen is still
+    // faint; the timer is only the latest moment.
+    const remove = () => {
+      window.clearTimeout(timer);
       this.timers.delete(timer);
       still.remove();
-    }, FADE_MS + 50);
+    };
+    const timer = window.setTimeout(remove, FADE_MS + 1_000);
     this.timers.add(timer);
+    const top = topScreenOf(this.props.entries);
+    const node = top ? this.host.current?.querySelector<HTMLElement>(`:scope > [data-entry-key="${top.key}"]`) : null;
+    const fade = node?.getAnimations?.().find((a) => (a as CSSAnimation).animationName === 'orvin-fade-in');
+    if (fade) fade.finished.then(remove, remove);
+    else window.setTimeout(remove, FADE_MS + 50);
   }
 
   componentWillUnmount(): void {

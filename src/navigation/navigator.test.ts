@@ -114,18 +114,19 @@ describe('navigator', () => {
 });
 
 describe('route table', () => {
-  it('holds 74 unique paths and "/reviews", "/" first with the platform transition and the rest fading in', () => {
+  it('holds 74 unique paths, "/reviews" and "/sync", "/" first with the platform transition and the rest fading in', () => {
     const routes = AppRoutes.routes;
-    expect(routes).toHaveLength(75);
-    expect(new Set(routes.map((r) => r.path)).size).toBe(75);
+    expect(routes).toHaveLength(76);
+    expect(new Set(routes.map((r) => r.path)).size).toBe(76);
     expect(routes[0]).toMatchObject({ path: '/', screen: 'SplashPage', transition: 'platform-default' });
     expect(routes.slice(1).every((r) => r.transition === 'fade-in')).toBe(true);
     expect(routes[73]).toMatchObject({ path: '/login-webview', screen: 'LoginWebview' });
     expect(routes[74]).toMatchObject({ path: '/reviews', screen: 'ReviewsPage' });
+    expect(routes[75]).toMatchObject({ path: '/sync', screen: 'SyncPage' });
   });
 
-  it('names a path of the table in each of the 44 operations and gotoReviews; only login and dashboard clear the stack', () => {
-    expect(Object.keys(NavRoutes)).toHaveLength(45);
+  it('names a path of the table in each of the 44 operations, gotoReviews and gotoSync; only login and dashboard clear the stack', () => {
+    expect(Object.keys(NavRoutes)).toHaveLength(46);
     for (const path of routeModes.keys()) expect(AppRoutes.find(path)).toBeDefined();
     const clearing = [...routeModes].filter(([, mode]) => mode === 'clearStack').map(([path]) => path);
     expect(clearing).toEqual(['/login', '/dashboard']);

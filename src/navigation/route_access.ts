@@ -1,6 +1,7 @@
 // Who may open which routes. One line per group of review routes: the user
 // types that may open them and their paths. A route in no line is open to
-// every signed-in user (the society registers, the dashboard, the projects).
+// every signed-in user (the society registers, the dashboard, the projects,
+// the Sync screen "/sync", where each user settles their own held changes).
 // Later modules add their own line.
 //
 // User types: 2 is the registrar's office ("ARCS"), 22 the directorate

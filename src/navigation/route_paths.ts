@@ -5,7 +5,7 @@
 
 import type { Transition } from './navigator';
 
-/** The 74 routes, "/" first, then the reviewers' "/reviews": [path, the screen class it opens]. */
+/** The 74 routes, "/" first, then the reviewers' "/reviews" and every user's "/sync": [path, the screen class it opens]. */
 export const ROUTE_DATA = [
   ['/', 'SplashPage'],
   ['/login', 'LoginPage'],
@@ -83,6 +83,8 @@ export const ROUTE_DATA = [
   ['/login-webview', 'LoginWebview'],
   // The reviewers' way in to the review lists (user types 2 and 22).
   ['/reviews', 'ReviewsPage'],
+  // Where this phone stands with the records service (every signed-in user).
+  ['/sync', 'SyncPage'],
 ] as const;
 
 /** Every path of the route table. */

@@ -133,15 +133,28 @@ describe('registering the worker and offering a new version', () => {
     expect(log.offers).toHaveLength(2);
   });
 
-  it('offers a version already waiting at start; another window taking over does not reload this one', async () => {
+  it('offers a version already waiting at start; another window taking over reloads this one too, once', async () => {
     const { env, registration, container, log } = setUp({ controlled: true, waiting: true });
     await registerAppUpdates(env);
     expect(log.offers).toHaveLength(1);
+    // Another window pressed "Reload": the old files are gone, so this window takes the new version as well.
+    registration.waiting = null;
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(log.reloads).toBe(1);
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(log.reloads).toBe(1);
+  });
+
+  it('does not reload when the first worker takes charge of a page it did not serve', async () => {
+    const { env, registration, container, log } = setUp({ controlled: false });
+    await registerAppUpdates(env);
+    const first = new FakeWorker('installing');
+    registration.find(first);
+    first.moveTo('activated');
     container.dispatchEvent(new Event('controllerchange'));
     expect(log.reloads).toBe(0);
-    // "Reload" after the other window switched: nothing is waiting any more, a reload starts the new version.
-    registration.waiting = null;
-    log.offers[0]();
+    // A later version taken in another window does reload it.
+    container.dispatchEvent(new Event('controllerchange'));
     expect(log.reloads).toBe(1);
   });
 

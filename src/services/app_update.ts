@@ -3,14 +3,20 @@
 // when a new version has been downloaded in the background, offers it with
 // the snackbar "A new version is ready." and its "Reload" button.
 //
-// The new version waits until the user presses "Reload": the app never
-// reloads by itself, so nobody loses what they are typing, and the running
-// version keeps its own chunks in the precache until that reload (the worker
-// drops the old version's files only when the new one takes over).
+// The new version waits until the user presses "Reload" in one of the app's
+// tabs. Taking over drops the old version's files from the precache, so every
+// other tab of the old version then reloads too (the new worker claims them
+// all, and each hears "controllerchange"): a tab left on the old version
+// would fail on the first screen whose code it had not loaded yet. Nothing
+// typed is lost by it (the forms mirror every change into local storage at
+// once, and the address keeps the screen), and the reload keeps the user
+// signed in (`update_resume.ts`).
 
 import { AppColors } from '../utils/colors';
 import { overlayMessages } from '../utils/overlay_messages';
 import { isNativePlatform } from './platform';
+import { noteUpdateReload } from './update_resume';
+import { Session } from '../navigation/session_routes';
 
 export const UPDATE_READY_MESSAGE = 'A new version is ready.';
 export const UPDATE_RELOAD_LABEL = 'Reload';
@@ -38,6 +44,7 @@ export interface AppUpdateEnvironment {
   events: Pick<Window, 'addEventListener'>;
   isVisible: () => boolean;
   isOnline: () => boolean;
+  /** Reloads the page to start the version now in charge (the sign-in is kept). */
   reload: () => void;
   /** Shows the offer of the new version; `apply` switches to it. */
   offerUpdate: (apply: () => void) => void;
@@ -71,7 +78,11 @@ function browserEnvironment(): AppUpdateEnvironment {
     events: window,
     isVisible: () => document.visibilityState === 'visible',
     isOnline: () => window.navigator.onLine,
-    reload: () => window.location.reload(),
+    reload: () => {
+      // A tab with a signed-in session goes on with it; one on the login stays there.
+      if (Session.signedIn) noteUpdateReload();
+      window.location.reload();
+    },
     offerUpdate: showUpdateSnackbar,
     base: import.meta.env.BASE_URL,
   };
@@ -124,10 +135,18 @@ export async function registerAppUpdates(env?: AppUpdateEnvironment): Promise<Se
     check();
   };
 
+  // Whether a worker already served this page: the first worker's taking
+  // charge of a page it did not serve changes no version.
+  let controlled = container.controller !== null;
+  let reloading = false;
   container.addEventListener('controllerchange', () => {
-    // Only the window whose user pressed "Reload" reloads; others keep running.
-    if (!switching) return;
+    const switched = switching || controlled;
+    controlled = true;
+    if (!switched || reloading) return;
+    // This window pressed "Reload", or another window of the app did: the old
+    // version's files are gone, so every window takes the new one.
     switching = false;
+    reloading = true;
     env.reload();
   });
   registration.addEventListener('updatefound', () => watch(registration.installing));

@@ -116,7 +116,7 @@ describe('login request', () => {
     [404, 'error'],
     [405, 'error'],
     [408, 'error'],
-    [413, 'error'],
+    [413, 'tooLong'],
     [415, 'error'],
     [429, 'busy'],
     [500, 'error'],

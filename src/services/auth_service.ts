@@ -18,15 +18,17 @@ export const MAX_NAME_LENGTH = 100;
 /**
  * `rejected`: the server refused the user ID or password (400, 401, 403);
  * `busy`: too many attempts (429), worth another try in a moment;
+ * `tooLong`: the server would not read a user ID or password that long (413);
  * `error`: anything else (a moved endpoint, a server fault, no answer).
  */
-export type LoginFailure = 'rejected' | 'busy' | 'error';
+export type LoginFailure = 'rejected' | 'busy' | 'tooLong' | 'error';
 export type LoginResult = { ok: true } | { ok: false; reason: LoginFailure };
 
 /** What a status other than 200 means to the user. */
 export function loginFailureOf(status: number): LoginFailure {
   if (status === 400 || status === 401 || status === 403) return 'rejected';
   if (status === 429) return 'busy';
+  if (status === 413) return 'tooLong';
   return 'error';
 }
 

@@ -79,6 +79,36 @@ describe('one reading in the browser, by the geolocation error code', () => {
     expect((await Location.current()).kind).toBe(kind);
     expect(plugin.getCurrentPosition).not.toHaveBeenCalled();
   });
+
+  it('a browser that never answers (a permission prompt left open) times out after 20 s, not before', async () => {
+    vi.useFakeTimers();
+    answer = () => {};
+    let outcome: unknown = null;
+    void Location.current().then((o) => (outcome = o));
+    await vi.advanceTimersByTimeAsync(LOCATION_TIMEOUT_MS - 100);
+    expect(outcome).toBeNull();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(outcome).toEqual({ kind: 'timeout' });
+  });
+});
+
+describe('readings that cannot be true are refused', () => {
+  const reading = (coords: Partial<typeof AT_CUTTACK.coords>) => ({ coords: { ...AT_CUTTACK.coords, ...coords } });
+  it.each([
+    ['accuracy NaN', { accuracy: NaN }, 'implausible'],
+    ['accuracy below 0', { accuracy: -12 }, 'implausible'],
+    ['accuracy of 5,000,000,000 m', { accuracy: 5_000_000_000 }, 'implausible'],
+    ['accuracy infinite', { accuracy: Infinity }, 'implausible'],
+    ['latitude 95.5', { latitude: 95.5 }, 'implausible'],
+    ['latitude -90.01', { latitude: -90.01 }, 'implausible'],
+    ['longitude 180.5', { longitude: 180.5 }, 'implausible'],
+    ['longitude NaN', { longitude: NaN }, 'implausible'],
+    ['the poles and the date line', { latitude: -90, longitude: 180, accuracy: 0 }, 'found'],
+    ['a coarse reading of 100 km', { accuracy: 100_000 }, 'found'],
+  ])('%s -> %s', async (_name, coords, kind) => {
+    plugin.getCurrentPosition.mockResolvedValue(reading(coords));
+    expect((await Location.current()).kind).toBe(kind);
+  });
 });
 
 describe('six decimals', () => {

@@ -7,12 +7,16 @@ import { isNativePlatform } from './platform';
 
 /** How long a reading may take before it counts as timed out. */
 export const LOCATION_TIMEOUT_MS = 20_000;
+/** Coarsest accuracy taken, in metres: a rougher reading cannot place an asset. */
+export const MAX_ACCURACY_M = 100_000;
 
 export type LocationOutcome =
   | { readonly kind: 'found'; readonly latitude: number; readonly longitude: number; readonly accuracy: number }
   | { readonly kind: 'refused' }
   | { readonly kind: 'off' }
   | { readonly kind: 'timeout' }
+  /** The reading answered with a position or accuracy that cannot be true. */
+  | { readonly kind: 'implausible' }
   | { readonly kind: 'failed'; readonly error: unknown };
 
 interface Reading {
@@ -86,13 +90,15 @@ const pluginBackend: LocationBackend = {
 
 const browserBackend: LocationBackend = {
   read(timeoutMs) {
-    return new Promise<Reading>((resolve, reject) => {
+    // The browser's own time-out does not run while it waits for the
+    // permission answer or for a position source that never answers; this one does.
+    return withTimeout(new Promise<Reading>((resolve, reject) => {
       if (!('geolocation' in navigator)) {
         reject(Object.assign(new Error('This browser cannot read the location.'), { code: 'OS-PLUG-GLOC-0002' }));
         return;
       }
       navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 });
-    });
+    }), timeoutMs);
   },
 };
 
@@ -110,13 +116,20 @@ export function sixDecimals(value: number): string {
   return /^-0\.0+$/.test(text) ? text.slice(1) : text;
 }
 
+/** Whether a reading's numbers can describe a real place: coordinates in range, accuracy a sensible distance. */
+export function plausibleReading(coords: Reading['coords']): boolean {
+  const { latitude, longitude, accuracy } = coords;
+  const within = (value: unknown, low: number, high: number) => typeof value === 'number' && Number.isFinite(value) && value >= low && value <= high;
+  return within(latitude, -90, 90) && within(longitude, -180, 180) && within(accuracy, 0, MAX_ACCURACY_M);
+}
+
 export const Location = {
   /** One reading of the position, at most `LOCATION_TIMEOUT_MS` long. */
   async current(timeoutMs = LOCATION_TIMEOUT_MS): Promise<LocationOutcome> {
     const source = backend ?? (isNativePlatform() ? pluginBackend : browserBackend);
     try {
       const { coords } = await source.read(timeoutMs);
-      if (!Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude)) return { kind: 'failed', error: new Error('The reading had no position.') };
+      if (!plausibleReading(coords)) return { kind: 'implausible' };
       return { kind: 'found', latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
     } catch (error) {
       return outcomeOfError(error);

@@ -40,9 +40,30 @@ export function pictureName(value: string): string {
   }
 }
 
-/** Draws the picture at its fitted size and returns it as a JPEG data URL. */
+/** The chosen or captured file holds no picture the browser can draw (whatever its name says). */
+export class NotAPictureError extends Error {
+  constructor(cause?: unknown) {
+    super('The file is not a picture.', { cause });
+    this.name = 'NotAPictureError';
+  }
+}
+
+async function decoded(picture: Blob): Promise<ImageBitmap> {
+  if (picture.type !== '' && !picture.type.startsWith('image/')) throw new NotAPictureError();
+  try {
+    return await createImageBitmap(picture, { imageOrientation: 'from-image' });
+  } catch (error) {
+    // The browser rejects bytes it cannot decode as a picture (InvalidStateError).
+    throw new NotAPictureError(error);
+  }
+}
+
+/**
+ * Draws the picture at its fitted size and returns it as a JPEG data URL;
+ * throws `NotAPictureError` for a file that is not a picture.
+ */
 export async function shrinkToJpeg(picture: Blob, name: string): Promise<string> {
-  const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
+  const bitmap = await decoded(picture);
   try {
     const size = fittedSize(bitmap.width, bitmap.height);
     const canvas = document.createElement('canvas');

@@ -4,4 +4,6 @@ export const AppSettings: Readonly<{
   apiHost: string;
   networkCheckHost: string;
   imageHost: string;
+  /** The records service's origin; '' when this build keeps records on the device only. */
+  recordsOrigin: string;
 }> = Object.freeze({ ...__ORVIN_SETTINGS__ });

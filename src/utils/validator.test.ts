@@ -1,4 +1,4 @@
-import { Validator } from './validator';
+import { Validator, hasVisibleText } from './validator';
 
 const v = new Validator();
 
@@ -46,5 +46,25 @@ describe('Validator', () => {
     ['x', 'Name', null],
   ])('validateFields(%j, %j) gives %j', (input, label, expected) => {
     expect(v.validateFields(input, label)).toBe(expected);
+  });
+});
+
+describe('a text that shows', () => {
+  it.each([
+    ['', false],
+    ['   \n\t', false],
+    ['\u200B', false],
+    ['\u200B\u200C\u200D\u2060\uFEFF', false],
+    ['\u200E\u200F\u202E', false],
+    ['\u00A0\u3000', false],
+    ['\u0301', false],
+    ['\u3164\u2800', false],
+    ['x', true],
+    ['\u200B no \u200B', true],
+    ['ଭୁଲ୍', true],
+    ['।', true],
+    ['😀', true],
+  ])('%j shows: %s', (text, shows) => {
+    expect(hasVisibleText(text)).toBe(shows);
   });
 });

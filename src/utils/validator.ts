@@ -46,12 +46,32 @@ export const valueTexts = {
   latitude: 'Latitude must be between -90 and 90.',
   longitude: 'Longitude must be between -180 and 180.',
   date: 'Enter a real date (dd/mm/yyyy).',
+  tooLong: (max: number) => `Use at most ${max} characters.`,
 } as const;
+
+/** The message for a value longer than `max` characters (each character counted once, whatever its script), or null. */
+export function lengthMessage(text: string, max: number | undefined): string | null {
+  if (max === undefined || text.length <= max) return null;
+  let count = 0;
+  for (const _ of text) if (++count > max) return valueTexts.tooLong(max);
+  return null;
+}
 
 const INTEGER = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 /** Digits grouped by commas as people write them: Western (1,500,000) or Indian (15,00,000) grouping, nothing else. */
 const GROUPED = /^\d{1,3}(,\d{3})+$|^\d{1,2}(,\d{2})*,\d{3}$/;
+
+// Characters that draw nothing on their own: blanks and separators, controls,
+// format marks (zero-width space and joiners, direction marks, the byte-order
+// mark), combining marks with no letter to sit on, and the blank "fillers"
+// some scripts have.
+const INVISIBLE = /[\s\p{Z}\p{Cc}\p{Cf}\p{M}\u115F\u1160\u2800\u3164\uFFA0]/gu;
+
+/** True when the text has at least one character that shows (a reason of zero-width spaces has none). */
+export function hasVisibleText(text: string): boolean {
+  return text.replace(INVISIBLE, '') !== '';
+}
 
 /** Odia digits (୦ to ୯) read as the digits 0 to 9. */
 export function westernDigits(text: string): string {

@@ -37,12 +37,26 @@ export async function keepFile(data: Blob, name: string, type = data.type): Prom
   }
 }
 
-/** The kept file of a reference, or undefined when this device does not hold it. */
+/**
+ * The kept file of a reference, or undefined when this device does not hold
+ * it and the records service cannot give it (a file of a record from another
+ * phone is fetched once and kept).
+ */
 export async function readKeptFile(ref: FileRef): Promise<Blob | undefined> {
+  let found: StoredBlob | undefined;
   try {
-    const found = await recordsDb().blobs.get(ref.id);
-    return found?.data;
+    found = await recordsDb().blobs.get(ref.id);
   } catch (error) {
     throw asStoreError(error);
   }
+  if (found) return found.data;
+  const { fetchBlob } = await import('../sync/blob_fetch');
+  const fetched = await fetchBlob(ref.id, ref.type);
+  if (!fetched) return undefined;
+  try {
+    await recordsDb().blobs.put({ ...ref, data: fetched, createdAt: Date.now() });
+  } catch {
+    // Shown this time; fetched again next time.
+  }
+  return fetched;
 }

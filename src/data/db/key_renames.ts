@@ -76,7 +76,48 @@ export const VALUE_KEY_RENAMES: Readonly<Record<string, Readonly<Record<string, 
 
 /** The values with the list's old keys moved to their new names (a value already under the new name wins). */
 export function renamedValues(source: string, values: Readonly<Record<string, string>>): Record<string, string> {
-  const renames = VALUE_KEY_RENAMES[source];
+  return moved(VALUE_KEY_RENAMES[source], values);
+}
+
+/**
+ * The forms' own answer keys that were renamed with the field tables, per
+ * register list: records saved by the earlier land and office-building forms
+ * keep their answers (what "Edit" fills the form with) under these old keys.
+ * None of the old keys is a key of its form today, so moving them is safe at
+ * any time: they are moved when the database opens at version 3 and, for
+ * records that were already past it, whenever a record is read for editing.
+ */
+export const ANSWER_KEY_RENAMES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  land: {
+    headQuarter: 'panchayat',
+    rorCopy: 'ownLandRor',
+    mouza: 'ownMouza',
+    khatiyan: 'ownKhatiyan',
+    plot: 'ownPlot',
+    acre: 'ownAcre',
+    rorName: 'ownRorName',
+    govLetter: 'letterNo',
+    mentionDate: 'letterDate',
+  },
+  'office-building': {
+    functioning: 'functioningIn',
+    landDetail: 'ownLocation',
+    sanctionDate: 'ownSanctionDate',
+    ggcsDeptName: 'ggcsTransferred',
+    ggcsSanctionNo: 'ggcsSanctionGo',
+    plannedReleaseDate: 'ggcsSanctionDate',
+    ggcsOtherBuilding: 'otherBuilding',
+  },
+};
+
+/** The entry forms whose answers were renamed, by form id, and the list each saves to (their drafts hold the same keys). */
+const FORM_LISTS: Readonly<Record<string, string>> = {
+  'land-create': 'land',
+  'office-building-create': 'office-building',
+};
+
+/** Moves the old keys of `renames` to their new names; a value already under the new name wins. */
+function moved(renames: Readonly<Record<string, string>> | undefined, values: Readonly<Record<string, string>>): Record<string, string> {
   const out: Record<string, string> = { ...values };
   if (!renames) return out;
   for (const [from, to] of Object.entries(renames)) {
@@ -86,4 +127,15 @@ export function renamedValues(source: string, values: Readonly<Record<string, st
     }
   }
   return out;
+}
+
+/** A record's form answers with the list's old answer keys moved to their new names. */
+export function renamedAnswers(source: string, answers: Readonly<Record<string, string>>): Record<string, string> {
+  return moved(ANSWER_KEY_RENAMES[source], answers);
+}
+
+/** A draft's values with its form's old answer keys moved (the form id may carry ":<record id>" when editing). */
+export function renamedDraftValues(formId: string, values: Readonly<Record<string, string>>): Record<string, string> {
+  const list = FORM_LISTS[formId.split(':')[0]];
+  return list === undefined ? { ...values } : renamedAnswers(list, values);
 }

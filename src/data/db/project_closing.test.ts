@@ -12,6 +12,7 @@ import {
   projectStoreTexts,
   sampleMilestoneKey,
   saveProject,
+  WeightageExceeded,
 } from './project_records';
 import { projectStatusWord, toProjectCard } from '../models/project_record_model';
 import { ProjectController } from '../../controllers/project_controller';
@@ -92,5 +93,20 @@ describe('a closed project', () => {
     expect(await c.createDisbursement(milestoneKey, { link: 'Pre-Mobilization', amount: '100' })).toEqual({ ok: false, message: projectStoreTexts.closed });
     expect(await milestoneDecisions(milestoneKey)).toEqual([]);
     expect(c.saving).toBe(false);
+  });
+});
+
+describe("a project's milestones weigh at most 100 %, counted inside the write", () => {
+  it('two tabs adding 60 % each at once: one is saved, the other refused with what is left', async () => {
+    const p = await saveProject({ ...VALUES, projectId: 'W-1' }, { status: 'Submitted' });
+    // Both tabs checked the form when nothing was taken yet; the store decides.
+    const results = await Promise.allSettled([createMilestone(p.id, { name: 'East wing', weightage: '60' }), createMilestone(p.id, { name: 'West wing', weightage: '60' })]);
+    expect(results.map((r) => r.status).sort()).toEqual(['fulfilled', 'rejected']);
+    const refused = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    expect(refused?.reason).toBeInstanceOf(WeightageExceeded);
+    expect((refused?.reason as WeightageExceeded).left).toBe(40);
+    expect(await db.milestones.where('projectId').equals(p.id).count()).toBe(1);
+    // What is left still fits.
+    await expect(createMilestone(p.id, { name: 'Roof', weightage: '40' })).resolves.toMatchObject({ projectId: p.id });
   });
 });

@@ -12,12 +12,16 @@ import { recordChanges } from './changes';
 import { asStoreError, currentUser, newId } from './records_store';
 import { draftRowKey } from './draft_owner';
 import type { CreatedBy, RecordStatus, StoredDecision, StoredDisbursement, StoredMilestone, StoredProject } from './schema';
-import { parseMoney } from '../../utils/validator';
+import { parseMoney, parseNumber } from '../../utils/validator';
 import { project as projectKind } from '../records/kinds/project';
 import { milestone as milestoneKind } from '../records/kinds/milestone';
 import { disbursement as disbursementKind } from '../records/kinds/disbursement';
 import { milestoneDecision as decisionKind } from '../records/kinds/milestone_decision';
 import { storedValues } from '../models/project_record_model';
+import { checkedDecision, checkedDisbursement, checkedMilestone, checkedProject, damagedId, readable } from '../records/record_check';
+import { _reportError } from '../../launcher/error_report';
+import { queued } from '../sync/outbox';
+import { requestSync } from '../sync/sync_trigger';
 
 export type Values = Readonly<Record<string, string>>;
 export type MilestoneDecision = StoredDecision['decision'];
@@ -57,6 +61,14 @@ export const sampleMilestoneKey = (projectKey: string, index: number) => `${proj
 
 export const isSampleProjectKey = (key: string) => (SAMPLE_PROJECT_KEYS as readonly string[]).includes(key);
 
+/** Thrown when a new milestone would take its project's milestones past 100 %; `left` is what was still free. */
+export class WeightageExceeded extends Error {
+  constructor(readonly left: number) {
+    super(`at most ${left} % of the project is left`);
+    this.name = 'WeightageExceeded';
+  }
+}
+
 /** Thrown when a project ID is already taken by another saved project. */
 export class DuplicateProjectId extends Error {
   constructor(readonly projectId: string) {
@@ -65,16 +77,17 @@ export class DuplicateProjectId extends Error {
   }
 }
 
-/** Tells the pages showing projects (a list under the form) to load again. */
+/** Tells the pages showing projects (a list under the form) to load again, and sync to send the write. */
 function changed(): void {
   recordChanges.notify();
+  requestSync();
 }
 
 async function guarded<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    if (error instanceof DuplicateProjectId || error instanceof ProjectClosed) throw error;
+    if (error instanceof DuplicateProjectId || error instanceof ProjectClosed || error instanceof WeightageExceeded) throw error;
     throw asStoreError(error);
   }
 }
@@ -94,6 +107,29 @@ const newestFirst = <T extends { createdAt: number; id: string }>(rows: T[]) => 
 
 type Db = ReturnType<typeof recordsDb>;
 
+const reportedDamage = new Set<string>();
+/** A damaged row is left out of what the pages read (they could not draw it), and reported once. */
+function reportDamaged(row: unknown): void {
+  const id = damagedId(row);
+  if (reportedDamage.has(id)) return;
+  reportedDamage.add(id);
+  _reportError(new Error(`A stored project record could not be read: ${id}`), null);
+}
+
+/** The rows that can be read; damaged ones are left out. */
+async function readRows<T>(rows: PromiseLike<unknown[]>, check: (row: unknown) => T | null): Promise<T[]> {
+  return readable(await rows, check, reportDamaged);
+}
+
+/** The row when it can be read; a damaged one reads as no row. */
+async function readRow<T>(row: PromiseLike<unknown>, check: (row: unknown) => T | null): Promise<T | undefined> {
+  const found = await row;
+  if (found === undefined) return undefined;
+  const checked = check(found);
+  if (!checked) reportDamaged(found);
+  return checked ?? undefined;
+}
+
 /** Refuses the change when the project is a closed one (a sample project is never closed). */
 async function refuseIfClosed(db: Db, projectKey: string | undefined): Promise<void> {
   if (projectKey === undefined || isSampleProjectKey(projectKey)) return;
@@ -110,12 +146,12 @@ async function projectOfMilestone(db: Db, milestoneKey: string): Promise<string 
 
 /** The projects made on the device, newest first (drafts included). */
 export function listProjects(): Promise<ProjectRecord[]> {
-  return guarded(async () => newestFirst((await recordsDb().projects.toArray()).filter((p) => p.hidden === 0)));
+  return guarded(async () => newestFirst((await readRows(recordsDb().projects.toArray(), checkedProject)).filter((p) => p.hidden === 0)));
 }
 
 export function getProject(id: string): Promise<ProjectRecord | undefined> {
   return guarded(async () => {
-    const found = await recordsDb().projects.get(id);
+    const found = await readRow(recordsDb().projects.get(id), checkedProject);
     return found && found.hidden === 0 ? found : undefined;
   });
 }
@@ -129,7 +165,7 @@ export function saveProject(values: Values, options: { status: Extract<RecordSta
   return guarded(async () => {
     const db = recordsDb();
     const user = await currentUser();
-    const saved = await db.transaction('rw', db.projects, db.drafts, async () => {
+    const saved = await db.transaction('rw', db.projects, db.drafts, db.outbox, async () => {
       const old: ProjectRecord | undefined = options.id !== undefined ? await db.projects.get(options.id) : undefined;
       if (old && isClosed(old)) throw new ProjectClosed(old.id);
       const id = old?.id ?? newId();
@@ -150,10 +186,12 @@ export function saveProject(values: Values, options: { status: Extract<RecordSta
         createdBy: old?.createdBy ?? user,
         sample: 0,
         hidden: 0,
+        ...(old?.version !== undefined ? { version: old.version } : {}),
       };
-      await db.projects.put(record);
+      const kept = await queued(db, record);
+      await db.projects.put(kept);
       if (options.draftId !== undefined) await db.drafts.delete(draftRowKey(options.draftId));
-      return record;
+      return kept;
     });
     changed();
     return saved;
@@ -164,12 +202,12 @@ export function saveProject(values: Values, options: { status: Extract<RecordSta
 
 /** The milestones made under a project (a saved one or a sample), newest first. */
 export function listMilestones(projectKey: string): Promise<StoredMilestone[]> {
-  return guarded(async () => newestFirst((await recordsDb().milestones.where('projectId').equals(projectKey).toArray()).filter((m) => m.hidden === 0)));
+  return guarded(async () => newestFirst((await readRows(recordsDb().milestones.where('projectId').equals(projectKey).toArray(), checkedMilestone)).filter((m) => m.hidden === 0)));
 }
 
 export function getMilestone(id: string): Promise<StoredMilestone | undefined> {
   return guarded(async () => {
-    const found = await recordsDb().milestones.get(id);
+    const found = await readRow(recordsDb().milestones.get(id), checkedMilestone);
     return found && found.hidden === 0 ? found : undefined;
   });
 }
@@ -186,15 +224,21 @@ function storeNew<R extends StoredMilestone | StoredDisbursement>(
   fields: NewChildRecord<R>,
   draftId: string | undefined,
   projectOf: (db: Db) => Promise<string | undefined>,
+  /** A check inside the write's transaction (so that two tabs cannot both pass it). */
+  check?: (db: Db) => Promise<void>,
 ): Promise<R> {
   return guarded(async () => {
     const db = recordsDb();
     const table = tableOf(db);
     const user = await currentUser();
-    const saved = await db.transaction('rw', [table, db.projects, db.milestones, db.drafts], async () => {
-      await refuseIfClosed(db, await projectOf(db));
+    const saved = await db.transaction('rw', [table, db.projects, db.milestones, db.drafts, db.outbox], async () => {
+      const projectKey = await projectOf(db);
+      await refuseIfClosed(db, projectKey);
+      await check?.(db);
       const now = stamp();
-      const record = { ...fields, id: newId(), status: 'Submitted', createdAt: now, updatedAt: now, createdBy: user, sample: 0, hidden: 0 } as R;
+      const made = { ...fields, id: newId(), status: 'Submitted', createdAt: now, updatedAt: now, createdBy: user, sample: 0, hidden: 0 } as R;
+      // What is made under a sample project stays on the device with it.
+      const record = projectKey !== undefined && isSampleProjectKey(projectKey) ? made : await queued(db, made);
       await table.put(record);
       if (draftId !== undefined) await db.drafts.delete(draftRowKey(draftId));
       return record;
@@ -206,7 +250,20 @@ function storeNew<R extends StoredMilestone | StoredDisbursement>(
 
 /** Stores a new milestone under its project and drops the form's draft. */
 export function createMilestone(projectKey: string, values: Values, options: { draftId?: string } = {}): Promise<StoredMilestone> {
-  return storeNew<StoredMilestone>((db) => db.milestones, { kind: 'milestone', projectId: projectKey, values: storedValues(milestoneKind.fields, values) }, options.draftId, async () => projectKey);
+  const stored = storedValues(milestoneKind.fields, values);
+  return storeNew<StoredMilestone>(
+    (db) => db.milestones,
+    { kind: 'milestone', projectId: projectKey, values: stored },
+    options.draftId,
+    async () => projectKey,
+    async (db) => {
+      // The project's milestones weigh at most 100 % together, counted in the write itself.
+      const others = (await db.milestones.where('projectId').equals(projectKey).toArray()).filter((m) => m.hidden === 0);
+      const taken = others.reduce((sum, m) => sum + (parseNumber(m.values[milestoneKind.key.weightage] ?? '') ?? 0), 0);
+      const wanted = parseNumber(stored[milestoneKind.key.weightage] ?? '') ?? 0;
+      if (taken + wanted > 100 + 1e-9) throw new WeightageExceeded(Math.max(0, Math.round((100 - taken) * 100) / 100));
+    },
+  );
 }
 
 // ---------------------------------------------------------------- reviews and disbursements
@@ -222,12 +279,13 @@ export function decideMilestone(milestoneKey: string, decision: MilestoneDecisio
   return guarded(async () => {
     const db = recordsDb();
     const user = await currentUser();
-    const entry = await db.transaction('rw', [db.decisions, db.milestones, db.projects, db.drafts], async () => {
-      await refuseIfClosed(db, await projectOfMilestone(db, milestoneKey));
+    const entry = await db.transaction('rw', [db.decisions, db.milestones, db.projects, db.drafts, db.outbox], async () => {
+      const projectKey = await projectOfMilestone(db, milestoneKey);
+      await refuseIfClosed(db, projectKey);
       const now = stamp();
       const status: RecordStatus = decision === 'Query' ? 'Submitted' : decision;
       const kept = storedValues(decisionKind.fields, { ...values, [decisionKind.key.decision]: decision });
-      const record: MilestoneDecisionRecord = {
+      const made: MilestoneDecisionRecord = {
         id: newId(),
         kind: 'review-decision',
         recordId: milestoneKey,
@@ -241,8 +299,10 @@ export function decideMilestone(milestoneKey: string, decision: MilestoneDecisio
         sample: 0,
         hidden: 0,
       };
-      await db.decisions.put(record);
       const milestone = await db.milestones.get(milestoneKey);
+      // A decision on a sample milestone stays on the device: the service has no such milestone.
+      const record = milestone && milestone.sample === 0 && !(projectKey !== undefined && isSampleProjectKey(projectKey)) ? await queued(db, made) : made;
+      await db.decisions.put(record);
       if (milestone) await db.milestones.put({ ...milestone, status, updatedAt: now });
       if (options.draftId !== undefined) await db.drafts.delete(draftRowKey(options.draftId));
       return record;
@@ -254,7 +314,7 @@ export function decideMilestone(milestoneKey: string, decision: MilestoneDecisio
 
 /** The decisions on a milestone, oldest first. */
 export function milestoneDecisions(milestoneKey: string): Promise<MilestoneDecisionRecord[]> {
-  return guarded(async () => (await recordsDb().decisions.where('recordId').equals(milestoneKey).toArray()).sort((a, b) => a.createdAt - b.createdAt));
+  return guarded(async () => (await readRows(recordsDb().decisions.where('recordId').equals(milestoneKey).toArray(), checkedDecision)).sort((a, b) => a.createdAt - b.createdAt));
 }
 
 /** Stores a disbursement of the plan under its milestone. */
@@ -269,7 +329,7 @@ export function createDisbursement(milestoneKey: string, values: Values, options
 
 /** The disbursements planned under a milestone, oldest first (the order of the plan). */
 export function listDisbursements(milestoneKey: string): Promise<StoredDisbursement[]> {
-  return guarded(async () => (await recordsDb().disbursements.where('milestoneId').equals(milestoneKey).toArray()).sort((a, b) => a.createdAt - b.createdAt));
+  return guarded(async () => (await readRows(recordsDb().disbursements.where('milestoneId').equals(milestoneKey).toArray(), checkedDisbursement)).sort((a, b) => a.createdAt - b.createdAt));
 }
 
 // ---------------------------------------------------------------- what the lists and figures read
@@ -285,6 +345,15 @@ export interface MilestoneState {
 export interface ProjectState {
   readonly project: ProjectRecord;
   readonly milestones: readonly MilestoneState[];
+  /** Set for a stored project that is damaged (its `project` holds only its id): the list says it could not be read. */
+  readonly unreadable?: true;
+}
+
+/** What stands for a damaged project in the list: its id and time, nothing to show. */
+function unreadableProject(row: unknown): ProjectRecord {
+  const createdAt = (row as { createdAt?: unknown } | null)?.createdAt;
+  const at = typeof createdAt === 'number' && Number.isFinite(createdAt) ? createdAt : 0;
+  return { id: damagedId(row), kind: 'project', createdAt: at, updatedAt: at, status: 'Submitted', createdBy: { name: '', userType: null }, sample: 0, hidden: 0, name: '', values: {} };
 }
 
 /** The milestones made under a project (newest first) with their last decisions and what is planned to be disbursed. */
@@ -292,7 +361,7 @@ export function loadMilestoneStates(projectKey: string): Promise<MilestoneState[
   return guarded(async () => {
     const db = recordsDb();
     return db.transaction('r', db.milestones, db.decisions, db.disbursements, async () => {
-      const milestones = newestFirst((await db.milestones.where('projectId').equals(projectKey).toArray()).filter((m) => m.hidden === 0));
+      const milestones = newestFirst((await readRows(db.milestones.where('projectId').equals(projectKey).toArray(), checkedMilestone)).filter((m) => m.hidden === 0));
       return statesOf(milestones, db);
     });
   });
@@ -300,8 +369,8 @@ export function loadMilestoneStates(projectKey: string): Promise<MilestoneState[
 
 async function statesOf(milestones: StoredMilestone[], db: ReturnType<typeof recordsDb>): Promise<MilestoneState[]> {
   const ids = milestones.map((m) => m.id);
-  const decisions = (await db.decisions.where('recordId').anyOf(ids).toArray()).sort((a, b) => a.createdAt - b.createdAt);
-  const disbursements = await db.disbursements.where('milestoneId').anyOf(ids).toArray();
+  const decisions = (await readRows(db.decisions.where('recordId').anyOf(ids).toArray(), checkedDecision)).sort((a, b) => a.createdAt - b.createdAt);
+  const disbursements = await readRows(db.disbursements.where('milestoneId').anyOf(ids).toArray(), checkedDisbursement);
   const last = new Map(decisions.map((d) => [d.recordId, d.decision]));
   const disbursed = new Map<string, number>();
   for (const d of disbursements) disbursed.set(d.milestoneId, (disbursed.get(d.milestoneId) ?? 0) + amountOf(d.values.amount));
@@ -311,20 +380,30 @@ async function statesOf(milestones: StoredMilestone[], db: ReturnType<typeof rec
 /** The last decision on each of these records (sample milestone rows included). */
 export function lastDecisions(keys: readonly string[]): Promise<Map<string, MilestoneDecision>> {
   return guarded(async () => {
-    const decisions = (await recordsDb().decisions.where('recordId').anyOf([...keys]).toArray()).sort((a, b) => a.createdAt - b.createdAt);
+    const decisions = (await readRows(recordsDb().decisions.where('recordId').anyOf([...keys]).toArray(), checkedDecision)).sort((a, b) => a.createdAt - b.createdAt);
     return new Map(decisions.map((d) => [d.recordId, d.decision]));
   });
 }
 
-/** Every stored project (newest first) with its milestones (newest first) and their last decisions. */
-export function loadProjectStates(): Promise<ProjectState[]> {
+/**
+ * Every stored project (newest first) with its milestones (newest first) and
+ * their last decisions; with `unreadable`, the damaged projects too, in their
+ * places, marked (the project list shows them so; the figures leave them out).
+ */
+export function loadProjectStates(options: { unreadable?: boolean } = {}): Promise<ProjectState[]> {
   return guarded(async () => {
     const db = recordsDb();
     return db.transaction('r', db.projects, db.milestones, db.decisions, db.disbursements, async () => {
-      const projects = newestFirst((await db.projects.toArray()).filter((p) => p.hidden === 0));
-      const milestones = newestFirst((await db.milestones.where('projectId').anyOf(projects.map((p) => p.id)).toArray()).filter((m) => m.hidden === 0));
+      const rows: unknown[] = await db.projects.toArray();
+      const projects = newestFirst(readable(rows, checkedProject, reportDamaged).filter((p) => p.hidden === 0));
+      const milestones = newestFirst((await readRows(db.milestones.where('projectId').anyOf(projects.map((p) => p.id)).toArray(), checkedMilestone)).filter((m) => m.hidden === 0));
       const states = await statesOf(milestones, db);
-      return projects.map((project) => ({ project, milestones: states.filter((s) => s.milestone.projectId === project.id) }));
+      const found: ProjectState[] = projects.map((project) => ({ project, milestones: states.filter((s) => s.milestone.projectId === project.id) }));
+      if (!options.unreadable) return found;
+      const damaged = rows
+        .filter((row) => !checkedProject(row) && (row as { hidden?: unknown } | null)?.hidden !== 1)
+        .map((row) => ({ project: unreadableProject(row), milestones: [], unreadable: true as const }));
+      return [...found, ...damaged].sort((a, b) => b.project.createdAt - a.project.createdAt || (a.project.id < b.project.id ? 1 : -1));
     });
   });
 }
@@ -346,12 +425,12 @@ export function closeProject(id: string): Promise<ProjectRecord | undefined> {
   return guarded(async () => {
     const db = recordsDb();
     const user = await currentUser();
-    const closed = await db.transaction('rw', db.projects, async () => {
+    const closed = await db.transaction('rw', db.projects, db.outbox, async () => {
       const found: ProjectRecord | undefined = await db.projects.get(id);
       if (!found || found.hidden === 1) return undefined;
       if (isClosed(found)) return found;
       const now = stamp();
-      const record: ProjectRecord = { ...found, updatedAt: now, closedAt: now, closedBy: user };
+      const record: ProjectRecord = await queued(db, { ...found, updatedAt: now, closedAt: now, closedBy: user });
       await db.projects.put(record);
       return record;
     });
@@ -380,12 +459,12 @@ export function loadProjectReport(id: string): Promise<ProjectReport | undefined
   return guarded(async () => {
     const db = recordsDb();
     return db.transaction('r', db.projects, db.milestones, db.decisions, db.disbursements, async () => {
-      const found: ProjectRecord | undefined = await db.projects.get(id);
+      const found: ProjectRecord | undefined = await readRow(db.projects.get(id), checkedProject);
       if (!found || found.hidden === 1) return undefined;
-      const milestones = (await db.milestones.where('projectId').equals(id).toArray()).filter((m) => m.hidden === 0).sort((a, b) => a.createdAt - b.createdAt || (a.id < b.id ? -1 : 1));
+      const milestones = (await readRows(db.milestones.where('projectId').equals(id).toArray(), checkedMilestone)).filter((m) => m.hidden === 0).sort((a, b) => a.createdAt - b.createdAt || (a.id < b.id ? -1 : 1));
       const ids = milestones.map((m) => m.id);
-      const decisions: MilestoneDecisionRecord[] = (await db.decisions.where('recordId').anyOf(ids).toArray()).sort((a, b) => a.createdAt - b.createdAt);
-      const disbursements = (await db.disbursements.where('milestoneId').anyOf(ids).toArray()).sort((a, b) => a.createdAt - b.createdAt);
+      const decisions: MilestoneDecisionRecord[] = (await readRows(db.decisions.where('recordId').anyOf(ids).toArray(), checkedDecision)).sort((a, b) => a.createdAt - b.createdAt);
+      const disbursements = (await readRows(db.disbursements.where('milestoneId').anyOf(ids).toArray(), checkedDisbursement)).sort((a, b) => a.createdAt - b.createdAt);
       return {
         project: found,
         milestones: milestones.map((milestone) => ({

@@ -4,8 +4,10 @@
 
 import Dexie, { type Table } from 'dexie';
 import type { StoredBlob } from './blob_store';
-import { renamedValues } from './key_renames';
+import { renamedAnswers, renamedValues } from './key_renames';
 import { AppUtility } from '../../utils/app_utility';
+import { SignedInUser } from '../../services/signed_in_user';
+import { syncConfigured } from '../sync/outbox';
 import {
   DB_NAME,
   SCHEMA_V1,
@@ -61,12 +63,14 @@ export class RecordsDb extends Dexie {
     this.version(3)
       .stores(SCHEMA_V3)
       .upgrade(async (tx) => {
-        // Report keys renamed so that the pages read what the forms write.
+        // Report keys renamed so that the pages read what the forms write, and
+        // the forms' own answer keys renamed with them (what "Edit" fills in).
         await tx
           .table('records')
           .toCollection()
-          .modify((r: { source?: string; values?: Record<string, string> }) => {
+          .modify((r: { source?: string; values?: Record<string, string>; answers?: Record<string, string> }) => {
             if (r.source && r.values) r.values = renamedValues(r.source, r.values);
+            if (r.source && r.answers) r.answers = renamedAnswers(r.source, r.answers);
           });
       });
     this.version(4).stores(SCHEMA_V4);
@@ -98,10 +102,59 @@ function watchUpgrades(next: RecordsDb): RecordsDb {
 }
 
 let db: RecordsDb | undefined;
+/** Set by tests: the one database every call gives, whoever is signed in. */
+let fixed = false;
 let persistAsked = false;
 
-/** The app's database, opened at first use; asks the browser once to keep it (not evict it under storage pressure). */
+/** The local-storage key naming the user the first database (from before each user had one) belongs to. */
+const FIRST_OWNER = 'orvin-records-owner';
+
+function localKeys(): Storage | null {
+  try {
+    return typeof localStorage !== 'undefined' ? localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The user the first database belongs to; `user` claims it when nobody has. */
+function firstOwner(user: string): string | null {
+  const keys = localKeys();
+  try {
+    const owner = keys?.getItem(FIRST_OWNER) ?? null;
+    if (owner !== null || !keys) return owner;
+    keys.setItem(FIRST_OWNER, user);
+    return user;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The database of a user: each signed-in user has one, so on a shared phone
+ * one user's records and unsent work never mix with another's. The first
+ * user to sign in keeps the database made before users had their own (with
+ * what was entered then); every other user gets one named after them.
+ * A build without a records service keeps the one database of the device
+ * for everyone, as the review of a record on the same phone needs.
+ */
+export function databaseNameFor(userName: string | null): string {
+  const user = userName?.trim().toLowerCase() ?? '';
+  if (user === '' || !syncConfigured()) return DB_NAME;
+  return firstOwner(user) === user ? DB_NAME : `${DB_NAME}:${user}`;
+}
+
+/** The signed-in user's database, opened at first use; asks the browser once to keep it (not evict it under storage pressure). */
 export function recordsDb(): RecordsDb {
+  if (!fixed) {
+    const name = databaseNameFor(SignedInUser.userName);
+    if (db && db.name !== name) {
+      // Another user signed in: the last one's connection closes.
+      db.close();
+      db = undefined;
+    }
+    if (!db) db = watchUpgrades(new RecordsDb(name));
+  }
   if (!db) db = watchUpgrades(new RecordsDb());
   if (!persistAsked) {
     persistAsked = true;
@@ -110,9 +163,16 @@ export function recordsDb(): RecordsDb {
   return db;
 }
 
+/** Drops this tab's connection so that the next use opens the store anew (after it could not be opened). */
+export function reopenRecordsDb(): void {
+  db?.close();
+  db = undefined;
+}
+
 /** Replaces the database (tests give each case a fresh one). */
 export function useRecordsDbForTests(next: RecordsDb, watch = false): void {
   db = watch ? watchUpgrades(next) : next;
+  fixed = true;
   persistAsked = true;
 }
 

@@ -10,7 +10,11 @@ import type { CreatedBy, HistoryStep, RecordStatus, RegisterKind, StoredDecision
 import { SharedPrefService } from '../../services/shared_pref_service';
 import { SignedInUser } from '../../services/signed_in_user';
 import { draftRowKey, draftRowPrefix, openTabs, tabOfRow } from './draft_owner';
+import { checkedDraft, recordCheckTexts } from '../records/record_check';
+import { AppUtility } from '../../utils/app_utility';
 import type { RegisterRecord } from '../records/register_record';
+import { queued, unqueue, type QueueOptions } from '../sync/outbox';
+import { requestSync } from '../sync/sync_trigger';
 
 export const storeTexts = {
   full: 'The device is out of storage space, so this was not saved. Free some space and try again; what you typed is still here.',
@@ -19,6 +23,8 @@ export const storeTexts = {
   missing: 'This record is not on this device any more, so nothing was recorded.',
   /** A decision on, or a save over, a record the directorate deleted. */
   deleted: 'This record has been deleted, so nothing was recorded.',
+  /** A save of an edit made on an older version of the record (another tab or a sync changed it since the form opened). */
+  changed: 'This record was changed elsewhere since you opened it, so it was not saved. What you typed is still here.',
 } as const;
 
 export class StoreError extends Error {
@@ -47,12 +53,16 @@ async function guarded<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** A write to the records; the pages showing records hear of it once it is done. */
+/** A write to the records; the pages showing records hear of it once it is done, and sync is asked to send it. */
 async function written<T>(work: () => Promise<T>): Promise<T> {
   const result = await guarded(work);
   recordChanges.notify();
+  requestSync();
   return result;
 }
+
+/** How long a deletion waits before it is sent, so that its undo can still take it back unseen. */
+export const DELETION_SEND_DELAY_MS = 10_000;
 
 /** The signed-in user as the records note it. */
 export async function currentUser(): Promise<CreatedBy> {
@@ -180,7 +190,17 @@ const historyOf = (db: RecordsDb) => db.decisions as unknown as Table<StoredHist
 const HISTORY_SEQ = 'seq:history';
 
 /** Writes a step of a record's history with the next sequence number (inside a transaction over `decisions` and `meta`). */
-async function addHistory(db: RecordsDb, recordId: string, decision: HistoryStep, comment: string, status: RecordStatus, user: CreatedBy, now: number): Promise<StoredHistoryEntry> {
+async function addHistory(
+  db: RecordsDb,
+  recordId: string,
+  decision: HistoryStep,
+  comment: string,
+  status: RecordStatus,
+  user: CreatedBy,
+  now: number,
+  /** Given when the step is sent to the records service (a reviewer's step on a record the service keeps). */
+  send?: QueueOptions,
+): Promise<StoredHistoryEntry> {
   const last = Number((await db.meta.get(HISTORY_SEQ))?.value ?? 0);
   const seq = (Number.isFinite(last) ? last : 0) + 1;
   await db.meta.put({ key: HISTORY_SEQ, value: String(seq) });
@@ -198,6 +218,11 @@ async function addHistory(db: RecordsDb, recordId: string, decision: HistoryStep
     sample: 0,
     hidden: 0,
   };
+  if (send) {
+    const sent = await queued(db, entry, send);
+    await historyOf(db).put(sent);
+    return sent;
+  }
   await historyOf(db).put(entry);
   return entry;
 }
@@ -210,26 +235,32 @@ const historyOrder = (a: StoredHistoryEntry, b: StoredHistoryEntry) => (a.seq ??
  * draft in the same transaction, so the draft never outlives a saved record
  * nor goes before it is saved. A rejected record saved as Submitted is its
  * author's resubmission, kept in its history; a record the directorate deleted
- * is not saved over ("deleted").
+ * is not saved over ("deleted"), nor one changed since the edit began
+ * (`editedFrom`, its `updatedAt` then: "changed").
  */
-export function saveRegisterRecord(input: RegisterInput, options: { id?: string; draftId?: string } = {}): Promise<StoredRegisterRecord> {
+export function saveRegisterRecord(input: RegisterInput, options: { id?: string; draftId?: string; editedFrom?: number } = {}): Promise<StoredRegisterRecord> {
   return written(async () => {
     const db = recordsDb();
     const user = await currentUser();
-    return db.transaction('rw', [db.records, db.drafts, db.decisions, db.meta], async () => {
+    return db.transaction('rw', [db.records, db.drafts, db.decisions, db.meta, db.outbox], async () => {
       const now = nextStamp();
       const old = options.id !== undefined ? await db.records.get(options.id) : undefined;
       if (old?.deletion) throw new StoreError('deleted');
-      const record: StoredRegisterRecord = {
+      // The edit was made on the record as it was when the form opened: a newer one is not written over unasked.
+      if (old && options.editedFrom !== undefined && old.updatedAt !== options.editedFrom) throw new StoreError('changed');
+      const ownOld = old && old.sample === 0 ? old : undefined;
+      const record = await queued(db, {
         ...input,
         id: old?.id ?? options.id ?? newId(),
-        createdAt: old && old.sample === 0 ? old.createdAt : now,
+        createdAt: ownOld ? ownOld.createdAt : now,
         updatedAt: now,
-        createdBy: old && old.sample === 0 ? old.createdBy : user,
+        createdBy: ownOld ? ownOld.createdBy : user,
         sample: 0,
         hidden: 0,
         order: 0,
-      };
+        // The service's version the edit was made on travels with the record.
+        ...(ownOld?.version !== undefined ? { version: ownOld.version } : {}),
+      } satisfies StoredRegisterRecord);
       await db.records.put(record);
       if (old?.status === 'Rejected' && input.status === 'Submitted') await addHistory(db, record.id, 'Resubmitted', '', 'Submitted', user, now);
       if (options.draftId !== undefined) await db.drafts.delete(draftRowKey(options.draftId));
@@ -261,30 +292,47 @@ export function deleteRegisterRecord(id: string, comment = ''): Promise<void> {
   return written(async () => {
     const db = recordsDb();
     const user = await currentUser();
-    await db.transaction('rw', db.records, db.decisions, db.meta, async () => {
+    await db.transaction('rw', db.records, db.decisions, db.meta, db.outbox, async () => {
       const found = liveRecord(await db.records.get(id));
       const now = Date.now();
-      const entry = await addHistory(db, id, 'Deleted', comment, found.status, user, now);
+      // Sent once the undo is out of reach; an undo before then sends nothing.
+      const notBefore = now + DELETION_SEND_DELAY_MS;
+      const entry = await addHistory(db, id, 'Deleted', comment, found.status, user, now, found.sample === 0 ? { notBefore } : undefined);
       const hide = found.sample === 1 || found.createdBy.userType === user.userType;
-      await db.records.put({
+      const deleted: StoredRegisterRecord = {
         ...found,
         hidden: hide ? 1 : found.hidden,
         updatedAt: now,
         deletion: { by: user, at: now, comment, entryId: entry.id, was: { hidden: found.hidden, updatedAt: found.updatedAt } },
-      });
+      };
+      await db.records.put(await queued(db, deleted, { deleted: true, notBefore }));
     });
   });
 }
+
+/** The register kinds the directorate writes itself. */
+const DIRECTORATE_OWN_KINDS: ReadonlySet<RegisterKind> = new Set(['market-yard', 'other-asset']);
 
 /** Undoes a deletion: the record as it was before, without the deletion's history entry. False when it is not deleted (nothing to undo). */
 export function restoreRegisterRecord(id: string): Promise<boolean> {
   return written(async () => {
     const db = recordsDb();
-    return db.transaction('rw', db.records, db.decisions, async () => {
+    return db.transaction('rw', db.records, db.decisions, db.outbox, async () => {
       const found = await db.records.get(id);
       if (!found?.deletion) return false;
       const { deletion, ...rest } = found;
-      await db.records.put({ ...rest, hidden: deletion.was.hidden, updatedAt: deletion.was.updatedAt });
+      const back: StoredRegisterRecord = { ...rest, hidden: deletion.was.hidden, updatedAt: deletion.was.updatedAt };
+      // The history step of the deletion is taken back unsent. So is the
+      // deletion, for a record its deleting user could not have edited; a
+      // record of the directorate's own kinds (a market yard, an other asset)
+      // may carry an edit not sent yet, so the record is queued again as it is.
+      await unqueue(db, [deletion.entryId]);
+      if (DIRECTORATE_OWN_KINDS.has(found.kind)) {
+        await db.records.put(await queued(db, back, { notBefore: 0 }));
+      } else {
+        const taken = await unqueue(db, [id]);
+        await db.records.put(taken && back.version !== undefined ? { ...back, sync: 'sent' } : back);
+      }
       await db.decisions.delete(deletion.entryId);
       return true;
     });
@@ -302,10 +350,11 @@ export function decide(recordId: string, decision: 'Approved' | 'Rejected', comm
   return written(async () => {
     const db = recordsDb();
     const user = await currentUser();
-    return db.transaction('rw', db.records, db.decisions, db.meta, async () => {
-      liveRecord(await db.records.get(recordId));
+    return db.transaction('rw', db.records, db.decisions, db.meta, db.outbox, async () => {
+      const target = liveRecord(await db.records.get(recordId));
       const now = Date.now();
-      const entry = await addHistory(db, recordId, decision, comment, decision, user, now);
+      // A decision on a sample stays on the device: the service has no such record.
+      const entry = await addHistory(db, recordId, decision, comment, decision, user, now, target.sample === 0 ? {} : undefined);
       await db.records.update(recordId, { status: decision, updatedAt: now, lastDecision: { decision, comment, by: user, at: now } });
       return { ...entry, decision };
     });
@@ -425,8 +474,28 @@ export function loadDraft(formId: string): Promise<StoredDraft | undefined> {
       await db.drafts.put(found);
     }
     draftMirror.drop(row);
+    if (found && !checkedDraft(found)) {
+      // A damaged draft is not offered (it could not be put back in the form);
+      // it is kept under a name of its own, so nothing is lost, and the user is told.
+      const damaged = found;
+      await db.transaction('rw', db.drafts, async () => {
+        await db.drafts.delete(row);
+        await db.drafts.put({ ...damaged, formId: `${SET_ASIDE_PREFIX}${row}|${Date.now()}` });
+      });
+      onDraftSetAside();
+      return undefined;
+    }
     return found;
   });
+}
+
+/** Drafts that could not be read are kept under this prefix, beside the others and never offered. */
+export const SET_ASIDE_PREFIX = 'set-aside|';
+
+/** Who hears that a damaged draft was set aside (the app shows a message). */
+let onDraftSetAside: () => void = () => new AppUtility().showGetSnackBar(recordCheckTexts.draftSetAside);
+export function whenDraftSetAside(listener: () => void): void {
+  onDraftSetAside = listener;
 }
 
 export function saveDraft(formId: string, values: Readonly<Record<string, string>>, sections?: readonly Readonly<Record<string, string>>[]): Promise<void> {

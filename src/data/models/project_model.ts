@@ -1,3 +1,5 @@
+import type { SyncMark } from '../db/schema';
+
 /** A project as the project cards and the project list show it. */
 export class Project {
   constructor(
@@ -10,5 +12,7 @@ export class Project {
     readonly status: string,
     /** The id of the record behind the card (a project saved on the device, or a sample's key); none opens the sample details. */
     readonly recordId?: string,
+    /** Where a saved project stands with the records service (none: on the device only). */
+    readonly sync?: SyncMark,
   ) {}
 }

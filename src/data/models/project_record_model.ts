@@ -15,7 +15,7 @@ import { shownValue as fileName } from '../db/file_ref';
 
 /** The parts of a stored project's state these rules read (see `ProjectState` of the store). */
 export interface ProjectFacts {
-  readonly project: Pick<ProjectRecord, 'id' | 'status' | 'values' | 'closedAt'>;
+  readonly project: Pick<ProjectRecord, 'id' | 'status' | 'values' | 'closedAt' | 'sync'>;
   readonly milestones: readonly { readonly milestone: Pick<StoredMilestone, 'values'>; readonly lastDecision?: MilestoneDecision }[];
 }
 
@@ -126,7 +126,7 @@ export const CARD_FIELDS = { title: P.title, projectId: P.projectId, location: P
 /** The card of a stored project; it carries the record's id for the details page. */
 export function toProjectCard(facts: ProjectFacts, today: string): Project {
   const v = facts.project.values;
-  return new Project(orNA(v[CARD_FIELDS.title]), orNA(v[CARD_FIELDS.projectId]), orNA(v[CARD_FIELDS.location]), projectProgress(facts), projectStatusWord(facts, today), facts.project.id);
+  return new Project(orNA(v[CARD_FIELDS.title]), orNA(v[CARD_FIELDS.projectId]), orNA(v[CARD_FIELDS.location]), projectProgress(facts), projectStatusWord(facts, today), facts.project.id, facts.project.sync);
 }
 
 /** A stored project as the details and GIS pages show it. */

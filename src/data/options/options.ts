@@ -22,7 +22,8 @@ export const optionLists = {
   officeConditions: ['Good', 'Average', 'Poor'],
   ggcsConditions: ['Building-1', 'Building-2'],
   financialYears: ['year-1', 'year-2'],
-  landTypes: [] as string[],
+  /** The land form's "Land Type": the three kinds of land the form records (the society's own land with ROR, Government and other land held without). */
+  landTypes: ['Own Land Having ROR', 'Government Land Without ROR', 'Other Land Without ROR'],
   /**
    * The market yards' districts and RMCs: the union of what the creation form
    * offered and what the recorded yards name, so that a saved yard is found

@@ -3,7 +3,7 @@
 // values by key, which the details pages lay out under their labels.
 
 import { shownValue } from '../db/file_ref';
-import type { LastDecision, RecordDeletion } from '../db/schema';
+import type { LastDecision, RecordDeletion, SyncMark } from '../db/schema';
 
 /** What happened to a record made on the device since it was saved. */
 export interface RecordLife {
@@ -34,6 +34,16 @@ export interface RegisterRecord {
   readonly values: Readonly<Record<string, string>>;
   /** For a record made on the device: its own list, the last decision and a deletion. */
   readonly life?: RecordLife;
+  /** Where the record stands with the records service (none: it lives on the device only). */
+  readonly sync?: SyncMark;
+  /** Set for a stored record that is damaged: pages show "This record could not be read" in its place. */
+  readonly unreadable?: true;
+}
+
+/** A damaged stored record as the pages take it: its id, nothing else. */
+export function unreadableRecord(row: unknown): RegisterRecord {
+  const id = (row as { id?: unknown } | null)?.id;
+  return { key: typeof id === 'string' ? id : String(id), pacsName: '', location: '', district: '', block: '', values: {}, unreadable: true };
 }
 
 /** The record fields a filter block or a card can read. */

@@ -222,6 +222,15 @@ describe.each([
     ]);
   });
 
+  it('refuses an edit made on an older version ("changed") and keeps the newer record; an edit naming the newer version goes through', async () => {
+    const saved = await w.register.save(input('Two Tabs Society'));
+    const first = await w.register.save(input('Two Tabs Society, first'), { id: saved.id, editedFrom: saved.updatedAt });
+    await expect(w.register.save(input('Two Tabs Society, second'), { id: saved.id, editedFrom: saved.updatedAt })).rejects.toMatchObject({ reason: 'changed' });
+    expect((await w.register.get(saved.id))?.pacsName).toBe('Two Tabs Society, first');
+    await w.register.save(input('Two Tabs Society, second'), { id: saved.id, editedFrom: first.updatedAt });
+    expect((await w.register.get(saved.id))?.pacsName).toBe('Two Tabs Society, second');
+  });
+
   it('drops the form draft in the same save, and keeps it when the save fails', async () => {
     await w.keepDraft('godown-create');
     await w.register.save(input('Saved From A Draft'), { draftId: 'godown-create' });
@@ -234,5 +243,12 @@ describe.each([
     await expect(failed).rejects.toMatchObject({ reason: 'full' });
     expect(await w.hasDraft('godown-create')).toBe(true);
     expect(names(await w.register.list())).not.toContain('Never Saved');
+  });
+
+  it('gives a record for editing with the answers an earlier form kept under that form\'s keys of today', async () => {
+    const earlier = await w.register.save({ ...input('Earlier Land', 'District-1', 'land'), kind: 'land', answers: { headQuarter: '2', mouza: 'Kuliana', pacsName: 'Earlier Land' } });
+    expect((await w.register.getStored(earlier.id))?.answers).toEqual({ panchayat: '2', ownMouza: 'Kuliana', pacsName: 'Earlier Land' });
+    const godown = await w.register.save({ ...input('A Godown'), answers: { mouza: 'kept as typed' } });
+    expect((await w.register.getStored(godown.id))?.answers).toEqual({ mouza: 'kept as typed' });
   });
 });

@@ -6,9 +6,14 @@
 // proven by them too.
 
 import { matchesQuery, type RecordQuery } from './matching';
-import type { RegisterRecord } from './register_record';
+import { unreadableRecord, type RegisterRecord } from './register_record';
+import { checkedRegisterRecord } from './record_check';
 import type { CreatedBy, HistoryStep, RecordStatus, RegisterKind, StoredDecision, StoredHistoryEntry, StoredRegisterRecord } from '../db/schema';
 import { StoreError, type RegisterInput } from '../db/records_store';
+import { renamedAnswers } from '../db/key_renames';
+
+// The store's refusals and failures, as the pages that go through a repository name them.
+export { StoreError, asStoreError, storeTexts, type RegisterInput } from '../db/records_store';
 
 export interface PageQuery extends RecordQuery {
   /** Records to skip (those of the pages before). */
@@ -28,6 +33,8 @@ export interface SaveOptions {
   readonly id?: string;
   /** The form's draft, dropped in the same write. */
   readonly draftId?: string;
+  /** The edited record's `updatedAt` when the form opened: the save is refused ("changed") if it changed since. */
+  readonly editedFrom?: number;
 }
 
 export interface RegisterRepository {
@@ -53,8 +60,17 @@ export interface RegisterRepository {
   decisions(id: string): Promise<readonly StoredHistoryEntry[]>;
 }
 
+/** True for a source that is a register repository (it can save, decide and delete, and keeps a history). */
+export function isRegisterRepository(source: object): source is RegisterRepository {
+  const r = source as Partial<RegisterRepository>;
+  return typeof r.decide === 'function' && typeof r.remove === 'function' && typeof r.restore === 'function' && typeof r.decisions === 'function';
+}
+
 /** The stored record as the lists and details pages read it. */
-export function toRegisterRecord(r: StoredRegisterRecord): RegisterRecord {
+export function toRegisterRecord(row: StoredRegisterRecord): RegisterRecord {
+  // A damaged record is read as unreadable: its list shows it so, in its place.
+  const r = checkedRegisterRecord(row);
+  if (!r) return unreadableRecord(row);
   return {
     key: r.id,
     pacsName: r.pacsName,
@@ -64,6 +80,7 @@ export function toRegisterRecord(r: StoredRegisterRecord): RegisterRecord {
     status: r.status,
     ...(r.sample === 1 ? { sample: true } : {}),
     ...(r.rmc !== undefined ? { rmc: r.rmc } : {}),
+    ...(r.sync !== undefined ? { sync: r.sync } : {}),
     // A record's own status is what a status chip row reads; a sample keeps its report's value until decided on.
     values: r.sample === 0 || 'status' in r.values ? { ...r.values, status: r.status } : r.values,
     // A record made on the device carries what happened to it since: its own list, the last decision, a deletion.
@@ -164,7 +181,9 @@ export class MemoryRegisterRepository implements RegisterRepository {
 
   async getStored(key: string): Promise<StoredRegisterRecord | undefined> {
     const found = this.store.records.get(key);
-    return found && found.hidden === 0 ? found : undefined;
+    if (!found || found.hidden === 1) return undefined;
+    // As on the device: answers an earlier form kept come under the form's keys of today.
+    return found.answers ? { ...found, answers: renamedAnswers(found.source, found.answers) } : found;
   }
 
   async get(key: string): Promise<RegisterRecord | undefined> {
@@ -204,6 +223,7 @@ export class MemoryRegisterRepository implements RegisterRepository {
     const now = this.store.stamp();
     const old = options.id !== undefined ? this.store.records.get(options.id) : undefined;
     if (old?.deletion) throw new StoreError('deleted');
+    if (old && options.editedFrom !== undefined && old.updatedAt !== options.editedFrom) throw new StoreError('changed');
     const record: StoredRegisterRecord = {
       ...input,
       id: old?.id ?? options.id ?? `memory-${this.store.nextSeq()}`,

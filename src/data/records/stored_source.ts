@@ -11,6 +11,9 @@ import type { RecordSource } from './record_source';
 import type { RegisterRecord } from './register_record';
 import type { RegisterKind, StoredDecision, StoredHistoryEntry, StoredRegisterRecord } from '../db/schema';
 import { recordsDb } from '../db/records_db';
+import { renamedAnswers } from '../db/key_renames';
+import { noteStoreProblem } from '../db/store_health';
+import { checkedRegisterRecord } from './record_check';
 import {
   asStoreError,
   decide,
@@ -40,9 +43,30 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
     readonly alsoShows: readonly string[] = [],
   ) {}
 
-  /** Puts the samples in the first time; a live read waits for it before it reads (a live read may not write). */
-  ready(): Promise<void> {
-    return seedSamples(this.kind, this.recordKind, this.samples);
+  /** Set while the store cannot be opened or seeded: the list shows its samples from memory. */
+  private withoutStore = false;
+
+  /**
+   * Puts the samples in the first time; a live read waits for it before it
+   * reads (a live read may not write). A store that cannot take them is
+   * said once, and the list goes on with its samples from memory.
+   */
+  async ready(): Promise<void> {
+    try {
+      await seedSamples(this.kind, this.recordKind, this.samples);
+      this.withoutStore = false;
+    } catch (error) {
+      this.withoutStore = true;
+      noteStoreProblem(error);
+    }
+  }
+
+  /** The samples that pass the query, from memory (the store cannot be read). */
+  private samplePage(query: PageQuery): RecordPage {
+    const offset = Math.max(0, query.offset ?? 0);
+    const limit = query.limit ?? Infinity;
+    const found = this.samples.filter((r) => this.keeps(r, query));
+    return { records: found.slice(offset, offset + limit), more: found.length > offset + limit };
   }
 
   /** Kept for callers of the earlier cached source: every read goes to the store now. */
@@ -65,6 +89,7 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
    * changes, in this tab or another.
    */
   async read(query: PageQuery = {}): Promise<RecordPage> {
+    if (this.withoutStore) return this.samplePage(query);
     const offset = Math.max(0, query.offset ?? 0);
     const limit = query.limit ?? Infinity;
     // One record past the page tells whether there are more.
@@ -106,7 +131,8 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
         return { records: found.slice(offset, offset + limit), more: found.length > offset + limit };
       });
     } catch (error) {
-      throw asStoreError(error);
+      noteStoreProblem(asStoreError(error));
+      return this.samplePage(query);
     }
   }
 
@@ -121,14 +147,23 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
 
   /** One record, read from the store alone (for live reads). */
   async readOne(key: string): Promise<RegisterRecord | undefined> {
-    const found = await getRegisterRecord(key);
-    return found ? toRegisterRecord(found) : undefined;
+    if (this.withoutStore) return this.samples.find((r) => r.key === key);
+    try {
+      const found = await getRegisterRecord(key);
+      return found ? toRegisterRecord(found) : undefined;
+    } catch (error) {
+      noteStoreProblem(error);
+      return this.samples.find((r) => r.key === key);
+    }
   }
 
-  /** The stored record with its form answers and sections (for editing). */
+  /** The stored record with its form answers (under the form's keys of today) and sections, for editing. */
   async getStored(key: string): Promise<StoredRegisterRecord | undefined> {
     await this.ready();
-    return getRegisterRecord(key);
+    const found = await getRegisterRecord(key);
+    // A damaged record is not opened in its form (its answers could not be put back).
+    const checked = found ? (checkedRegisterRecord(found) ?? undefined) : undefined;
+    return checked?.answers ? { ...checked, answers: renamedAnswers(checked.source, checked.answers) } : checked;
   }
 
   save(input: RegisterInput, options: SaveOptions = {}): Promise<StoredRegisterRecord> {

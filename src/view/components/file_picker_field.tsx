@@ -41,7 +41,7 @@ export const FilePickerField = observer(function FilePickerField({ controller, o
       controller.setText(await keepPickedFile(file));
     } catch (e) {
       _reportError(e, null);
-      const { asStoreError } = await import('../../data/db/records_store');
+      const { asStoreError } = await import('../../data/records/register_repository');
       new AppUtility().showGetSnackBar(asStoreError(e).message, { failure: true });
       return;
     }

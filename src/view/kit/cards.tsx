@@ -2,7 +2,8 @@
 // `DetailsListItem`. Each is a white card (elevation 1, corner radius 20, 15
 // inside) that runs its action when tapped. The cards keep no state. A card
 // may carry a notice under its tappable part (the author's view of a rejected
-// or deleted record), with controls of its own.
+// or deleted record), with controls of its own, and a record's sync mark at
+// the end of its tappable part.
 
 import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
@@ -16,14 +17,21 @@ import { h, r, sp, w } from '../../utils/scale';
 import { KitColors, statusTone } from './palette';
 import { Glyph } from './glyphs';
 import { ReadableColors } from './readable';
+import { SyncMarkLabel } from './sync_mark';
+import type { SyncMark } from '../../data/db/schema';
 
 const styles = new Styles();
 
-function CardFrame({ onTap, margin, children, notice }: { onTap: () => void; margin: boolean; children: ReactNode; notice?: ReactNode }) {
+function CardFrame({ onTap, margin, children, notice, sync }: { onTap: () => void; margin: boolean; children: ReactNode; notice?: ReactNode; sync?: SyncMark }) {
   return (
     <Card elevation={1} sx={{ borderRadius: r(20), margin: margin ? '4px' : 0, backgroundColor: AppColors.white, color: AppColors.black }}>
       <CardActionArea onClick={onTap} sx={{ borderRadius: r(20), padding: r(15), display: 'block', textAlign: 'start' }}>
         {children}
+        {sync && (
+          <span style={{ display: 'flex', justifyContent: 'flex-end', marginTop: h(8) }}>
+            <SyncMarkLabel mark={sync} />
+          </span>
+        )}
       </CardActionArea>
       {/* Outside the tappable part: a button may not sit inside another. */}
       {notice && <div style={{ padding: `0 ${r(15)} ${r(15)}` }}>{notice}</div>}
@@ -31,9 +39,12 @@ function CardFrame({ onTap, margin, children, notice }: { onTap: () => void; mar
   );
 }
 
+/** A record's value on a card runs to three lines at most (a very long name is cut with "…"; its page shows it whole). */
+const CLAMPED = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' } as const;
+
 /** One line of a card; `data` marks a record's value, which is never translated. */
 const line = (text: string, style: object, data = false) => (
-  <span className="kit-text" style={{ ...style, display: 'block' }} translate={data ? 'no' : undefined}>
+  <span className="kit-text" style={{ ...style, ...(data ? CLAMPED : { display: 'block' }) }} translate={data ? 'no' : undefined}>
     {text}
   </span>
 );
@@ -96,6 +107,7 @@ export function ReportListItem({
   district,
   block,
   notice,
+  sync,
 }: {
   showLocation: boolean;
   onTap: () => void;
@@ -104,6 +116,7 @@ export function ReportListItem({
   district: string;
   block: string;
   notice?: ReactNode;
+  sync?: SyncMark;
 }) {
   const texts: ReportListItemTexts = {
     firstLabel: 'Name of the PACS/LAMPCS',
@@ -115,16 +128,28 @@ export function ReportListItem({
     thirdValue: block,
   };
   return (
-    <CardFrame onTap={onTap} margin={false} notice={notice}>
+    <CardFrame onTap={onTap} margin={false} notice={notice} sync={sync}>
       <ReportListContent texts={texts} showLocation={showLocation} locationIcon={<OrvinIcon code={Glyph.location} size={16} color={KitColors.cardLabel} />} />
     </CardFrame>
   );
 }
 
 /** The registrar-side card: three label/value pairs handed over by the list; the card's default outer margin. */
-export function RegistrarReportListItem({ showLocation, onTap, texts, notice }: { showLocation: boolean; onTap: () => void; texts: ReportListItemTexts; notice?: ReactNode }) {
+export function RegistrarReportListItem({
+  showLocation,
+  onTap,
+  texts,
+  notice,
+  sync,
+}: {
+  showLocation: boolean;
+  onTap: () => void;
+  texts: ReportListItemTexts;
+  notice?: ReactNode;
+  sync?: SyncMark;
+}) {
   return (
-    <CardFrame onTap={onTap} margin notice={notice}>
+    <CardFrame onTap={onTap} margin notice={notice} sync={sync}>
       <ReportListContent
         texts={texts}
         showLocation={showLocation}
@@ -139,9 +164,23 @@ const badgeText = (status: string) => (statusTone(status).text === AppColors.suc
 const badgeBorder = (status: string) => (statusTone(status).text === AppColors.successGreen ? 'rgba(26, 195, 10, 0.2)' : statusTone(status).border);
 
 /** The review lists' card: status badge, the society's name and location. */
-export function DetailsListItem({ onTap, status, pacsName, location, notice }: { onTap: () => void; status: string; pacsName: string; location: string; notice?: ReactNode }) {
+export function DetailsListItem({
+  onTap,
+  status,
+  pacsName,
+  location,
+  notice,
+  sync,
+}: {
+  onTap: () => void;
+  status: string;
+  pacsName: string;
+  location: string;
+  notice?: ReactNode;
+  sync?: SyncMark;
+}) {
   return (
-    <CardFrame onTap={onTap} margin notice={notice}>
+    <CardFrame onTap={onTap} margin notice={notice} sync={sync}>
       <span
         style={{
           ...styles.p2TextStyle({ color: badgeText(status) }),

@@ -20,6 +20,8 @@ import './kit.css';
 import { dataText } from './data_text';
 import { entryFormOf, isAuthorsView, isDeleted, LifeNotice, RecordHistory } from './record_life';
 import { openPath } from '../../navigation/nav_routes';
+import { isRegisterRepository } from '../../data/records/register_repository';
+import { recordCheckTexts } from '../../data/records/record_check';
 
 const styles = new Styles();
 
@@ -44,7 +46,9 @@ export function DetailsPage({ config }: { config: DetailsPageConfig }) {
   useEffect(() => {
     if (loaded.state === 'failed') _reportError(loaded.error, null);
   }, [loaded]);
-  const record = loaded.state === 'ready' ? loaded.value : undefined;
+  const found = loaded.state === 'ready' ? loaded.value : undefined;
+  // A damaged record shows a line saying so instead of its rows.
+  const record = found?.unreadable ? undefined : found;
   // The fixed words are translated; the record's value after them is not.
   const subtitle = record ? (
     <>
@@ -57,6 +61,8 @@ export function DetailsPage({ config }: { config: DetailsPageConfig }) {
   const Actions = config.actions;
   // A deleted record is read-only: no review controls, no edit.
   const Footer = record && isDeleted(record) ? undefined : config.footer;
+  // Decisions, deletions and the history go through the repository of the page's list.
+  const repository = isRegisterRepository(config.source) ? config.source : undefined;
   const split = splitOf(config.split);
   const authors = record !== undefined && isAuthorsView(record, config.source.kind);
   const form = entryFormOf(config.source.kind);
@@ -79,7 +85,7 @@ export function DetailsPage({ config }: { config: DetailsPageConfig }) {
         <div style={{ padding: w(18) }}>
           {loaded.state !== 'loading' && !record && (
             <p className="kit-text" role="status" style={{ ...styles.p1TextStyle({ color: KitColors.ink }), textAlign: 'center', padding: `${h(24)} 0` }}>
-              {config.missingText}
+              {found?.unreadable ? recordCheckTexts.unreadable : config.missingText}
             </p>
           )}
           {record && (authors || isDeleted(record)) && (
@@ -94,8 +100,8 @@ export function DetailsPage({ config }: { config: DetailsPageConfig }) {
                 <DetailRowView row={row} record={record} split={split} />
               </div>
             ))}
-          {record && Footer && <Footer record={record} />}
-          {record && authors && <RecordHistory record={record} />}
+          {record && Footer && <Footer record={record} repository={repository} />}
+          {record && authors && repository && <RecordHistory record={record} repository={repository} />}
         </div>
       </div>
     </ScreenFrame>

@@ -15,7 +15,7 @@ export const DeviceTexts = {
   preparedBy: 'Prepared by',
   particulars: 'Particulars',
   details: 'Details',
-  page: (current: number, count: number) => `Page ${current} of ${count}`,
+  page: (current: number | string, count: number | string) => `Page ${current} of ${count}`,
 
   useMyLocation: 'Use my location',
   findingLocation: 'Finding your location...',
@@ -24,12 +24,14 @@ export const DeviceTexts = {
   locationOff: 'Location is switched off on this device. Turn it on, or type the coordinates.',
   locationTimedOut: 'The location could not be found within 20 seconds. Try again in the open, or type the coordinates.',
   locationFailed: 'The location could not be read. Please type the coordinates.',
+  locationImplausible: 'The phone gave a location that cannot be right. Try again, or type the coordinates.',
 
   takePhoto: 'Take photo',
   preparingPicture: 'Preparing the picture...',
   chooseFile: 'Choose file',
   photoFailed: 'The photograph could not be taken.',
   notAPicture: 'Please choose a .jpeg, .jpg or .png picture.',
+  notAPictureFile: 'This file is not a picture.',
   viewPicture: 'View',
   closePicture: 'Close picture',
   noPicture: 'No picture has been saved.',

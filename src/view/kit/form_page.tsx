@@ -24,7 +24,8 @@ import { Glyph } from './glyphs';
 import type { AccordionCardSpec, FormBlock, FormPageConfig, FormSaveSpec, RepeatedSections } from './types';
 import { EntryContext } from '../../controllers/use_controller';
 import { navigator } from '../../navigation/navigator';
-import { asStoreError } from '../../data/db/records_store';
+import { asStoreError, storeTexts } from '../../data/records/register_repository';
+import { openPath } from '../../navigation/nav_routes';
 import { AppUtility } from '../../utils/app_utility';
 import { useEntryParam } from './route_params';
 import { useKeptDraft, draftTexts, type FormSnapshot } from './kept_draft';
@@ -39,6 +40,9 @@ const styles = new Styles();
 export const formTexts = {
   saved: 'Saved.',
   loadingRecord: 'Loading the record...',
+  /** The choices when the record was changed elsewhere since the form opened. */
+  saveMine: 'Save mine over it',
+  seeNewer: 'See the newer version (what you typed stays here)',
 } as const;
 
 /** What "Submit" does on the form being drawn. */
@@ -353,6 +357,8 @@ export function FormPage({ config }: { config: FormPageConfig }) {
     [draft, repeated],
   );
 
+  /** The edited record's `updatedAt` when the form opened: a save over a newer one is refused. */
+  const editedFrom = useRef<number | undefined>(undefined);
   // A record opened for editing fills the form first; its kept draft (if any) is offered over it.
   useEffect(() => {
     if (editId === undefined || !save) return;
@@ -360,7 +366,10 @@ export function FormPage({ config }: { config: FormPageConfig }) {
     save.source.getStored(editId).then(
       (record) => {
         if (!live) return;
-        if (record) restore({ values: record.answers ?? {}, ...(record.sections ? { sections: record.sections } : {}) });
+        if (record) {
+          editedFrom.current = record.updatedAt;
+          restore({ values: record.answers ?? {}, ...(record.sections ? { sections: record.sections } : {}) });
+        }
         setLoadedEdit(true);
       },
       (error: unknown) => {
@@ -375,6 +384,31 @@ export function FormPage({ config }: { config: FormPageConfig }) {
 
   const formId = save && loadedEdit ? (editId ? `${save.formId}:${editId}` : save.formId) : undefined;
   const kept = useKeptDraft(formId, read, restore);
+
+  const submitAgain = useRef<() => Promise<void>>(async () => {});
+
+  /** The record changed since the form opened: the user saves theirs over it, or looks at the newer one first. */
+  const offerChanged = useCallback(
+    async (id: string) => {
+      if (!save) return;
+      const { showChoiceDialog } = await import('../pages/profile_module/choice_dialog');
+      const choice = await showChoiceDialog(
+        storeTexts.changed,
+        [
+          { value: 'mine', label: formTexts.saveMine },
+          { value: 'newer', label: formTexts.seeNewer },
+        ],
+        '',
+      );
+      if (choice === 'mine') {
+        editedFrom.current = (await save.source.getStored(id))?.updatedAt;
+        await submitAgain.current();
+      } else if (choice === 'newer') {
+        void openPath(save.list);
+      }
+    },
+    [save],
+  );
 
   // A ref, not state: three taps within one task see the first tap's mark at once.
   const submitting = useRef(false);
@@ -400,18 +434,22 @@ export function FormPage({ config }: { config: FormPageConfig }) {
       await save.source.save(recordOf({ ...config, save }, snapshot.values, snapshot.sections ?? [], save.status ?? 'Submitted'), {
         ...(editId !== undefined ? { id: editId } : {}),
         ...(formId !== undefined ? { draftId: formId } : {}),
+        ...(editedFrom.current !== undefined ? { editedFrom: editedFrom.current } : {}),
       });
       AppUtility.showToast(formTexts.saved);
       leaveForm(entryKey, save);
     } catch (error) {
       // Nothing is lost: the values stay on screen and the draft is kept again.
-      AppUtility.showToast(asStoreError(error).message, AppColors.alertRed);
+      const failure = asStoreError(error);
       kept.resume();
+      if (failure.reason === 'changed' && editId !== undefined) void offerChanged(editId);
+      else AppUtility.showToast(failure.message, AppColors.alertRed);
     } finally {
       submitting.current = false;
       setSaving(false);
     }
-  }, [config, draft, editId, entryKey, formId, kept, read, save]);
+  }, [config, draft, editId, entryKey, formId, kept, offerChanged, read, save]);
+  submitAgain.current = submit;
 
   const onSubmit = useCallback(() => void submit(), [submit]);
 

@@ -2,7 +2,7 @@
 // form now: the cards, the accordion cards that are present, each repeated
 // section), and the record it makes of the answers.
 
-import type { RegisterInput } from '../../data/db/records_store';
+import type { RegisterInput } from '../../data/records/register_repository';
 import type { RecordStatus } from '../../data/db/schema';
 import { presentCards, reveals } from './form_rules';
 import { sectionCountKey, sectionValueKey } from './row_layout';

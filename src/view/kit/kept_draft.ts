@@ -9,13 +9,13 @@
 
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { reaction } from 'mobx';
-import { asStoreError, discardDraft, draftMirror, loadDraft, saveDraft } from '../../data/db/records_store';
+import { asStoreError } from '../../data/records/register_repository';
+import { drafts } from '../../data/records/drafts';
 import { AppUtility } from '../../utils/app_utility';
 import { fillTemplateText } from '../../helper/template_text';
 import { LocaleContext } from '../../helper/use_tr';
 import type { StoredDraft } from '../../data/db/schema';
 import { _reportError } from '../../launcher/error_report';
-import { draftRowKey as draftRowKeyOf } from '../../data/db/draft_owner';
 
 /** What a form holds: its values by key, and the values of each repeated section in order. */
 export interface FormSnapshot {
@@ -84,8 +84,8 @@ export class DraftKeeper {
   private schedule(snapshot: FormSnapshot): void {
     this.pending = snapshot;
     // Kept at once where a reload cannot lose it; the store gets it a moment later.
-    if (same(snapshot, this.blank)) draftMirror.drop(draftRowKeyOf(this.formId));
-    else draftMirror.write(this.formId, snapshot.values, snapshot.sections);
+    if (same(snapshot, this.blank)) drafts.mirror.drop(drafts.rowOf(this.formId));
+    else drafts.mirror.write(this.formId, snapshot.values, snapshot.sections);
     clearTimeout(this.timer);
     this.timer = setTimeout(() => void this.flush(), this.delayMs);
   }
@@ -97,8 +97,8 @@ export class DraftKeeper {
     this.pending = undefined;
     if (!snapshot) return;
     try {
-      if (same(snapshot, this.blank)) await discardDraft(this.formId);
-      else await saveDraft(this.formId, snapshot.values, snapshot.sections);
+      if (same(snapshot, this.blank)) await drafts.discard(this.formId);
+      else await drafts.save(this.formId, snapshot.values, snapshot.sections);
       this.retryMs = 1000;
     } catch (error) {
       // The form stays on screen with its values; the write is tried again, later and later, unless newer typing came.
@@ -119,7 +119,7 @@ export class DraftKeeper {
     this.pending = undefined;
     this.stop?.();
     this.stop = undefined;
-    draftMirror.drop(draftRowKeyOf(this.formId));
+    drafts.mirror.drop(drafts.rowOf(this.formId));
   }
 
   /** Keeps the form's values as they are now (after a failed save, whose values are still on screen). */
@@ -172,7 +172,7 @@ export function useKeptDraft(formId: string | undefined, read: () => FormSnapsho
   useEffect(() => {
     if (!formId) return;
     let live = true;
-    loadDraft(formId).then(
+    drafts.load(formId).then(
       (draft) => {
         if (!live) return;
         if (draft) setOffer({ state: 'offered', draft });
@@ -206,7 +206,7 @@ export function useKeptDraft(formId: string | undefined, read: () => FormSnapsho
   const startAgain = useCallback(() => {
     if (!formId) return;
     setOffer({ state: 'none' });
-    discardDraft(formId).catch((error: unknown) => _reportError(error, null));
+    drafts.discard(formId).catch((error: unknown) => _reportError(error, null));
     startKeeping();
   }, [formId, startKeeping]);
 

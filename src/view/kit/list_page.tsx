@@ -4,7 +4,6 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { ScreenFrame } from '../components/screen_frame';
 import { TextFormFields } from '../components/text_form_fields';
 import { DropdownPicker } from '../components/dropdown_picker';
@@ -21,12 +20,14 @@ import { AppColors, readableFill } from '../../utils/colors';
 import { h, r, w } from '../../utils/scale';
 import { KitAppBar } from './app_bar';
 import { DetailsListItem, RegistrarReportListItem, ReportListItem } from './cards';
+import { UnreadableCard } from './unreadable_card';
 import { KitColors } from './palette';
 import { Glyph } from './glyphs';
 import { useRecordPage } from './use_records';
 import { AppUtility } from '../../utils/app_utility';
 import type { FilterConfig, ListPageConfig, PdfButtonConfig } from './types';
 import { exportListPdf } from './pdf/list_export';
+import { PdfProgressSpinner } from './pdf/pdf_progress';
 import { isAuthorsView, isDeleted, LifeNotice, noteEntryForm } from './record_life';
 import { DeviceTexts } from './device_texts';
 import './kit.css';
@@ -55,7 +56,7 @@ export function PdfButton({ pdf, onPressed, busy = false, disabled = false }: { 
         '&:hover': { backgroundColor: background },
       }}
     >
-      {busy ? <CircularProgress size={15} thickness={5} sx={{ color: AppColors.white }} aria-hidden="true" /> : <OrvinIcon code={Glyph.pdf} size={15} color={AppColors.white} />}
+      {busy ? <PdfProgressSpinner color={AppColors.white} /> : <OrvinIcon code={Glyph.pdf} size={15} color={AppColors.white} />}
       <span style={styles.t2TextStyle({ color: AppColors.white })}>PDF</span>
     </Button>
   );
@@ -102,6 +103,7 @@ function headingStyle(config: ListPageConfig) {
 }
 
 function RecordCard({ config, record }: { config: ListPageConfig; record: RegisterRecord }) {
+  if (record.unreadable) return <UnreadableCard />;
   const deleted = isDeleted(record);
   const form = config.draftOpens;
   const onTap = () => {
@@ -126,6 +128,7 @@ function RecordCard({ config, record }: { config: ListPageConfig; record: Regist
           district={record.district}
           block={record.block}
           notice={notice}
+          sync={record.sync}
         />
       );
     case 'registrar':
@@ -143,10 +146,11 @@ function RecordCard({ config, record }: { config: ListPageConfig; record: Regist
             thirdValue: fieldOf(record, card.fields[2]),
           }}
           notice={notice}
+          sync={record.sync}
         />
       );
     case 'details':
-      return <DetailsListItem onTap={onTap} status={record.status ?? ''} pacsName={record.pacsName} location={record.location} notice={notice} />;
+      return <DetailsListItem onTap={onTap} status={record.status ?? ''} pacsName={record.pacsName} location={record.location} notice={notice} sync={record.sync} />;
   }
 }
 

@@ -46,6 +46,7 @@ describe('"Use my location" in a form', () => {
     ['off', 'Location is switched off on this device. Turn it on, or type the coordinates.'],
     ['timeout', 'The location could not be found within 20 seconds. Try again in the open, or type the coordinates.'],
     ['failed', 'The location could not be read. Please type the coordinates.'],
+    ['implausible', 'The phone gave a location that cannot be right. Try again, or type the coordinates.'],
   ])('%s: says so and leaves the typed values', async (kind, message) => {
     location.current.mockResolvedValue(kind === 'failed' ? { kind, error: new Error('x') } : { kind });
     const draft = draw();

@@ -29,6 +29,8 @@ export function locationMessage(outcome: LocationOutcome): { text: string; faile
       return { text: DeviceTexts.locationOff, failed: true };
     case 'timeout':
       return { text: DeviceTexts.locationTimedOut, failed: true };
+    case 'implausible':
+      return { text: DeviceTexts.locationImplausible, failed: true };
     case 'failed':
       return { text: DeviceTexts.locationFailed, failed: true };
   }

@@ -15,7 +15,7 @@ import UploadFile from '@mui/icons-material/UploadFile';
 import { useFormField } from '../../utils/form_key';
 import type { TextEditingController } from '../../utils/text_controller';
 import { FileUpload, type PickedFile } from '../../services/file_upload';
-import { Camera, pictureName, shrinkToJpeg } from '../../services/picture';
+import { Camera, NotAPictureError, pictureName, shrinkToJpeg } from '../../services/picture';
 import { dataUrlBytes, isPictureRef, keepBytes, pickedBytes, useKeptFileUrl } from './kept_files';
 import { shownValue } from '../../data/db/file_ref';
 import { AppUtility } from '../../utils/app_utility';
@@ -54,8 +54,12 @@ export function PictureButtons({ label, onPicture }: { label: string; onPicture:
       const got = await picture();
       if (got) await onPicture(await shrinkToJpeg(got.blob, got.name));
     } catch (e) {
-      _reportError(e, null);
-      new AppUtility().showGetSnackBar(DeviceTexts.photoFailed, { failure: true });
+      if (e instanceof NotAPictureError) {
+        new AppUtility().showGetSnackBar(DeviceTexts.notAPictureFile, { failure: true });
+      } else {
+        _reportError(e, null);
+        new AppUtility().showGetSnackBar(DeviceTexts.photoFailed, { failure: true });
+      }
     } finally {
       setBusy(false);
     }

@@ -7,9 +7,9 @@
 import { useEffect } from 'react';
 import { PrimaryButton } from '../components/buttons';
 import { LightSurface } from '../components/light_surface';
-import { decisionsOf } from '../../data/db/records_store';
 import type { StoredHistoryEntry } from '../../data/db/schema';
 import type { RegisterRecord } from '../../data/records/register_record';
+import type { RegisterRepository } from '../../data/records/register_repository';
 import type { RoutePath } from '../../navigation/route_paths';
 import { _reportError } from '../../launcher/error_report';
 import { TemplateText, type TemplateSlots } from '../../helper/template_text';
@@ -136,9 +136,9 @@ function stepColour(decision: StoredHistoryEntry['decision']): string {
   return AppColors.successGreen;
 }
 
-/** A record's history, oldest first, kept up to date (none while it is read, or when it cannot be). */
-export function useDecisions(recordId: string): readonly StoredHistoryEntry[] {
-  const loaded = useLive(() => decisionsOf(recordId), [recordId]);
+/** A record's history from its list's repository, oldest first, kept up to date (none while it is read, or when it cannot be). */
+export function useDecisions(repository: RegisterRepository, recordId: string): readonly StoredHistoryEntry[] {
+  const loaded = useLive(() => repository.decisions(recordId), [repository, recordId]);
   useEffect(() => {
     if (loaded.state === 'failed') _reportError(loaded.error, null);
   }, [loaded]);
@@ -173,6 +173,6 @@ export function DecisionHistory({ decisions }: { decisions: readonly StoredHisto
 }
 
 /** The history of a record on its author's details page. */
-export function RecordHistory({ record }: { record: RegisterRecord }) {
-  return <DecisionHistory decisions={useDecisions(record.key)} />;
+export function RecordHistory({ record, repository }: { record: RegisterRecord; repository: RegisterRepository }) {
+  return <DecisionHistory decisions={useDecisions(repository, record.key)} />;
 }

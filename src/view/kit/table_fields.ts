@@ -6,7 +6,7 @@
 //   tableField(officeBuilding, 'builtUpArea', { hint: 'Enter area' })
 
 import { menuOptions } from '../../data/options/options';
-import { valueCheckOf, type FieldDef, type FieldTable, type KeyOf, type RecordKindDef } from '../../data/records/kinds/field_table';
+import { maxLengthOf, valueCheckOf, type FieldDef, type FieldTable, type KeyOf, type RecordKindDef } from '../../data/records/kinds/field_table';
 import type { KeyboardType } from '../components/text_form_fields';
 import { SELECT_MESSAGE } from './common_texts';
 import type { FieldSpec } from './types';
@@ -47,6 +47,7 @@ export function fieldFromDef(key: string, def: FieldDef, layout: FieldLayout = {
         keyboard: layout.keyboard ?? (NUMBER_KINDS.has(def.kind) ? 'number' : 'text'),
         lines: layout.lines ?? (def.kind === 'longText' ? 4 : 1),
         value: valueCheckOf(def.kind),
+        maxLength: maxLengthOf(def),
         ...required,
       };
     case 'date':

@@ -12,6 +12,7 @@ import type { KeyboardType } from '../components/text_form_fields';
 import type { TextEditingController } from '../../utils/text_controller';
 import type { FormKey } from '../../utils/form_key';
 import type { StoredRecordSource } from '../../data/records/stored_source';
+import type { RegisterRepository } from '../../data/records/register_repository';
 import type { RecordStatus } from '../../data/db/schema';
 import type { DateOrder } from './validation';
 import type { ValueCheck } from '../../utils/validator';
@@ -154,8 +155,8 @@ export interface DetailsPageConfig {
   /** Proportions of a pair row: left, divider, right. */
   readonly split: '5:1:5' | '8:1:8';
   readonly rows: readonly DetailRow[];
-  /** Drawn under the rows (review buttons, delete); given the record. */
-  readonly footer?: ComponentType<{ record: RegisterRecord }>;
+  /** Drawn under the rows (review buttons, delete); given the record and the repository of its list, when the source is one. */
+  readonly footer?: ComponentType<{ record: RegisterRecord; repository?: RegisterRepository }>;
   readonly source: RecordSource<RegisterRecord>;
   /** Shown when the source has no record to show. */
   readonly missingText: string;
@@ -172,6 +173,8 @@ export interface FieldMeta {
   readonly value?: ValueCheck;
   /** Declared required in the field table (besides a starred caption). */
   readonly required?: boolean;
+  /** Longest value taken, in characters (from the field table). */
+  readonly maxLength?: number;
 }
 
 /** A field of an entry form; every field has its caption above it and is named by it. */

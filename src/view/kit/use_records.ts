@@ -3,12 +3,13 @@
 // or in another one, so lists and details pages follow every save without a
 // change bus of their own.
 
-import { useEffect, useState } from 'react';
-import { liveQuery } from 'dexie';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { watchLive } from '../../data/records/live_read';
 import type { RecordQuery, RecordSource } from '../../data/records/record_source';
 import type { RegisterRecord } from '../../data/records/register_record';
 import { StoredRecordSource } from '../../data/records/stored_source';
 import type { RecordPage } from '../../data/records/register_repository';
+import { onStoreGeneration, storeGeneration } from '../../data/db/store_health';
 
 export type Loaded<T> = { state: 'loading' } | { state: 'ready'; value: T } | { state: 'failed'; error: unknown };
 
@@ -19,26 +20,29 @@ export type Loaded<T> = { state: 'loading' } | { state: 'ready'; value: T } | { 
  */
 export function useLive<T>(read: () => Promise<T>, deps: readonly unknown[], prepare?: () => Promise<void>): Loaded<T> {
   const [loaded, setLoaded] = useState<Loaded<T>>({ state: 'loading' });
+  // A store opened anew ("Try again" after it could not be opened) is read again.
+  const generation = useSyncExternalStore(onStoreGeneration, storeGeneration);
   useEffect(() => {
     let live = true;
-    let subscription: { unsubscribe(): void } | undefined;
+    let stop: (() => void) | undefined;
     (prepare ? prepare() : Promise.resolve()).then(
       () => {
         if (!live) return;
-        subscription = liveQuery(read).subscribe({
-          next: (value) => live && setLoaded({ state: 'ready', value }),
-          error: (error: unknown) => live && setLoaded({ state: 'failed', error }),
-        });
+        stop = watchLive(
+          read,
+          (value) => live && setLoaded({ state: 'ready', value }),
+          (error: unknown) => live && setLoaded({ state: 'failed', error }),
+        );
       },
       (error: unknown) => live && setLoaded({ state: 'failed', error }),
     );
     return () => {
       live = false;
-      subscription?.unsubscribe();
+      stop?.();
     };
     // The caller's deps stand for `read` and `prepare`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  }, [...deps, generation]);
   return loaded;
 }
 

@@ -7,7 +7,7 @@
 
 import { PLACEHOLDER_KEY } from '../../data/models/menu_option_model';
 import type { DraftKey, FieldSpec } from './types';
-import { checkValue, parseDate, valueTexts, type ValueCheck } from '../../utils/validator';
+import { checkValue, lengthMessage, parseDate, valueTexts, type ValueCheck } from '../../utils/validator';
 
 /** What a field's value must be. */
 export type FieldCheck = ValueCheck;
@@ -47,7 +47,7 @@ export function fieldMessage(spec: FieldSpec, text: string, required: boolean): 
     // A picker keeps its own message ("Please Select any option").
     return spec.kind === 'dropdown' ? spec.message : validationTexts.required(plainCaption(spec.caption));
   }
-  return checkValue(checkOf(spec), text);
+  return lengthMessage(text, spec.maxLength) ?? checkValue(checkOf(spec), text);
 }
 
 /** A start and an end date of one form: the end may not be before the start. */

@@ -42,6 +42,27 @@ export interface FieldDef {
   readonly shows?: readonly Place[];
   /** False for a field no page shows (a form-only helper); such a field must say why in its table. */
   readonly details?: false;
+  /** Longest value taken, in characters, where the kind's default (`DEFAULT_MAX_LENGTH`) does not fit. */
+  readonly maxLength?: number;
+}
+
+/**
+ * Longest typed value of each kind, in characters: a name or a place fits in
+ * 200, remarks in 2,000, a number in 30. Kinds with no typed text have none.
+ */
+export const DEFAULT_MAX_LENGTH: Readonly<Partial<Record<FieldKind, number>>> = {
+  text: 200,
+  longText: 2000,
+  integer: 30,
+  decimal: 30,
+  money: 30,
+  latitude: 30,
+  longitude: 30,
+};
+
+/** The longest value a field takes, or undefined for a kind with no typed text. */
+export function maxLengthOf(def: FieldDef): number | undefined {
+  return def.maxLength ?? DEFAULT_MAX_LENGTH[def.kind];
 }
 
 export type FieldTable = Readonly<Record<string, FieldDef>>;

@@ -10,7 +10,9 @@ import { AppUtility } from '../../../utils/app_utility';
 import { _reportError } from '../../../launcher/error_report';
 import { DeviceTexts } from '../device_texts';
 import type { ListPageConfig } from '../types';
-import { listDocument, pdfFileName, type PdfColumn, type PdfDocument, type PdfStamp } from './pdf_document';
+import { listDocument, listDocumentInTurns, pdfFileName, type PdfColumn, type PdfDocument, type PdfStamp } from './pdf_document';
+import { nextTurn } from './pdf_wire';
+import { pdfProgress } from './pdf_progress';
 
 type Column = PdfColumn<RegisterRecord>;
 
@@ -65,17 +67,20 @@ export function listPdfDocument(config: ListPageConfig, records: readonly Regist
  * then downloads or shares the file. Reports and tells the user when it fails.
  * Resolves true when a file was handed over.
  */
-export async function exportPdf(title: string, build: (stamp: PdfStamp) => PdfDocument): Promise<boolean> {
+export async function exportPdf(title: string, build: (stamp: PdfStamp) => PdfDocument | Promise<PdfDocument>): Promise<boolean> {
+  pdfProgress.set(null);
   try {
     const stamp: PdfStamp = { date: today(), user: await signedInName() };
     const { makePdf } = await import('./pdf_maker');
-    const pdf = await makePdf(build(stamp));
+    const pdf = await makePdf(await build(stamp), (fraction) => pdfProgress.set(fraction));
     await PdfFile.deliver(pdf, pdfFileName(title, stamp.date), title);
     return true;
   } catch (error) {
     _reportError(error, null);
     new AppUtility().showGetSnackBar(DeviceTexts.pdfFailed);
     return false;
+  } finally {
+    pdfProgress.set(null);
   }
 }
 
@@ -85,5 +90,6 @@ export async function exportListPdf(config: ListPageConfig, records: readonly Re
     new AppUtility().showGetSnackBar(DeviceTexts.nothingToExport);
     return false;
   }
-  return exportPdf(listTitle(config), (stamp) => listPdfDocument(config, records, stamp));
+  const title = listTitle(config);
+  return exportPdf(title, (stamp) => listDocumentInTurns(title, stamp, listColumns(config), records, nextTurn));
 }

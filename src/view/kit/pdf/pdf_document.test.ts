@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { listPdfDocument, listColumns } from './list_export';
-import { pdfFileName, reportDocument, type PdfTable, type PdfText, type PdfDocument } from './pdf_document';
+import { footerText, pdfFileName, reportDocument, type PdfTable, type PdfText, type PdfDocument } from './pdf_document';
 import { scriptRuns } from './script_runs';
 import { SampleRecordSource } from '../../../data/records/record_source';
 import type { ListPageConfig } from '../types';
@@ -67,7 +67,7 @@ describe('the PDF of a list', () => {
     expect(table.dontBreakRows).toBe(true);
     expect(table.body).toHaveLength(121);
     expect(plain(table.body[120][1])).toBe('Society 120');
-    expect(plain(doc.footer(2, 4))).toBe('Page 2 of 4');
+    expect(plain(footerText(doc.footer, 2, 4))).toBe('Page 2 of 4');
   });
 
   it('leaves out a blank user name', () => {
@@ -114,6 +114,11 @@ describe('script runs', () => {
     ['leading blanks stay with the first run', '  ସମିତି', [['  ସମିତି', 'NotoOriya']]],
     ['blanks only', '   ', [['   ', 'Poppins']]],
     ['empty', '', []],
+    ['an emoji with its skin tone is one visible mark', 'Good 👍🏽 work', [['Good [?] work', 'Poppins']]],
+    ['a family emoji joined by joiners is one mark', 'A 👨‍👩‍👧 B', [['A [?] B', 'Poppins']]],
+    ['letters of a script neither font has', 'नमस्ते', [['[?][?][?]', 'Poppins']]],
+    ['a letter and its combining accent, composed first', 'Cafe\u0301', [['Café', 'Poppins']]],
+    ['a tab is a blank, other control characters go', 'A\tB\u0007C', [['A BC', 'Poppins']]],
   ])('%s', (_name, text, expected) => {
     expect(scriptRuns(text).map((r) => [r.text, r.font])).toEqual(expected);
   });

@@ -4,6 +4,7 @@
 
 import { scriptRuns, type ScriptRun } from './script_runs';
 import { DeviceTexts } from '../device_texts';
+import { textWidths } from './pdf_metrics';
 
 /** A text of the definition: runs of one font each. */
 export interface PdfText {
@@ -21,7 +22,8 @@ export interface PdfTable {
     readonly headerRows: 1;
     /** A row never splits across two pages. */
     readonly dontBreakRows: true;
-    readonly widths: readonly (number | '*' | 'auto')[];
+    /** Points, 'auto', an equal share of the rest ('*'), or a share of the line ("25%"), see `fittedWidths`. */
+    readonly widths: readonly (number | 'auto' | '*' | `${number}%`)[];
     readonly body: readonly (readonly PdfText[])[];
   };
   readonly layout: 'lightHorizontalLines';
@@ -37,7 +39,20 @@ export interface PdfDocument {
   readonly info: { readonly title: string; readonly author: string };
   readonly defaultStyle: { readonly font: 'Poppins'; readonly fontSize: number };
   readonly content: readonly PdfBlock[];
-  readonly footer: (current: number, count: number) => PdfText;
+  /** The line under every page, as data (the PDF is made in a worker, which takes no functions). */
+  readonly footer: PdfFooter;
+}
+
+/** The page number line: `{current}` and `{count}` in `template` stand for the page and the number of pages. */
+export interface PdfFooter {
+  readonly template: string;
+  readonly style: Omit<PdfText, 'text'>;
+}
+
+/** The footer of one page. */
+export function footerText(footer: PdfFooter, current: number, count: number): PdfText {
+  const text = footer.template.replace(/\{current\}|\{count\}/g, (slot) => String(slot === '{current}' ? current : count));
+  return pdfText(text, footer.style);
 }
 
 /** One column of a list table: its heading and how a row's cell is read. */
@@ -68,21 +83,70 @@ function titleBlocks(title: string, stamp: PdfStamp): PdfBlock[] {
   ];
 }
 
-/** A table with a header row (repeated on every page) and one row per entry. */
-export function pdfTable(headings: readonly string[], rows: readonly (readonly string[])[], widths?: PdfTable['table']['widths']): PdfTable {
+const cellStyle = { fontSize: 9 } as const;
+
+/** The width of a line of an A4 portrait page inside its margins, in points. */
+const LINE_WIDTH = 595.28 - 36 - 36;
+
+/** How a table's columns share the line: points, as wide as the content ('auto'), or an equal share of the rest ('*'). */
+export type ColumnWidth = number | 'auto' | '*';
+
+/** A cell's padding left and right in the table layout, at most. */
+const CELL_PADDING = 16;
+
+/**
+ * The widths to give the PDF maker. It never breaks a word inside a column
+ * sized by its content: a column is at least as wide as its longest word, so
+ * one long word would widen its column past the page and the table would be
+ * cut at the edge. When the longest words leave room, the columns are kept as
+ * asked; otherwise they become shares of the line ("25%": 'auto' columns as
+ * wide as their widest line up to a quarter of it, the rest in equal shares),
+ * which the PDF maker keeps whatever their content, breaking a word across lines.
+ */
+export function fittedWidths(widths: readonly ColumnWidth[], rows: readonly (readonly PdfText[])[]): PdfTable['table']['widths'] {
+  const longestWord = widths.map(() => 0);
+  const widestLine = widths.map(() => 0);
+  for (const row of rows) {
+    row.forEach((cell, i) => {
+      if (i >= widths.length) return;
+      const { word, line } = textWidths(cell);
+      if (word > longestWord[i]) longestWord[i] = word;
+      if (line > widestLine[i]) widestLine[i] = line;
+    });
+  }
+  const shared = widths.filter((w) => w === '*').length;
+  let least = 0;
+  let widestShared = 0;
+  widths.forEach((w, i) => {
+    if (w === '*') widestShared = Math.max(widestShared, longestWord[i] + CELL_PADDING);
+    else least += w === 'auto' ? longestWord[i] + CELL_PADDING : w;
+  });
+  if (least + widestShared * shared <= LINE_WIDTH) return widths;
+  const own = widths.map((w, i) => (w === '*' ? 0 : w === 'auto' ? Math.min(widestLine[i] + CELL_PADDING, LINE_WIDTH / 4) : w));
+  const fixed = own.reduce((n, w) => n + w, 0);
+  const rest = Math.max(0, LINE_WIDTH - fixed);
+  const share = (points: number) => `${Math.round((points / LINE_WIDTH) * 100_000) / 1000}%` as const;
+  return widths.map((w, i) => share(w === '*' ? rest / Math.max(1, shared) : own[i]));
+}
+
+/** A table of texts set already: the header row (repeated on every page) and one row per entry. */
+function tableOfTexts(headings: readonly string[], body: readonly (readonly PdfText[])[], widths?: readonly ColumnWidth[]): PdfTable {
+  const header = headings.map((h) => pdfText(h, { bold: true, fontSize: 9, fillColor: HEADER_FILL }));
   return {
     table: {
       headerRows: 1,
       dontBreakRows: true,
-      widths: widths ?? headings.map((_, i) => (i === 0 ? 'auto' : '*')),
-      body: [
-        headings.map((h) => pdfText(h, { bold: true, fontSize: 9, fillColor: HEADER_FILL })),
-        ...rows.map((cells) => cells.map((c) => pdfText(c, { fontSize: 9 }))),
-      ],
+      widths: fittedWidths(widths ?? headings.map((_, i) => (i === 0 ? 'auto' : '*')), [header, ...body]),
+      body: [header, ...body],
     },
     layout: 'lightHorizontalLines',
     margin: [0, 0, 0, 12],
   };
+}
+
+/** A table with a header row (repeated on every page) and one row per entry. */
+export function pdfTable(headings: readonly string[], rows: readonly (readonly string[])[], widths?: readonly ColumnWidth[]): PdfTable {
+  return tableOfTexts(headings, rows.map((cells) => cells.map((c) => pdfText(c, cellStyle))), widths);
 }
 
 function page(title: string, stamp: PdfStamp, content: PdfBlock[], orientation: PdfDocument['pageOrientation']): PdfDocument {
@@ -93,15 +157,41 @@ function page(title: string, stamp: PdfStamp, content: PdfBlock[], orientation: 
     info: { title, author: stamp.user },
     defaultStyle: { font: 'Poppins', fontSize: 10 },
     content,
-    footer: (current, count) => pdfText(DeviceTexts.page(current, count), { fontSize: 8, color: '#777777', margin: [36, 12, 36, 0] }),
+    footer: { template: DeviceTexts.page('{current}', '{count}'), style: { fontSize: 8, color: '#777777', margin: [36, 12, 36, 0] } },
   };
 }
 
 /** The PDF of a list: its heading, the date and user, then a numbered table of the rows. */
 export function listDocument<Row>(title: string, stamp: PdfStamp, columns: readonly PdfColumn<Row>[], rows: readonly Row[]): PdfDocument {
   const headings = [DeviceTexts.serialNo, ...columns.map((c) => c.heading)];
-  const body = rows.map((row, i) => [String(i + 1), ...columns.map((c) => c.value(row))]);
-  return page(title, stamp, [...titleBlocks(title, stamp), pdfTable(headings, body)], 'portrait');
+  const body = rows.map((row, i) => [pdfText(String(i + 1), cellStyle), ...columns.map((c) => pdfText(c.value(row), cellStyle))]);
+  return page(title, stamp, [...titleBlocks(title, stamp), tableOfTexts(headings, body, listWidths(columns.length))], 'portrait');
+}
+
+/** A list's columns: the number as wide as it needs, the rest in equal shares. */
+const listWidths = (columns: number): ColumnWidth[] => ['auto', ...Array.from({ length: columns }, () => '*' as const)];
+
+/** Rows set between two turns of the page's event loop while a long list's PDF is made. */
+export const ROWS_PER_TURN = 500;
+
+/**
+ * The same PDF as `listDocument`, set a slice of rows at a time with `pause`
+ * between the slices, so a list of thousands keeps the screen answering.
+ */
+export async function listDocumentInTurns<Row>(
+  title: string,
+  stamp: PdfStamp,
+  columns: readonly PdfColumn<Row>[],
+  rows: readonly Row[],
+  pause: () => Promise<void>,
+): Promise<PdfDocument> {
+  const headings = [DeviceTexts.serialNo, ...columns.map((c) => c.heading)];
+  const body: PdfText[][] = [];
+  for (let i = 0; i < rows.length; i++) {
+    body.push([pdfText(String(i + 1), cellStyle), ...columns.map((c) => pdfText(c.value(rows[i]), cellStyle))]);
+    if ((i + 1) % ROWS_PER_TURN === 0 && i + 1 < rows.length) await pause();
+  }
+  return page(title, stamp, [...titleBlocks(title, stamp), tableOfTexts(headings, body, listWidths(columns.length))], 'portrait');
 }
 
 /** A titled part of a report: label/value lines, or a table. */

@@ -1,65 +1,69 @@
-// Turns a document definition into PDF bytes. The PDF library and its fonts
-// are large, so both are loaded here on the first PDF asked for, never with
-// the screens that show the "PDF" buttons.
+// Turns a document definition into a PDF file. The PDF library and its fonts
+// are large and a long list takes seconds to set, so the work runs in a worker
+// (pdf_worker.ts), loaded with its library and fonts on the first PDF asked
+// for; the page stays responsive and hears how far it has got.
 
 import type { PdfDocument } from './pdf_document';
+import type { PdfAnswer, PdfRequest } from './pdf_worker';
+import { toWire } from './pdf_wire';
 
-interface PdfMakeApi {
-  addVirtualFileSystem(vfs: Record<string, string>): void;
-  addFonts(fonts: Record<string, { normal: string; bold: string; italics: string; bolditalics: string }>): void;
-  setUrlAccessPolicy?(policy: (url: string) => boolean): void;
-  createPdf(doc: unknown): { getBlob(): Promise<Blob> };
+/** Hears the share (0 to 1) of the PDF written so far. */
+export type PdfProgress = (fraction: number) => void;
+
+interface Pending {
+  readonly resolve: (pdf: Blob) => void;
+  readonly reject: (error: Error) => void;
+  readonly progress?: PdfProgress;
 }
 
-const FONT_FILES = {
-  'Poppins-Regular.ttf': 'assets/fonts/pdf/Poppins-Regular.ttf',
-  'Poppins-SemiBold.ttf': 'assets/fonts/pdf/Poppins-SemiBold.ttf',
-  'NotoSansOriya-Regular.ttf': 'assets/fonts/pdf/NotoSansOriya-Regular.ttf',
-  'NotoSansOriya-Bold.ttf': 'assets/fonts/pdf/NotoSansOriya-Bold.ttf',
-} as const;
+let worker: Worker | null = null;
+let nextId = 1;
+const pending = new Map<number, Pending>();
 
-function base64Of(bytes: ArrayBuffer): string {
-  const view = new Uint8Array(bytes);
-  let binary = '';
-  for (let i = 0; i < view.length; i += 0x8000) binary += String.fromCharCode(...view.subarray(i, i + 0x8000));
-  return btoa(binary);
+function failAll(error: Error): void {
+  for (const p of pending.values()) p.reject(error);
+  pending.clear();
+  worker?.terminate();
+  worker = null;
 }
 
-async function fetchFont(url: string): Promise<string> {
-  const response = await fetch(new URL(url, document.baseURI));
-  if (!response.ok) throw new Error(`Font ${url} could not be loaded (${response.status})`);
-  return base64Of(await response.arrayBuffer());
+function pdfWorker(): Worker {
+  if (worker) return worker;
+  const made = new Worker(new URL('./pdf_worker.ts', import.meta.url), { type: 'module', name: 'pdf' });
+  made.onmessage = ({ data }: MessageEvent<PdfAnswer>) => {
+    const waiting = pending.get(data.id);
+    if (!waiting) return;
+    if ('progress' in data) {
+      waiting.progress?.(data.progress);
+      return;
+    }
+    pending.delete(data.id);
+    if ('bytes' in data) waiting.resolve(new Blob([data.bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }));
+    else waiting.reject(new Error(data.error));
+  };
+  // A worker that cannot start or dies fails what it had; the next PDF starts a new one.
+  made.onerror = (event) => {
+    event.preventDefault();
+    failAll(new Error(`The PDF worker failed: ${event.message || 'it could not start'}`));
+  };
+  made.onmessageerror = () => failAll(new Error('The PDF worker sent an answer that could not be read'));
+  worker = made;
+  return made;
 }
 
-let ready: Promise<PdfMakeApi> | null = null;
-
-async function load(): Promise<PdfMakeApi> {
-  const [module, ...fonts] = await Promise.all([
-    import('pdfmake/build/pdfmake'),
-    ...Object.values(FONT_FILES).map(fetchFont),
-  ]);
-  const pdfMake = ((module as { default?: PdfMakeApi }).default ?? module) as PdfMakeApi;
-  const names = Object.keys(FONT_FILES);
-  pdfMake.addVirtualFileSystem(Object.fromEntries(names.map((n, i) => [n, fonts[i]])));
-  pdfMake.addFonts({
-    Poppins: { normal: 'Poppins-Regular.ttf', bold: 'Poppins-SemiBold.ttf', italics: 'Poppins-Regular.ttf', bolditalics: 'Poppins-SemiBold.ttf' },
-    NotoOriya: { normal: 'NotoSansOriya-Regular.ttf', bold: 'NotoSansOriya-Bold.ttf', italics: 'NotoSansOriya-Regular.ttf', bolditalics: 'NotoSansOriya-Bold.ttf' },
+export async function makePdf(doc: PdfDocument, progress?: PdfProgress): Promise<Blob> {
+  // Every web view the app runs in has workers; setting a long PDF on the page would freeze it.
+  if (typeof Worker === 'undefined') throw new Error('PDFs are made in a worker, and this browser has none');
+  const wire = await toWire(doc);
+  return new Promise<Blob>((resolve, reject) => {
+    const id = nextId++;
+    pending.set(id, { resolve, reject, progress });
+    const request: PdfRequest = { id, doc: wire, base: document.baseURI };
+    try {
+      pdfWorker().postMessage(request);
+    } catch (error) {
+      pending.delete(id);
+      reject(error instanceof Error ? error : new Error(String(error)));
+    }
   });
-  // The documents name no pictures or fonts by address; nothing is fetched while one is made.
-  pdfMake.setUrlAccessPolicy?.(() => false);
-  return pdfMake;
-}
-
-/** The library with the app's fonts, loaded once. A failed load is tried again on the next PDF. */
-function pdfMakeReady(): Promise<PdfMakeApi> {
-  ready ??= load().catch((error: unknown) => {
-    ready = null;
-    throw error;
-  });
-  return ready;
-}
-
-export async function makePdf(doc: PdfDocument): Promise<Blob> {
-  const pdfMake = await pdfMakeReady();
-  return pdfMake.createPdf(doc).getBlob();
 }

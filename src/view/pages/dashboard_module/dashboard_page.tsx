@@ -18,6 +18,7 @@ import { OrvinIcon } from '../../components/orvin_icon';
 import { CircleNetworkImage } from '../../components/network_images';
 import { useExitRule } from './use_exit_rule';
 import { ReviewsButton } from '../review_module/reviews_button';
+import { SyncStatusButton } from './widgets/sync_status_button';
 import './dashboard.css';
 
 const styles = new Styles();
@@ -136,6 +137,10 @@ const DashboardPage = observer(function DashboardPage() {
                 {items[index]?.title}
               </h1>
             )}
+            {/* The sync line: what waits to be sent and the last sync; it opens the Sync screen. */}
+            <div style={{ display: 'flex', padding: `${index === 0 ? 0 : h(6)} ${w(18)} ${h(8)}` }}>
+              <SyncStatusButton />
+            </div>
           </div>
           {fragments.map((Fragment, i) =>
             visited.includes(i) ? (

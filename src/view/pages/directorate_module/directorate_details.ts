@@ -12,7 +12,7 @@ import {
   arcsSocietyLandReportDetails,
   societyLandReportRows,
 } from '../arcs_module/arcs_review_details';
-import { directorateRecords } from './directorate_sources';
+import { directorateRecords } from '../../../data/records/directorate_sources';
 import { directorateOtherAsset } from '../../../data/records/kinds/directorate_other_asset';
 import { assetSection } from '../../../data/records/kinds/other_asset';
 import { editFooter } from '../arcs_module/record_edit_button';

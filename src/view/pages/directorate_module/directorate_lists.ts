@@ -4,7 +4,7 @@
 import { listScreen, texts, type ListPageConfig, type SearchArea } from '../../kit';
 import { reviewRecords } from '../../../data/records/review_sources';
 import { detailsCard, districtAndPacsFilters, navyCompactPdf, navyPdf, registrarCard, societyCard } from '../arcs_module/review_shared';
-import { directorateRecords } from './directorate_sources';
+import { directorateRecords } from '../../../data/records/directorate_sources';
 
 const common = { headingStyle: 't1', emptyText: texts.NO_RECORDS } as const;
 

@@ -7,7 +7,7 @@
 import { formScreen, type FormPageConfig } from '../../kit';
 import { directorateOtherAsset } from '../../../data/records/kinds/directorate_other_asset';
 import { otherAssetForm } from '../pacs_module/other_asset_module/other_asset_pages';
-import { directorateRecords } from './directorate_sources';
+import { directorateRecords } from '../../../data/records/directorate_sources';
 
 const k = directorateOtherAsset.key;
 

@@ -1,9 +1,10 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../controllers/use_controller';
 import { DashboardController } from '../../../controllers/dashboard_controller';
-import { recordChanges } from '../../../data/db/changes';
-import type { ReviewNotice } from '../../../data/db/records_store';
+import { reviewNotices, type ReviewNotice } from '../../../data/records/review_notices';
+import type { CreatedBy } from '../../../data/db/schema';
+import { useLive } from '../../kit/use_records';
 import { _reportError } from '../../../launcher/error_report';
 import { fillTemplateText } from '../../../helper/template_text';
 import { translate, type AppLocale } from '../../../helper/localization.g';
@@ -52,20 +53,41 @@ function noticeCard(n: ReviewNotice, locale: AppLocale | null) {
   };
 }
 
+const NO_NOTICES: readonly ReviewNotice[] = [];
+
+/**
+ * The reviewers' steps on the signed-in user's own records, newest first,
+ * kept up to date: a decision taken in another tab shows at once.
+ */
+function useReviewNotices(): readonly ReviewNotice[] {
+  const [user, setUser] = useState<CreatedBy | null>(null);
+  useEffect(() => {
+    let live = true;
+    reviewNotices.signedInUser().then(
+      (u) => live && setUser(u),
+      (error: unknown) => _reportError(error, null),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const loaded = useLive(async () => (user ? reviewNotices.of(user) : NO_NOTICES), [user]);
+  useEffect(() => {
+    if (loaded.state === 'failed') _reportError(loaded.error, null);
+  }, [loaded]);
+  return loaded.state === 'ready' ? loaded.value : NO_NOTICES;
+}
+
 /** The reviewers' decisions on the user's own records, newest first, then the sample alerts of the dashboard; one card each. */
 const NotificationList = observer(function NotificationList() {
   const controller = useController(DashboardController);
   const locale = useContext(LocaleContext);
+  const notices = useReviewNotices();
   void controller.revision;
-  useEffect(() => {
-    const load = () => void controller.loadReviewNotices().catch((error: unknown) => _reportError(error, null));
-    load();
-    return recordChanges.subscribe(load);
-  }, [controller]);
   return (
     <ScreenFrame label="Notifications" background={palette().page} appBar={<ApplicationBar title="Notifications" backgroundColor={palette().page} showBack />}>
       <div style={{ padding: `${h(18)} ${w(18)}`, display: 'flex', flexDirection: 'column', gap: h(10) }}>
-        {controller.reviewNotices.map((n) => {
+        {notices.map((n) => {
           const card = noticeCard(n, locale);
           return (
             <NotificationCard

@@ -131,9 +131,7 @@ describe.each(CASES)('the $kind.name field table', ({ kind, form, pages }) => {
   it('is what a saved record keeps: an answer under every key the pages show', () => {
     const answers = answersOf(allFormFields(form.blocks));
     const record = recordOf(form, answers, [], 'Submitted');
-    // A drop-down with no options (the land types are not given yet) can keep no answer.
-    const offered = shownKeys(kind.fields).filter((k) => answers[k] !== '');
-    expect(offered.filter((k) => record.values[k] === undefined), 'keys with no saved value').toEqual([]);
+    expect(shownKeys(kind.fields).filter((k) => record.values[k] === undefined), 'keys with no saved value').toEqual([]);
     expect(record.kind).toBe(kind.name);
   });
 

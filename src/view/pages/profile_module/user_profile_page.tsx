@@ -1,4 +1,5 @@
 import { useContext, useId, type ReactNode } from 'react';
+import { closeRecordsSession } from '../../../data/sync/start';
 import Brightness6Icon from '@mui/icons-material/Brightness6';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -21,6 +22,8 @@ import { LanguageController } from '../../../controllers/language_controller';
 import { ThemeController } from '../../../controllers/theme_controller';
 import { registry } from '../../../controllers/registry';
 import { showChoiceDialog, type ChoiceOption } from './choice_dialog';
+import { askToConfirm } from '../sync_module/confirm_dialog';
+import { syncTexts } from '../sync_module/sync_texts';
 import { h, r, sp, w } from '../../../utils/scale';
 import { ApplicationBar } from '../../components/application_bar';
 import { ScreenFrame } from '../../components/screen_frame';
@@ -59,14 +62,45 @@ export function themeOption(name: string): ChoiceOption {
   return THEME_OPTIONS.find((o) => o.value === name) ?? THEME_OPTIONS[2];
 }
 
+/** The changes of this user not yet accepted by the records service (0 when the store cannot say). */
+async function unsentChanges(): Promise<number> {
+  try {
+    const [{ recordsDb }, { unsentCount }] = await Promise.all([import('../../../data/db/records_db'), import('../../../data/sync/outbox')]);
+    return await unsentCount(recordsDb());
+  } catch (error) {
+    _reportError(error, error instanceof Error ? error.stack : '');
+    return 0;
+  }
+}
+
+/** With changes not yet sent, says how many and asks first (they stay on the phone for this user); gives whether to go on. */
+async function confirmLogout(opener: HTMLElement | null): Promise<boolean> {
+  const unsent = await unsentChanges();
+  if (unsent === 0) return true;
+  return askToConfirm(
+    {
+      title: syncTexts.logoutTitle,
+      question: unsent === 1 ? syncTexts.logoutQuestionOne : syncTexts.logoutQuestion.replace('{0}', String(unsent)),
+      detail: syncTexts.logoutKept,
+      confirm: syncTexts.logoutConfirm,
+      cancel: syncTexts.cancel,
+    },
+    opener,
+  );
+}
+
 /**
  * "Logout": the user is no longer kept signed in (an app opened with no
  * network then stops at the login), and the login replaces the whole stack.
- * The stored name, type and remembered credentials stay, as before.
+ * The stored name, type and remembered credentials stay, as before. Changes
+ * not yet sent are named first, and the user may stay.
  */
 async function logout(): Promise<void> {
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  if (!(await confirmLogout(opener))) return;
   try {
     await SharedPrefService.setKeptSignIn(false);
+    await closeRecordsSession();
     // The next user of this phone never sees this user's drafts.
     SignedInUser.setUserName(null);
   } catch (error) {

@@ -5,7 +5,7 @@ import { useController } from '../../../controllers/use_controller';
 import { ScreenFrame } from '../../components/screen_frame';
 import { preloadRoute } from '../../../navigation/navigation_host';
 import { h, w } from '../../../utils/scale';
-import { bootSplashShownMs, removeBootSplash, splashLogoSource } from '../../../launcher/boot_splash';
+import { bootSplashShownMs, removeBootSplash, splashLogoSource, splashOpacity } from '../../../launcher/boot_splash';
 
 /** The splash screen: the logo fades in over 4 seconds, then the login screen follows. */
 const SplashPage = observer(function SplashPage() {
@@ -19,7 +19,7 @@ const SplashPage = observer(function SplashPage() {
     void removeBootSplash(logo.current);
     return () => welcome.animController?.stop();
   }, [welcome]);
-  const opacity = welcome.animation?.value ?? 0;
+  const opacity = splashOpacity(welcome.animation?.value ?? 0);
   return (
     <ScreenFrame scroll={false} label="ORVIN TRK">
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -9,8 +9,8 @@ import { observer } from 'mobx-react-lite';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { useController, useEntryKey } from '../../../controllers/use_controller';
 import { ProjectController, milestoneRules, registerProjectControllers, weightTaken } from '../../../controllers/project_controller';
-import { SAMPLE_PROJECT_KEYS } from '../../../data/db/project_records';
-import { memberCandidates } from '../../../data/samples/project_samples';
+import { SAMPLE_PROJECT_KEYS } from '../../../data/projects/project_repository';
+import { projectSamples } from '../../../data/projects/project_samples';
 import { TextEditingController } from '../../../utils/text_controller';
 import { FormKey } from '../../../utils/form_key';
 import { AppColors } from '../../../utils/colors';
@@ -57,7 +57,7 @@ const CreateMilestonePage = observer(function CreateMilestonePage() {
   const projectKey = useRecordId() ?? SAMPLE_PROJECT_KEYS[0];
   const project = useProjectView(projectKey);
   const draft = useMilestoneDraft();
-  const [members] = useState(() => new UserSearchState(memberCandidates));
+  const [members] = useState(() => new UserSearchState(projectSamples.memberCandidates));
   const [formKey] = useState(() => new FormKey());
   const box = useRef<HTMLDivElement>(null);
   const caption = styles.p1TextStyle({ color: AppColors.black });
@@ -92,7 +92,7 @@ const CreateMilestonePage = observer(function CreateMilestonePage() {
         {kept.offer.state === 'offered' && <DraftOffer savedAt={kept.offer.draft.updatedAt} onContinue={kept.continueDraft} onStartAgain={kept.startAgain} />}
         <div style={card}>
           <LightSurface>
-            <UserSearchWidget candidates={memberCandidates} state={members} />
+            <UserSearchWidget candidates={projectSamples.memberCandidates} state={members} />
           </LightSurface>
         </div>
         <div style={card}>

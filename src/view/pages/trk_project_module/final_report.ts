@@ -6,8 +6,8 @@
 
 import { format } from 'date-fns';
 import type { MilestoneRow, MilestoneSummary, ProjectDetail } from '../../../data/models/project_detail_model';
-import { sampleMilestoneRows, sampleMilestoneSummaries, sampleProjectDetail } from '../../../data/samples/project_samples';
-import { isSampleProjectKey, loadProjectReport, type MilestoneDecisionRecord, type ProjectReport } from '../../../data/db/project_records';
+import { projectSamples } from '../../../data/projects/project_samples';
+import { isSampleProjectKey, storedProjects, type MilestoneDecisionRecord, type ProjectReport } from '../../../data/projects/project_repository';
 import type { FieldTable } from '../../../data/records/kinds/field_table';
 import { project as projectKind } from '../../../data/records/kinds/project';
 import { milestone as milestoneKind } from '../../../data/records/kinds/milestone';
@@ -93,7 +93,7 @@ export function sampleReport({ project, milestones, summaries, decisions }: Samp
 }
 
 function sampleContent(): SampleReportContent {
-  return { project: sampleProjectDetail, milestones: sampleMilestoneRows(), summaries: sampleMilestoneSummaries(), decisions: [] };
+  return { project: projectSamples.detail, milestones: projectSamples.milestoneRows(), summaries: projectSamples.milestoneSummaries(), decisions: [] };
 }
 
 // ---------------------------------------------------------------- a project saved on the device
@@ -194,7 +194,7 @@ export function finalReportDocument(content: FinalReportContent, stamp: PdfStamp
 /** The final report of the project under this key: the sample's, or a saved project's own (undefined when the device holds no such project). */
 export async function finalReportOf(projectKey: string, today: string): Promise<FinalReportContent | undefined> {
   if (isSampleProjectKey(projectKey)) return sampleReport();
-  const report = await loadProjectReport(projectKey);
+  const report = await storedProjects.projectReport(projectKey);
   return report ? projectReport(report, today) : undefined;
 }
 

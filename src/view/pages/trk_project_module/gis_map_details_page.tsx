@@ -4,7 +4,7 @@
 
 import { useState } from 'react';
 import { registerProjectControllers } from '../../../controllers/project_controller';
-import { sampleProjectDetail, samplePhotos } from '../../../data/samples/project_samples';
+import { projectSamples } from '../../../data/projects/project_samples';
 import { useProjectView, useRecordId } from './project_data';
 import { formTexts } from './project_texts';
 import { AppColors } from '../../../utils/colors';
@@ -24,9 +24,9 @@ export default function GisMapDetailsPage() {
   registerProjectControllers();
   const loaded = useProjectView(useRecordId());
   const view = loaded.state === 'ready' ? loaded.value : undefined;
-  const project = view?.detail ?? sampleProjectDetail;
+  const project = view?.detail ?? projectSamples.detail;
   // Created with the page.
-  const [samples] = useState(() => samplePhotos(6));
+  const [samples] = useState(() => projectSamples.photos(6));
   const photos = view && !view.sample ? [] : samples;
   if (loaded.state !== 'ready' || !view) {
     return (

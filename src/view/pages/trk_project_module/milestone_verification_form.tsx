@@ -11,8 +11,8 @@
 import { useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useEntryKey } from '../../../controllers/use_controller';
 import { decisionRules, disbursementRules } from '../../../controllers/project_controller';
-import { discardDraft, saveDraft } from '../../../data/db/records_store';
-import { projectStoreTexts, type MilestoneDecision, type MilestoneDecisionRecord } from '../../../data/db/project_records';
+import { drafts } from '../../../data/records/drafts';
+import { projectStoreTexts, type MilestoneDecision, type MilestoneDecisionRecord } from '../../../data/projects/project_repository';
 import { shownFieldValue } from '../../../data/models/project_record_model';
 import { disbursement } from '../../../data/records/kinds/disbursement';
 import { milestoneDecision, picturesOf } from '../../../data/records/kinds/milestone_decision';
@@ -37,7 +37,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { useController } from '../../../controllers/use_controller';
 import { ProjectController, registerProjectControllers } from '../../../controllers/project_controller';
-import { sampleMemberAvatars, samplePhotos, sampleVerification } from '../../../data/samples/project_samples';
+import { projectSamples } from '../../../data/projects/project_samples';
 import { TextEditingController } from '../../../utils/text_controller';
 import { AppColors, LIGHT_PALETTE } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
@@ -119,7 +119,7 @@ const report = (error: unknown) => _reportError(error, error instanceof Error ? 
 const MilestoneVerificationForm = observer(function MilestoneVerificationForm() {
   const loaded = useMilestoneView(useRecordId());
   if (loaded.state === 'ready' && loaded.value) return <VerificationBody view={loaded.value} />;
-  const title = sampleVerification.milestone;
+  const title = projectSamples.verification.milestone;
   return (
     <ScreenFrame label={title} background={AppColors.pageGrey} appBar={<ApplicationBar title={title} backgroundColor={AppColors.pageGrey} showBack />}>
       <p role={loaded.state === 'loading' ? 'status' : 'alert'} style={{ ...styles.p1TextStyle(), margin: 0, padding: `${h(16)} ${w(16)}` }}>
@@ -214,10 +214,10 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
   const decision = useRef<MilestoneDecision>('Approved');
   const box = useRef<HTMLDivElement>(null);
   // A sample milestone shows the sample photographs; a saved one only what is added here.
-  const [samples] = useState<readonly string[]>(() => (view.stored ? [] : samplePhotos(5)));
+  const [samples] = useState<readonly string[]>(() => (view.stored ? [] : projectSamples.photos(5)));
   /** The pictures added for the decision, newest first: each already kept on the device (its reference). */
   const [added, setAdded] = useState<readonly string[]>([]);
-  const [avatars] = useState(sampleMemberAvatars);
+  const [avatars] = useState(projectSamples.memberAvatars);
   const caption = styles.p1TextStyle({ color: AppColors.black });
   const formId = verificationFormId(view.key);
   const closed = view.project.closed;
@@ -234,8 +234,8 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
     const rest: Record<string, string> = Object.fromEntries(keys.map((k) => [k, fields[k].text]));
     if (pictures.length > 0) rest[ATTACHMENTS_DRAFT] = pictures.join('\n');
     try {
-      if (Object.values(rest).some((v) => v.trim() !== '')) await saveDraft(formId, rest);
-      else await discardDraft(formId);
+      if (Object.values(rest).some((v) => v.trim() !== '')) await drafts.save(formId, rest);
+      else await drafts.discard(formId);
     } catch (error) {
       report(error);
     }
@@ -275,8 +275,8 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
     } else showSaveProblem(outcome.message);
   };
 
-  const progress = view.stored ? (view.decisions.at(-1)?.decision === 'Approved' ? 1 : 0) : sampleVerification.reviewProgress;
-  const title = view.name === '' ? sampleVerification.milestone : view.name;
+  const progress = view.stored ? (view.decisions.at(-1)?.decision === 'Approved' ? 1 : 0) : projectSamples.verification.reviewProgress;
+  const title = view.name === '' ? projectSamples.verification.milestone : view.name;
   const titleId = useId();
 
   return (

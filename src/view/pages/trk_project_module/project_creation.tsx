@@ -8,8 +8,8 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useController, useEntryKey } from '../../../controllers/use_controller';
 import { ProjectController, registerProjectControllers } from '../../../controllers/project_controller';
-import { getProject } from '../../../data/db/project_records';
-import { memberCandidates } from '../../../data/samples/project_samples';
+import { storedProjects } from '../../../data/projects/project_repository';
+import { projectSamples } from '../../../data/projects/project_samples';
 import { PLACEHOLDER_KEY } from '../../../data/models/menu_option_model';
 import { FormContext, FormKey } from '../../../utils/form_key';
 import { TextEditingController } from '../../../utils/text_controller';
@@ -57,7 +57,7 @@ const ProjectCreation = observer(function ProjectCreation() {
   const recordId = useRecordId();
   const [formKey] = useState(() => new FormKey());
   const [fields] = useState(() => Object.fromEntries(TYPED_KEYS.map((k) => [k, new TextEditingController()])) as Record<TypedKey, TextEditingController>);
-  const [members] = useState(() => new UserSearchState(memberCandidates));
+  const [members] = useState(() => new UserSearchState(projectSamples.memberCandidates));
   /** The project ID another saved project already has (shown under the field until it changes). */
   const [takenId, setTakenId] = useState<string | null>(null);
   const [showTaken, setShowTaken] = useState(0);
@@ -100,7 +100,7 @@ const ProjectCreation = observer(function ProjectCreation() {
   useEffect(() => {
     if (!recordId) return;
     let live = true;
-    getProject(recordId).then(
+    storedProjects.getProject(recordId).then(
       (record) => {
         if (live && record) fill(record.values);
       },
@@ -193,7 +193,7 @@ const ProjectCreation = observer(function ProjectCreation() {
             <TernaryButton caption="Add Member" icon={<OrvinIcon code={59400} size={18} color={AppColors.white} />} onPressed={toggleMembers} />
             {controller.isUserSearchVisible && (
               <LightSurface>
-                <UserSearchWidget candidates={memberCandidates} state={members} />
+                <UserSearchWidget candidates={projectSamples.memberCandidates} state={members} />
               </LightSurface>
             )}
           </div>

@@ -1,29 +1,23 @@
-// What the project screens read from the device's store: the saved projects,
+// What the project screens read through the project repository: the saved projects,
 // one project with its milestones, one milestone with its decisions and
 // disbursements. Each is read through the kit's one live hook, so a page
 // follows every write to what it read (a list under a form, another tab).
 
 import {
   SAMPLE_PROJECT_KEYS,
-  getMilestone,
-  getProject,
   isClosed,
   isSampleProjectKey,
-  lastDecisions,
-  listDisbursements,
-  loadMilestoneStates,
-  loadProjectStates,
-  milestoneDecisions,
   sampleMilestoneKey,
+  storedProjects as projects,
   type MilestoneDecision,
   type MilestoneDecisionRecord,
   type MilestoneState,
   type ProjectRecord,
   type ProjectState,
-} from '../../../data/db/project_records';
-import type { StoredDisbursement, StoredMilestone } from '../../../data/db/schema';
+} from '../../../data/projects/project_repository';
+import type { StoredDisbursement, StoredMilestone, SyncMark } from '../../../data/db/schema';
 import { milestone as milestoneKind } from '../../../data/records/kinds/milestone';
-import { sampleMilestoneRows, sampleProjectDetail } from '../../../data/samples/project_samples';
+import { projectSamples } from '../../../data/projects/project_samples';
 import type { ProjectDetail } from '../../../data/models/project_detail_model';
 import { toProjectDetail, todayText } from '../../../data/models/project_record_model';
 import { useEntryParam } from '../../kit/route_params';
@@ -49,9 +43,9 @@ function useLoaded<T>(load: () => Promise<T>, deps: readonly unknown[]): Loaded<
   }, deps);
 }
 
-/** The saved projects (drafts included), newest first, with their milestones. */
+/** The saved projects (drafts included), newest first, with their milestones; a damaged one is marked `unreadable` in its place. */
 export function useProjectStates(): Loaded<ProjectState[]> {
-  return useLoaded(loadProjectStates, []);
+  return useLoaded(() => projects.projectStates({ unreadable: true }), []);
 }
 
 /** A milestone row of the details page. */
@@ -59,6 +53,8 @@ export interface MilestoneRowView {
   readonly key: string;
   readonly name: string;
   readonly lastDecision?: MilestoneDecision;
+  /** Where a milestone made on the device stands with the records service. */
+  readonly sync?: SyncMark;
 }
 
 /** One project as its pages show it: a saved one, or a sample (by its key, or the first when opened by route alone). */
@@ -77,15 +73,15 @@ export interface ProjectView {
 
 export async function loadProjectView(id: string | undefined): Promise<ProjectView | undefined> {
   const key = id ?? SAMPLE_PROJECT_KEYS[0];
-  const milestones = await loadMilestoneStates(key);
-  const own: MilestoneRowView[] = milestones.map((m) => ({ key: m.milestone.id, name: m.milestone.values[milestoneKind.key.name] ?? '', lastDecision: m.lastDecision }));
+  const milestones = await projects.milestoneStates(key);
+  const own: MilestoneRowView[] = milestones.map((m) => ({ key: m.milestone.id, name: m.milestone.values[milestoneKind.key.name] ?? '', lastDecision: m.lastDecision, sync: m.milestone.sync }));
   if (isSampleProjectKey(key)) {
-    const sampleKeys = sampleMilestoneRows().map((_, i) => sampleMilestoneKey(key, i));
-    const decided = await lastDecisions(sampleKeys);
-    const samples = sampleMilestoneRows().map((row, i) => ({ key: sampleKeys[i], name: row.name, lastDecision: decided.get(sampleKeys[i]) }));
-    return { key, sample: true, closed: false, detail: sampleProjectDetail, milestones, rows: [...own, ...samples] };
+    const sampleKeys = projectSamples.milestoneRows().map((_, i) => sampleMilestoneKey(key, i));
+    const decided = await projects.lastDecisions(sampleKeys);
+    const samples = projectSamples.milestoneRows().map((row, i) => ({ key: sampleKeys[i], name: row.name, lastDecision: decided.get(sampleKeys[i]) }));
+    return { key, sample: true, closed: false, detail: projectSamples.detail, milestones, rows: [...own, ...samples] };
   }
-  const stored = await getProject(key);
+  const stored = await projects.getProject(key);
   if (!stored) return undefined;
   return { key, sample: false, stored, closed: isClosed(stored), detail: toProjectDetail({ project: stored, milestones }, todayText()), milestones, rows: own };
 }
@@ -112,22 +108,22 @@ export interface MilestoneView {
  */
 export async function loadMilestoneView(id: string | undefined): Promise<MilestoneView | undefined> {
   const key = id ?? sampleMilestoneKey(SAMPLE_PROJECT_KEYS[0], 0);
-  const sampleProject = SAMPLE_PROJECT_KEYS.find((p) => sampleMilestoneRows().some((_, i) => sampleMilestoneKey(p, i) === key));
+  const sampleProject = SAMPLE_PROJECT_KEYS.find((p) => projectSamples.milestoneRows().some((_, i) => sampleMilestoneKey(p, i) === key));
   let stored: StoredMilestone | undefined;
   let projectKey: string;
   let name: string;
   if (sampleProject) {
     projectKey = sampleProject;
-    name = sampleMilestoneRows()[0].name;
+    name = projectSamples.milestoneRows()[0].name;
   } else {
-    stored = await getMilestone(key);
+    stored = await projects.getMilestone(key);
     if (!stored) return undefined;
     projectKey = stored.projectId;
     name = (stored.values[milestoneKind.key.name] ?? '').trim();
   }
   const project = await loadProjectView(projectKey);
   if (!project) return undefined;
-  const [decisions, disbursements] = await Promise.all([milestoneDecisions(key), listDisbursements(key)]);
+  const [decisions, disbursements] = await Promise.all([projects.milestoneDecisions(key), projects.listDisbursements(key)]);
   return { key, name, ...(stored ? { stored } : {}), project, decisions, disbursements };
 }
 

@@ -12,10 +12,10 @@ import { NavRoutes, openPath } from '../../../navigation/nav_routes';
 import { navigator } from '../../../navigation/navigator';
 import { useEntryKey } from '../../../controllers/use_controller';
 import { closeSavedProject } from '../../../controllers/project_controller';
-import { projectStoreTexts } from '../../../data/db/project_records';
+import { projectStoreTexts } from '../../../data/projects/project_repository';
 import { project as projectKind } from '../../../data/records/kinds/project';
 import { memberNames, milestoneStatusWord, milestoneSummary, shownFieldValue, todayText } from '../../../data/models/project_record_model';
-import { sampleMilestoneSummaries, samplePhotos } from '../../../data/samples/project_samples';
+import { projectSamples } from '../../../data/projects/project_samples';
 import { ImageUrls } from '../../../utils/image_urls';
 import { AppColors, LIGHT_PALETTE } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
@@ -23,6 +23,7 @@ import { h, r, w } from '../../../utils/scale';
 import { ApplicationBar } from '../../components/application_bar';
 import { PrimaryButton, RoundIconButton } from '../../components/buttons';
 import { OrvinIcon } from '../../components/orvin_icon';
+import { SyncMarkLabel } from '../../kit/sync_mark';
 import { ScreenFrame } from '../../components/screen_frame';
 import { GeotagImageCard } from './widgets/geotag_image_card';
 import { MilestoneCard } from './widgets/milestone_card';
@@ -112,8 +113,8 @@ function ProjectBody({ view }: { view: ProjectView }) {
   const entryKey = useEntryKey();
   const project = view.detail;
   // Created with the page.
-  const [photos] = useState(() => (view.sample ? samplePhotos(5) : []));
-  const [samples] = useState(sampleMilestoneSummaries);
+  const [photos] = useState(() => (view.sample ? projectSamples.photos(5) : []));
+  const [samples] = useState(projectSamples.milestoneSummaries);
   const summaries = view.sample ? samples : view.stored && view.milestones.length > 0 ? [milestoneSummary({ project: view.stored, milestones: view.milestones }, ImageUrls.portrait)] : [];
   const byId = { id: view.key };
   const report = () => finalReportOf(view.key, todayText());
@@ -184,7 +185,10 @@ function ProjectBody({ view }: { view: ProjectView }) {
                   <span translate="no" style={{ ...styles.p1TextStyle({ color: LIGHT_PALETTE.body }), ...oneLine }}>
                     {m.name}
                   </span>
-                  <StatusChip text={milestoneStatusWord(m.lastDecision)} />
+                  <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4), flexShrink: 0 }}>
+                    <StatusChip text={milestoneStatusWord(m.lastDecision)} />
+                    <SyncMarkLabel mark={m.sync} />
+                  </span>
                 </ButtonBase>
               </li>
             ))}

@@ -27,6 +27,7 @@ import { toProjectCard, todayText } from '../../../data/models/project_record_mo
 import { formTexts } from './project_texts';
 import { fillTemplateText } from '../../../helper/template_text';
 import { LocaleContext } from '../../../helper/use_tr';
+import { UnreadableCard } from '../../kit/unreadable_card';
 import './trk_project.css';
 
 const styles = new Styles();
@@ -88,7 +89,11 @@ const ProjectListPage = observer(function ProjectListPage() {
   const stored = useProjectStates();
   const today = todayText();
   const own = stored.state === 'ready' ? stored.value.map((s) => toProjectCard(s, today)) : [];
-  const projects = filterProjects([...own, ...controller.projectList], searchField.text, status);
+  // A damaged project keeps its place in the whole list; a search or a filter leaves it out.
+  const unreadable = new Set(stored.state === 'ready' ? stored.value.filter((s) => s.unreadable).map((s) => s.project.id) : []);
+  const narrowed = searchField.text.trim() !== '' || status !== ALL_STATUSES;
+  const isUnreadable = (p: { recordId?: string }) => p.recordId !== undefined && unreadable.has(p.recordId);
+  const projects = filterProjects([...own, ...controller.projectList], searchField.text, status).filter((p) => !(narrowed && isUnreadable(p)));
 
   const chooseFilter = (value: string) => {
     debugPrint(`Filter selected: ${value}`);
@@ -167,7 +172,7 @@ const ProjectListPage = observer(function ProjectListPage() {
           <ul aria-label="Projects" style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: h(10) }}>
             {projects.map((p, i) => (
               <li key={p.recordId ?? `sample-${i}`}>
-                <ProjectCard project={p} />
+                {isUnreadable(p) ? <UnreadableCard /> : <ProjectCard project={p} />}
               </li>
             ))}
           </ul>

@@ -124,6 +124,8 @@ describe('the milestone, disbursement and decision checks', () => {
     ['Approved', null],
   ])('%s without remarks gives %s', (decision, message) => {
     expect(decisionRules(decision).remarks('  ')).toBe(message);
+    // Zero-width spaces and a direction mark show nothing: no reason at all.
+    expect(decisionRules(decision).remarks('\u200B\u200B\u200F')).toBe(message);
     expect(decisionRules(decision).remarks('Photos attached')).toBeNull();
   });
 });

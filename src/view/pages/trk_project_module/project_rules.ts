@@ -7,8 +7,8 @@
 // alone (an end not before the start, the weightages of one project, the
 // site's coordinates) stand on top of those.
 
-import { Validator, checkValue, parseDate, parseNumber, valueTexts } from '../../../utils/validator';
-import { valueCheckOf, type FieldDef } from '../../../data/records/kinds/field_table';
+import { Validator, checkValue, lengthMessage, parseDate, parseNumber, valueTexts } from '../../../utils/validator';
+import { maxLengthOf, valueCheckOf, type FieldDef } from '../../../data/records/kinds/field_table';
 import { project } from '../../../data/records/kinds/project';
 
 const validator = new Validator();
@@ -45,7 +45,7 @@ export const required =
 export function fieldRule(def: FieldDef, name: string = def.caption): Rule {
   return (value) => {
     if (value.trim() === '') return def.required ? validator.validateFields(value, name) : null;
-    return checkValue(valueCheckOf(def.kind), value);
+    return lengthMessage(value, maxLengthOf(def)) ?? checkValue(valueCheckOf(def.kind), value);
   };
 }
 

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { Project } from '../../../../data/models/project_model';
 import { NavRoutes, openPath } from '../../../../navigation/nav_routes';
 import { OrvinIcon } from '../../../components/orvin_icon';
+import { SyncMarkLabel } from '../../../kit/sync_mark';
 import { Styles } from '../../../../utils/styles';
 import { AppColors, palette, readableFill, themeColors } from '../../../../utils/colors';
 import { h, r, w } from '../../../../utils/scale';
@@ -117,10 +118,15 @@ export function ProjectCard({ project }: { project: Project }) {
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
       }}
     >
-      <span style={{ display: 'flex', gap: w(8) }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: w(8), flexWrap: 'wrap' }}>
         {/* A draft is not under way yet: it shows its "Draft" word only. */}
         {project.status !== 'Draft' && _buildStatusChip('Active', StatusColors.green, AppColors.white, true)}
         {_buildStatusChip(project.status, statusColor, statusColor)}
+        {project.sync && (
+          <span style={{ marginLeft: 'auto' }}>
+            <SyncMarkLabel mark={project.sync} surface="theme" />
+          </span>
+        )}
       </span>
       {/* The project's title and place are what was entered: never translated. */}
       <span translate="no" style={{ ...styles.h3TextStyle(), ...oneLine, display: 'block' }}>

@@ -1,9 +1,10 @@
 // The projects saved on the device as the TRK tab shows them: their cards
 // (newest first, before the samples) and what they add to the overview tiles.
-// The store's code loads only when the tab is shown, not at start-up.
+// They are read through the project repository and read again whenever what
+// was read changes (in this tab or another). The store's code loads only when
+// the tab is shown, not at start-up.
 
 import { useEffect, useState } from 'react';
-import { recordChanges } from '../../../../data/db/changes';
 import type { Project } from '../../../../data/models/project_model';
 import type { OverviewAdditions } from '../../../../data/models/project_record_model';
 import { _reportError } from '../../../../launcher/error_report';
@@ -15,27 +16,32 @@ export interface StoredProjects {
 
 const NONE: StoredProjects = { cards: [], additions: null };
 
-async function load(): Promise<StoredProjects> {
-  const [{ loadProjectStates }, model] = await Promise.all([import('../../../../data/db/project_records'), import('../../../../data/models/project_record_model')]);
-  const states = await loadProjectStates();
-  const today = model.todayText();
-  return { cards: states.filter((s) => s.project.status !== 'Draft').map((s) => model.toProjectCard(s, today)), additions: model.overviewAdditions(states, today) };
-}
+const report = (error: unknown) => _reportError(error, error instanceof Error ? (error.stack ?? '') : '');
 
-/** Loads now and after every write to the store; nothing while it loads or when the store cannot be read. */
+/** The saved projects now and after every change to them; nothing while they load or when the store cannot be read. */
 export function useStoredProjects(): StoredProjects {
   const [value, setValue] = useState<StoredProjects>(NONE);
-  const [revision, setRevision] = useState(0);
-  useEffect(() => recordChanges.subscribe(() => setRevision((r) => r + 1)), []);
   useEffect(() => {
     let live = true;
-    load().then(
-      (v) => live && setValue(v),
-      (error: unknown) => _reportError(error, error instanceof Error ? (error.stack ?? '') : ''),
+    let stop: (() => void) | undefined;
+    Promise.all([import('../../../../data/projects/project_repository'), import('../../../../data/models/project_record_model'), import('../../../../data/records/live_read')]).then(
+      ([{ storedProjects }, model, { watchLive }]) => {
+        if (!live) return;
+        stop = watchLive(
+          () => storedProjects.projectStates(),
+          (states) => {
+            const today = model.todayText();
+            if (live) setValue({ cards: states.filter((s) => s.project.status !== 'Draft').map((s) => model.toProjectCard(s, today)), additions: model.overviewAdditions(states, today) });
+          },
+          report,
+        );
+      },
+      report,
     );
     return () => {
       live = false;
+      stop?.();
     };
-  }, [revision]);
+  }, []);
   return value;
 }

@@ -14,8 +14,8 @@ import type { RecordQuery } from '../../../../data/records/record_source';
 import { _reportError } from '../../../../launcher/error_report';
 import { Styles } from '../../../../utils/styles';
 import { h, w } from '../../../../utils/scale';
-import { chosenNames, marketYardFilters, type MarketYardPicks } from './market_yard_filter';
-import { marketYards } from './market_yard_source';
+import { chosenNames, marketYardFilters, type MarketYardPicks } from '../../../../data/records/market_yard_filter';
+import { marketYards } from '../../../../data/records/market_yard_sources';
 
 const styles = new Styles();
 
@@ -71,7 +71,7 @@ export default function DirectorateRmcMarketYardListPage() {
                   <div role="listitem" key={record.key}>
                     <DetailsListItem
                       onTap={() => open(record.key)}
-                      {...(record.sample ? ENTRY : { status: record.status ?? '', pacsName: record.pacsName, location: record.location })}
+                      {...(record.sample ? ENTRY : { status: record.status ?? '', pacsName: record.pacsName, location: record.location, sync: record.sync })}
                     />
                   </div>
                 ))}

@@ -1,7 +1,8 @@
 // "RMC Market Yard Report Details": one market yard's report, read-only, built
 // from four small parts of its own (value cell, pair, divider, section title).
 // It shows the yard named in the address (or the one last tapped): a yard
-// saved on the device shows its own values, a sample card the sample report.
+// saved on the device shows its own values, a sample card the sample report,
+// both as the report list's source reads them.
 
 import { useEffect, type ReactNode } from 'react';
 import { ApplicationBar } from '../../../components/application_bar';
@@ -13,10 +14,9 @@ import { h, w } from '../../../../utils/scale';
 import { KitColors, texts, useEntryParam } from '../../../kit';
 import { useRecord } from '../../../kit/use_records';
 import { recordSelection } from '../../../../data/records/selection';
-import { MARKET_YARD_REPORT } from '../../../../data/samples/market_yard_samples';
 import { _reportError } from '../../../../launcher/error_report';
 import { marketYardReport, type ReportPart } from './market_yard_details';
-import { marketYardReports } from './market_yard_source';
+import { marketYardReports } from '../../../../data/records/market_yard_sources';
 
 const styles = new Styles();
 
@@ -73,8 +73,8 @@ export default function DirectorateRmcMarketYardReportPage() {
     if (loaded.state === 'failed') _reportError(loaded.error, null);
   }, [loaded]);
   const record = loaded.state === 'ready' ? loaded.value : undefined;
-  // Every sample card opens the same sample report.
-  const report = marketYardReport(record?.sample ? MARKET_YARD_REPORT : (record?.values ?? {}));
+  // A saved yard shows its own values; a sample card its sample report (the source gives it).
+  const report = marketYardReport(record?.values ?? {});
   return (
     <ScreenFrame
       label="RMC Market Yard Report Details"

@@ -9,9 +9,9 @@ import { openPath } from '../../../../navigation/nav_routes';
 import { confirmAndDelete } from '../widgets/record_deletion';
 import { PrimaryButton, SecondaryButton } from '../../../components/buttons';
 import { h, w } from '../../../../utils/scale';
-import { marketYardFilters } from './market_yard_filter';
+import { marketYardFilters } from '../../../../data/records/market_yard_filter';
 import { marketYardListDetailRows } from './market_yard_details';
-import { marketYardReports, marketYards } from './market_yard_source';
+import { marketYardReports, marketYards } from '../../../../data/records/market_yard_sources';
 import { marketYard, marketYardDerived } from '../../../../data/records/kinds/market_yard';
 
 const k = marketYard.key;
@@ -23,7 +23,7 @@ function MarketYardDetailButtons({ record }: { record: RegisterRecord }) {
   return (
     <div ref={box} style={{ display: 'flex', gap: w(10), marginTop: h(50) }}>
       <div style={{ flex: 1 }}>
-        <SecondaryButton caption="Delete" onPressed={() => void confirmAndDelete(record.key, pageKey, box.current?.querySelector('button'))} />
+        <SecondaryButton caption="Delete" onPressed={() => void confirmAndDelete(marketYards, record.key, pageKey, box.current?.querySelector('button'))} />
       </div>
       <div style={{ flex: 1 }}>
         <PrimaryButton caption="Edit" onPressed={() => void openPath('/directorate-rmc-market-yard-creation-page', { id: record.key })} />

@@ -7,8 +7,8 @@ import { shownKeys } from '../../../../data/records/kinds/field_table';
 import { validateFields, type DetailRow } from '../../../kit';
 import { answerKeys, formSpecs, type YardInput } from './market_yard_form';
 import { answersOf, saveYard, yardRecordOf } from './market_yard_save';
-import { chosenNames, marketYardFilters, type MarketYardFilterField } from './market_yard_filter';
-import { marketYardReports, marketYards } from './market_yard_source';
+import { chosenNames, marketYardFilters, type MarketYardFilterField } from '../../../../data/records/market_yard_filter';
+import { marketYardReports, marketYards } from '../../../../data/records/market_yard_sources';
 import { marketYardListDetailRows, marketYardReport } from './market_yard_details';
 
 let db: RecordsDb;
@@ -176,6 +176,27 @@ describe('market yards on the device', () => {
     // The new yard, edited, still has none: its own name never takes the society's place.
     await saveYard(answers(), `market-yard-create:${created.id}`, created.id);
     expect((await marketYards.get(created.id))?.pacsName).toBe('N/A');
+  });
+
+  it('opens a saved yard\'s own report, and a sample card\'s sample report, also when an earlier version seeded it without its values', async () => {
+    // The report list as an earlier version seeded it: its samples kept only the name the title reads.
+    await db.records.bulkPut(
+      (['marketYardReport-1', 'marketYardReport-2'] as const).map((id, order) => ({
+        id, kind: 'market-yard' as const, source: 'marketYardReport', order, createdAt: 0, updatedAt: 0, status: 'Approved' as const,
+        createdBy: { name: '', userType: null }, sample: 1 as const, hidden: 0 as const, pacsName: `Sample ${order}`, location: '', district: 'Rayagada', block: '', rmc: 'Gunupur',
+        values: { reportFor: 'Harit Kumar Lenka' },
+      })),
+    );
+    await db.meta.put({ key: 'seeded:marketYardReport', value: 'earlier' });
+    const saved = await saveYard(answers(), 'market-yard-create');
+    const cells = (values: Readonly<Record<string, string>>) =>
+      marketYardReport(values).sections.flatMap((s) => s.parts).flatMap((p) => (p.kind === 'cell' ? [p.value] : p.kind === 'pair' ? [p.left[1], p.right[1]] : []));
+    const own = await marketYardReports.get(saved.id);
+    expect(cells(own!.values)).toEqual(expect.arrayContaining(['Kuchinda Sub Market Yard', 'Balasore', 'RMC One', 'Kuchinda RMC']));
+    const sample = await marketYardReports.get('marketYardReport-2');
+    expect(sample?.pacsName).toBe('Sample 1');
+    expect(cells(sample!.values)).toEqual(expect.arrayContaining(['Muniguda SMY', 'Gunupur', 'Muniguda']));
+    expect(cells(sample!.values)).not.toContain('N/A');
   });
 
   const filterOptions = (field: MarketYardFilterField) => marketYardFilters.find((f) => f.field === field)!.options;

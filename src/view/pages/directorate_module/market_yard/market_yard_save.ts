@@ -3,13 +3,13 @@
 // holds them (`answers`: a picker's option key) and as the pages show them
 // (`values`: a picker's option name), with the report values made from them.
 
-import type { RegisterInput } from '../../../../data/db/records_store';
+import type { RegisterInput } from '../../../../data/records/register_repository';
 import type { StoredRegisterRecord } from '../../../../data/db/schema';
 import type { RegisterRecord } from '../../../../data/records/register_record';
 import { PLACEHOLDER_KEY } from '../../../../data/models/menu_option_model';
 import { godownsText, marketYard, marketYardDerived, type MarketYardKey } from '../../../../data/records/kinds/market_yard';
 import { formSpecs, type YardInput } from './market_yard_form';
-import { marketYards } from './market_yard_source';
+import { marketYards } from '../../../../data/records/market_yard_sources';
 
 const k = marketYard.key;
 

@@ -17,9 +17,10 @@ import { AppColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, w } from '../../../../utils/scale';
 import { AppUtility } from '../../../../utils/app_utility';
+import { hasVisibleText } from '../../../../utils/validator';
 import { DecisionHistory, KitColors, useDecisions } from '../../../kit';
 import { useEntryKey } from '../../../../controllers/use_controller';
-import { asStoreError, decide } from '../../../../data/db/records_store';
+import { asStoreError, type RegisterRepository } from '../../../../data/records/register_repository';
 import type { RegisterRecord } from '../../../../data/records/register_record';
 import { confirmAndDelete } from './record_deletion';
 
@@ -37,25 +38,30 @@ export const reviewTexts = {
  * "Delete". The comment lives as long as the page, so it survives the delete
  * confirmation.
  */
-export const DirectorateReviewControls = observer(function DirectorateReviewControls({ record }: { record: RegisterRecord }) {
+export const DirectorateReviewControls = observer(function DirectorateReviewControls({ record, repository }: { record: RegisterRecord; repository?: RegisterRepository }) {
+  // Only a list whose records can be decided on has the controls.
+  return repository ? <ReviewControls record={record} repository={repository} /> : null;
+});
+
+const ReviewControls = observer(function ReviewControls({ record, repository }: { record: RegisterRecord; repository: RegisterRepository }) {
   const [comment] = useState(() => new TextEditingController());
   const [message, setMessage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const deleteButton = useRef<HTMLButtonElement>(null);
   const pageKey = useEntryKey();
-  const decisions = useDecisions(record.key);
+  const decisions = useDecisions(repository, record.key);
 
   const decideOn = async (decision: 'Approved' | 'Rejected') => {
     if (busy) return;
     const text = comment.text.trim();
-    if (decision === 'Rejected' && text === '') {
+    if (decision === 'Rejected' && !hasVisibleText(text)) {
       setMessage(reviewTexts.rejectReason);
       return;
     }
     setMessage(null);
     setBusy(true);
     try {
-      await decide(record.key, decision, text);
+      await repository.decide(record.key, decision, text);
       comment.clear();
       AppUtility.showToast(reviewTexts.decided[decision]);
     } catch (error) {
@@ -88,7 +94,7 @@ export const DirectorateReviewControls = observer(function DirectorateReviewCont
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(10) }}>
         <ButtonBase
           ref={deleteButton}
-          onClick={() => void confirmAndDelete(record.key, pageKey, deleteButton.current, () => comment.text.trim())}
+          onClick={() => void confirmAndDelete(repository, record.key, pageKey, deleteButton.current, () => comment.text.trim())}
           style={{ padding: `${h(10)} ${w(12)}`, gap: w(6), borderRadius: r(20), minHeight: 44 }}
         >
           <OrvinIcon code={GLYPH_DELETE} size={18} color={AppColors.alertRed} />

@@ -7,7 +7,7 @@ import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import { navigator } from '../../../../navigation/navigator';
 import { useEntryKey } from '../../../../controllers/use_controller';
-import { memberCandidates } from '../../../../data/samples/project_samples';
+import { projectSamples } from '../../../../data/projects/project_samples';
 import { AppColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, w } from '../../../../utils/scale';
@@ -77,7 +77,7 @@ export function MemberSheet() {
             <h2 style={{ ...styles.t1TextStyle(), margin: 0 }}>Add Member</h2>
           </div>
           <div className="trk-sheet__content" style={{ padding: `${h(8)} ${w(16)} ${h(16)}` }}>
-            <UserSearchWidget candidates={memberCandidates} />
+            <UserSearchWidget candidates={projectSamples.memberCandidates} />
           </div>
         </div>
       </FocusTrap>

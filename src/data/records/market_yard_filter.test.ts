@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { narrowMarketYards, type MarketYardPicks } from './market_yard_filter';
-import { marketYardRecords, marketYardReportRecords, type MarketYardRecord } from '../../../../data/samples/market_yard_samples';
+import { marketYardRecords, marketYardReportRecords, type MarketYardRecord } from '../samples/market_yard_samples';
 
 // A small fixture with different districts, RMCs and blocks, and missing keys.
 const yards: readonly MarketYardRecord[] = [

@@ -6,9 +6,9 @@
 // lists the creation form offers (the options table's market-yard lists), so
 // every saved yard can be found by its district and RMC.
 
-import { PLACEHOLDER_KEY, type MenuOptionsModel } from '../../../../data/models/menu_option_model';
-import { menuOptions } from '../../../../data/options/options';
-import type { MarketYardRecord } from '../../../../data/samples/market_yard_samples';
+import { PLACEHOLDER_KEY, type MenuOptionsModel } from '../models/menu_option_model';
+import { menuOptions } from '../options/options';
+import type { MarketYardRecord } from '../samples/market_yard_samples';
 
 export type MarketYardFilterField = 'district' | 'rmc' | 'block';
 

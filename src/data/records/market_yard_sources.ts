@@ -3,12 +3,12 @@
 // list, each with its built-in samples after the yards saved on the device.
 // Their pickers narrow by the market-yard rule (block only where a yard has one).
 
-import type { RecordQuery } from '../../../../data/records/record_source';
-import type { PageQuery, RecordPage } from '../../../../data/records/register_repository';
-import { matchesSearch } from '../../../../data/records/matching';
-import { NOT_AVAILABLE, type RegisterRecord } from '../../../../data/records/register_record';
-import { StoredRecordSource } from '../../../../data/records/stored_source';
-import { MARKET_YARD_DETAIL, marketYardRecords, marketYardReportRecords, type MarketYardRecord } from '../../../../data/samples/market_yard_samples';
+import type { RecordQuery } from './record_source';
+import type { PageQuery, RecordPage } from './register_repository';
+import { matchesSearch } from './matching';
+import { NOT_AVAILABLE, type RegisterRecord } from './register_record';
+import { StoredRecordSource } from './stored_source';
+import { MARKET_YARD_DETAIL, MARKET_YARD_REPORT, marketYardRecords, marketYardReportRecords, type MarketYardRecord } from '../samples/market_yard_samples';
 import { keepsMarketYard, type MarketYardFilterField } from './market_yard_filter';
 
 /** The yard's address as the sample cards would show it (the report cards hide it). */
@@ -41,6 +41,20 @@ const yardOf = (r: RegisterRecord): MarketYardRecord => ({
 const shown = (r: RegisterRecord): RegisterRecord => (r.pacsName.trim() === '' ? { ...r, pacsName: NOT_AVAILABLE } : r);
 
 class MarketYardSource extends StoredRecordSource {
+  /** The samples' report values by key: a device seeded by an earlier version keeps shorter ones in its store. */
+  private readonly builtIn: ReadonlyMap<string, Readonly<Record<string, string>>>;
+
+  constructor(kind: string, samples: readonly RegisterRecord[], alsoShows: readonly string[] = []) {
+    super(kind, 'market-yard', samples, alsoShows);
+    this.builtIn = new Map(samples.map((s) => [s.key, s.values]));
+  }
+
+  /** The record as its pages show it: a sample with its built-in report, a yard under no society as "N/A". */
+  private shown(r: RegisterRecord): RegisterRecord {
+    const values = r.sample ? this.builtIn.get(r.key) : undefined;
+    return shown(values ? { ...r, values } : r);
+  }
+
   /** The market-yard filter rule in place of the plain field match. */
   protected override keeps(r: RegisterRecord, query: RecordQuery): boolean {
     const names: Partial<Record<MarketYardFilterField, string>> = {};
@@ -53,17 +67,15 @@ class MarketYardSource extends StoredRecordSource {
 
   override async read(query: PageQuery = {}): Promise<RecordPage> {
     const page = await super.read(query);
-    return { ...page, records: page.records.map(shown) };
+    return { ...page, records: page.records.map((r) => this.shown(r)) };
   }
 
   override async readOne(key: string): Promise<RegisterRecord | undefined> {
     const found = await super.readOne(key);
-    return found && shown(found);
+    return found && this.shown(found);
   }
 }
 
-export const marketYards = new MarketYardSource('marketYard', 'market-yard', samplesOf('marketYard', marketYardRecords, MARKET_YARD_DETAIL));
-/** The report list: its own samples, and every yard saved from the creation form. */
-export const marketYardReports = new MarketYardSource('marketYardReport', 'market-yard', samplesOf('marketYardReport', marketYardReportRecords, { reportFor: 'Harit Kumar Lenka' }), [
-  marketYards.kind,
-]);
+export const marketYards = new MarketYardSource('marketYard', samplesOf('marketYard', marketYardRecords, MARKET_YARD_DETAIL));
+/** The report list: its own samples (each opens the sample report), and every yard saved from the creation form. */
+export const marketYardReports = new MarketYardSource('marketYardReport', samplesOf('marketYardReport', marketYardReportRecords, MARKET_YARD_REPORT), [marketYards.kind]);

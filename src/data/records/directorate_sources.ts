@@ -5,10 +5,10 @@
 // own other-asset records and the directorate's, which its form saves to a
 // list of their own (`otherAssetEntries`).
 
-import { StoredRecordSource } from '../../../data/records/stored_source';
-import type { RegisterKind } from '../../../data/db/schema';
-import { tenSampleRecords } from '../../../data/samples/society_samples';
-import { DIR_OTHER_ASSET, DIR_OTHER_ASSET_REPORT, DIR_SOCIETY_LAND } from '../../../data/samples/directorate_samples';
+import { StoredRecordSource } from './stored_source';
+import type { RegisterKind } from '../db/schema';
+import { tenSampleRecords } from '../samples/society_samples';
+import { DIR_OTHER_ASSET, DIR_OTHER_ASSET_REPORT, DIR_SOCIETY_LAND } from '../samples/directorate_samples';
 
 const source = (kind: string, values: Readonly<Record<string, string>>, recordKind: RegisterKind, reviews: readonly string[]) =>
   new StoredRecordSource(kind, recordKind, tenSampleRecords(kind, values), reviews);

@@ -1,0 +1,218 @@
+// Benchmark steps for opening screens and making a long PDF (not a test).
+// bench.mjs calls benchScreens() with its browser page maker; every page is at
+// 360 x 774, DPR 2, with its CPU throttling.
+//
+// Screens: after a sign-in, once the dashboard has gone quiet (its idle
+// preloads done), opens the godown list and the godown form by their address,
+// each twice: the first opening (the screen's code may have been preloaded, its
+// records are read for the first time) and the second (code and store warm).
+// Each opening gives the time to the first frame with the screen's content (a
+// card of the list, a field of the form) and the longest task on the main
+// thread from the opening to 300 ms after that frame.
+//
+// PDF: stores 10,000 godown records, opens the list, presses "PDF" and waits
+// for the file. Gives the time to the file, the longest main-thread task and
+// the longest gap between two drawn frames meanwhile.
+//
+// Environment: ORVIN_BENCH_SCREEN_RUNS (sign-ins for the screen step, 3 by default),
+// ORVIN_BENCH_PDF_PROFILE (a file: the page's CPU profile while the PDF is made is written there).
+
+const LIST = '/godown-list-page';
+const FORM = '/godown-create-page';
+const PDF_ROWS = 10_000;
+
+/** Runs in the page before its scripts: keeps every long task and the gaps between frames. */
+function watchMainThread() {
+  const tasks = [];
+  window.__benchTasks = tasks;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // A browser without long-task entries gives no figure.
+  }
+  const gaps = [];
+  window.__benchFrameGaps = gaps;
+  let last = 0;
+  const frame = (t) => {
+    if (last) gaps.push({ at: t, gap: t - last });
+    last = t;
+    if (gaps.length > 20_000) gaps.splice(0, 10_000);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** The longest long task that overlaps [from, to] in the page's clock (0 when none). */
+const longestTask = (page, from, to) =>
+  page.evaluate(
+    ([a, b]) => Math.max(0, ...window.__benchTasks.filter((t) => t.start + t.duration >= a && t.start <= b).map((t) => t.duration)),
+    [from, to],
+  );
+
+/** The longest gap between two frames drawn in [from, to]. */
+const longestGap = (page, from, to) =>
+  page.evaluate(([a, b]) => Math.max(0, ...window.__benchFrameGaps.filter((g) => g.at >= a && g.at - g.gap <= b).map((g) => g.gap)), [from, to]);
+
+const now = (page) => page.evaluate(() => performance.now());
+
+/** Waits until the page has fetched nothing new for `quietMs` (longer than the app waits before loading ahead), at most `limitMs`. */
+async function quiet(page, quietMs = 2500, limitMs = 20_000) {
+  const started = Date.now();
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() - started < limitMs) {
+    const n = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (n !== count) {
+      count = n;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+    await page.waitForTimeout(100);
+  }
+}
+
+async function signIn(page, base, user) {
+  await page.goto(base, { waitUntil: 'load' });
+  await page.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByRole('textbox', { name: 'Email / User ID' }).fill(user.username);
+  await page.getByLabel('Password', { exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForURL(/#\/dashboard$/, { timeout: 30_000 });
+  await page.locator('.nav-entry[data-route="/dashboard"][data-entry-key] [role="tablist"]').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Opens `path` by its address; resolves with the time to the first frame that
+ * shows `content` inside the screen's entry and the longest task meanwhile.
+ */
+async function openScreen(page, path, content) {
+  const started = await page.evaluate((p) => {
+    const t = performance.now();
+    location.hash = `#${p}`;
+    return t;
+  }, path);
+  const selector = `.nav-entry[data-route="${path}"][data-entry-key] ${content}`;
+  await page.waitForFunction((s) => document.querySelector(s) !== null, selector, { timeout: 60_000, polling: 'raf' });
+  const drawn = await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(performance.now()))));
+  await page.waitForTimeout(300);
+  return { contentMs: drawn - started, longestTaskMs: await longestTask(page, started, drawn + 300) };
+}
+
+async function back(page, path) {
+  await page.goBack();
+  await page.locator(`.nav-entry[data-route="${path}"]`).waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+const SCREENS = [
+  { name: 'godownList', path: LIST, content: '[role="listitem"]' },
+  { name: 'godownForm', path: FORM, content: 'input' },
+];
+
+async function screensRun(openPage, base, user) {
+  const { context, page } = await openPage();
+  try {
+    await page.addInitScript(watchMainThread);
+    await signIn(page, base, user);
+    await quiet(page);
+    const out = {};
+    for (const s of SCREENS) {
+      const first = await openScreen(page, s.path, s.content);
+      await back(page, s.path);
+      const second = await openScreen(page, s.path, s.content);
+      await back(page, s.path);
+      out[s.name] = { first, second };
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+async function pdfRun(openPage, base, user, storeRecords) {
+  const { context, page, cdp } = await openPage();
+  const profile = process.env.ORVIN_BENCH_PDF_PROFILE;
+  const entry = `.nav-entry[data-route="${LIST}"][data-entry-key]`;
+  try {
+    await page.addInitScript(watchMainThread);
+    await signIn(page, base, user);
+    // The first opening makes the store and seeds the samples.
+    await openScreen(page, LIST, '[role="listitem"]');
+    await back(page, LIST);
+    await page.evaluate(storeRecords, PDF_ROWS);
+    await openScreen(page, LIST, '[role="listitem"]');
+    await quiet(page);
+    const download = page.waitForEvent('download', { timeout: 180_000 });
+    if (profile && cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const pressed = await now(page);
+    await page.locator(entry).getByRole('button', { name: 'PDF' }).click();
+    const file = await download;
+    const done = await now(page);
+    if (profile && cdp) {
+      const { writeFileSync } = await import('node:fs');
+      writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    }
+    const size = (await file.createReadStream().then((s) => new Promise((ok) => {
+      let n = 0;
+      s.on('data', (c) => (n += c.length));
+      s.on('end', () => ok(n));
+    })));
+    return {
+      fileMs: done - pressed,
+      longestTaskMs: await longestTask(page, pressed, done),
+      longestFrameGapMs: await longestGap(page, pressed, done),
+      bytes: size,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  return sorted.length ? Math.round(sorted[Math.floor(sorted.length / 2)]) : null;
+};
+const max = (values) => Math.round(Math.max(...values.filter((v) => typeof v === 'number')));
+
+/**
+ * The screen-opening and PDF steps. `openPage()` gives `{ context, page }`
+ * throttled as the rest of the bench; `storeRecords(n)` runs in a signed-in page.
+ */
+export async function benchScreens({ openPage, base, user, storeRecords, log }) {
+  const runs = Number(process.env.ORVIN_BENCH_SCREEN_RUNS ?? 3);
+  const screenRuns = [];
+  log(`screens: ${runs} sign-ins, each opening the godown list and form twice`);
+  for (let i = 0; i < runs; i++) {
+    try {
+      screenRuns.push(await screensRun(openPage, base, user));
+    } catch (error) {
+      log(`screen run ${i + 1} failed: ${String(error).split('\n')[0]}`);
+    }
+  }
+  const screens = {};
+  for (const s of SCREENS) {
+    const of = (which, key) => screenRuns.map((r) => r[s.name][which][key]);
+    screens[s.name] = screenRuns.length
+      ? {
+          firstOpenContentMs: median(of('first', 'contentMs')),
+          firstOpenLongestTaskMs: max(of('first', 'longestTaskMs')),
+          secondOpenContentMs: median(of('second', 'contentMs')),
+          secondOpenLongestTaskMs: max(of('second', 'longestTaskMs')),
+          runs: screenRuns.length,
+        }
+      : { skipped: 'every run failed' };
+  }
+  log(`pdf: ${PDF_ROWS} records, then "PDF" on the godown list`);
+  let pdf;
+  try {
+    const r = await pdfRun(openPage, base, user, storeRecords);
+    pdf = { rows: PDF_ROWS, ...Object.fromEntries(Object.entries(r).map(([k, v]) => [k, Math.round(v)])) };
+  } catch (error) {
+    log(`the pdf step failed: ${String(error).split('\n')[0]}`);
+    pdf = { skipped: 'the pdf step failed' };
+  }
+  return { screens, pdf };
+}
