@@ -236,8 +236,14 @@ test.describe('market-yard module', () => {
     }
     await checkA11y(page, 'market-yard creation form, all sections open');
 
-    for (const next of await form.getByRole('button', { name: 'Next' }).all()) await next.click();
+    // Each of the first three sections' "Next" closes its section and opens the following one.
+    for (const [i, title] of SECTIONS.slice(0, 3).entries()) {
+      await form.getByRole('region', { name: title }).getByRole('button', { name: 'Next' }).click();
+      await expect(header(title)).toHaveAttribute('aria-expanded', 'false');
+      await expect(header(SECTIONS[i + 1])).toHaveAttribute('aria-expanded', 'true');
+    }
     await expect(page).toHaveURL(new RegExp(`#${CREATION}$`));
+    await header('Society Land Details').click();
     await expect(land.getByRole('textbox', { name: 'Name of the Market Yard *', exact: true })).toHaveValue('Muniguda SMY');
     await expect(land.getByRole('combobox', { name: 'Name of the District *' })).toHaveText('Cuttack');
   });

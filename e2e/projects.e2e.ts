@@ -46,17 +46,17 @@ test.describe('project list', () => {
     const menu = page.getByRole('menu', { name: 'Filter by status' });
     // Each entry: its glyph, then its text.
     const entries = ['All', 'Active', 'Inactive', 'Completed', 'In Progress', 'Hold', 'Delay', 'Archive', 'Not Started'];
-    await expect(menu.getByRole('menuitem')).toHaveText(entries.map((e) => new RegExp(`^\\p{Co}${e}$`, 'u')));
+    await expect(menu.getByRole('menuitemradio')).toHaveText(entries.map((e) => new RegExp(`^\\p{Co}${e}$`, 'u')));
     await checkA11y(page, 'filter menu');
-    await menu.getByRole('menuitem', { name: 'Hold' }).click();
+    await menu.getByRole('menuitemradio', { name: 'Hold' }).click();
     expect(consoleLines).toContain('Filter selected: Hold');
     await expect(page.getByText('No records found', { exact: true })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Filter' }).click();
-    // The menu keeps no mark of the last choice.
-    await expect(page.getByRole('menuitem')).toHaveCount(9);
-    await expect(page.locator('[role=menuitem].Mui-selected')).toHaveCount(0);
-    await page.getByRole('menuitem', { name: 'In Progress' }).click();
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    // The menu marks the choice in force, and only that one.
+    await expect(page.getByRole('menuitemradio')).toHaveCount(9);
+    await expect(page.getByRole('menuitemradio', { checked: true })).toHaveAccessibleName('Hold');
+    await page.getByRole('menuitemradio', { name: 'In Progress' }).click();
     expect(consoleLines.filter((l) => l.startsWith('Filter selected: '))).toEqual(['Filter selected: Hold', 'Filter selected: In Progress']);
     await expect(projectCards(page)).toHaveCount(2);
 
@@ -238,8 +238,13 @@ test.describe('project details', () => {
     const strip = page.getByRole('region', { name: 'Site photographs' });
     await expect(strip.getByRole('img', { name: 'Photograph 1 (not available)' })).toBeVisible();
     await expect(strip.locator('img[src$="no_image.svg"]')).toHaveCount(4);
-    const size = await strip.locator('img[src$="no_image.svg"]').first().boundingBox();
-    expect(size).toMatchObject({ width: 80, height: 80 });
+    // Square tiles of at most 80, all four inside the strip.
+    const size = (await strip.locator('img[src$="no_image.svg"]').first().boundingBox())!;
+    expect(size.width).toBe(size.height);
+    expect(size.width).toBeLessThanOrEqual(80);
+    const last = (await strip.locator('img[src$="no_image.svg"]').last().boundingBox())!;
+    const area = (await strip.boundingBox())!;
+    expect(last.x + last.width).toBeLessThanOrEqual(area.x + area.width + 1);
   });
 });
 

@@ -155,7 +155,7 @@ export class AuthController extends BaseController {
       if (!this.utility.validateAndSave(formKey)) return;
       AuthService.evaluateChecked(this.rememberMe, this.userName, this.userPass);
       if (!online) {
-        this.utility.showGetSnackBar(NO_NETWORK_MESSAGE);
+        this.utility.showGetSnackBar(NO_NETWORK_MESSAGE, { failure: true });
         return;
       }
       const close = openLoadingDialog();
@@ -173,7 +173,7 @@ export class AuthController extends BaseController {
       if (result.ok) {
         void NavRoutes.gotoDashboard();
       } else {
-        this.utility.showGetSnackBar(FAILURE_MESSAGE[result.reason]);
+        this.utility.showGetSnackBar(FAILURE_MESSAGE[result.reason], { failure: true });
       }
     } finally {
       this.submitting = false;

@@ -140,6 +140,9 @@ function installWebHistory(): void {
     if (exiting) return;
     const state: unknown = history.state;
     if (isGuard(state) && state.orvin === 'top') showTop();
+    // An entry of ours that lost its state some other way (a same-address opening the popstate
+    // handler did not see) is taken back at its depth, so the address still follows the stack.
+    else if (!isGuard(state) && depth > 0) history.replaceState({ orvin: 'top', depth } satisfies GuardState, '', hashOf());
   });
 
   // Back on the last screen: step back out of every entry of the app. On a
@@ -161,8 +164,16 @@ function installWebHistory(): void {
   window.addEventListener('popstate', (event) => {
     const state: unknown = event.state;
     // A typed or linked "#/<path>" is a new history entry without a state:
-    // the hashchange handler opens it.
-    if (!isGuard(state)) return;
+    // the hashchange handler opens it. The address the app is already on,
+    // opened again, makes such an entry too, but no "hashchange" follows:
+    // the entry becomes ours here, so the address goes on following the stack.
+    if (!isGuard(state)) {
+      if (!exiting && window.location.hash === hashOf()) {
+        depth += 1;
+        history.replaceState({ orvin: 'top', depth } satisfies GuardState, '', window.location.hash);
+      }
+      return;
+    }
     if (exiting) {
       depth = state.depth;
       return;

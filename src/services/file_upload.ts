@@ -93,12 +93,12 @@ export const FileUpload = {
       if (!raw || !raw.path) return null;
       if (!(ALLOWED_EXTENSIONS as readonly string[]).includes(extensionOf(raw.name))) {
         // A browser's "all files" choice gets past the picker's filter.
-        new AppUtility().showGetSnackBar('Please choose a .pdf, .jpeg, .jpg or .png file.');
+        new AppUtility().showGetSnackBar('Please choose a .pdf, .jpeg, .jpg or .png file.', { failure: true });
         return null;
       }
       const size = await fileLength(raw);
       if (size > MAX_FILE_BYTES) {
-        new AppUtility().showGetSnackBar('File too large.');
+        new AppUtility().showGetSnackBar('File too large.', { failure: true });
         debugPrint(`File too large: ${size / 1_048_576} MB`);
         return null;
       }

@@ -2,7 +2,7 @@
 // picker, network check, form validation, back, content sizes, pixel density.
 
 import { navigator } from '../navigation/navigator';
-import { overlayMessages, SNACKBAR_MS, TOAST_LONG_MS } from './overlay_messages';
+import { FAILURE_MS, overlayMessages, SNACKBAR_MS, TOAST_LONG_MS } from './overlay_messages';
 import { AppColors } from './colors';
 import { currentScale } from './scale';
 import { networkReachable } from '../services/connectivity';
@@ -32,13 +32,15 @@ function safeInsets(): { top: number; bottom: number; left: number; right: numbe
 
 export class AppUtility {
   /** Floating snackbar at the bottom for 3 seconds, titled "Info!". */
-  showGetSnackBar(message: string): void {
-    overlayMessages.add({ kind: 'snackbar', title: 'Info!', text: message, background: AppColors.accentBlue }, SNACKBAR_MS);
+  showGetSnackBar(message: string, { failure = false }: { failure?: boolean } = {}): void {
+    // A failure stays longer, so it can be read; a tap takes any message away.
+    overlayMessages.add({ kind: 'snackbar', title: 'Info!', text: message, background: AppColors.accentBlue }, failure ? FAILURE_MS : SNACKBAR_MS);
   }
 
   /** Long toast at the top of the screen, white text on the given colour (green by default). */
   static showToast(message: string, backgroundColor: string = AppColors.successGreen): void {
-    overlayMessages.add({ kind: 'toast', text: message, background: backgroundColor }, TOAST_LONG_MS);
+    // The red toast reports a failure: it stays longer, so it can be read.
+    overlayMessages.add({ kind: 'toast', text: message, background: backgroundColor }, backgroundColor === AppColors.alertRed ? FAILURE_MS : TOAST_LONG_MS);
   }
 
   /** The modal "Please Wait..." dialog; only `back()` closes it. */

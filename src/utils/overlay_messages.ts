@@ -17,6 +17,8 @@ export interface OverlayMessage {
 
 export const TOAST_LONG_MS = 3500;
 export const SNACKBAR_MS = 3000;
+/** A message that reports a failure stays this long (at least 4 seconds to read it), unless tapped away first. */
+export const FAILURE_MS = 6000;
 
 class OverlayMessages {
   items: OverlayMessage[] = [];

@@ -10,6 +10,9 @@ import { fontStack, Styles } from '../../utils/styles';
 
 const styles = new Styles();
 
+/** Smallest touch target, in CSS pixels. */
+export const MIN_TOUCH_PX = 44;
+
 export interface CaptionButtonProps {
   caption: string;
   onPressed?: () => void;
@@ -27,7 +30,7 @@ export function PrimaryButton({ caption, onPressed, label }: CaptionButtonProps)
       disableElevation={false}
       aria-label={label}
       onClick={onPressed}
-      sx={{ ...AppThemes.css(style), py: h(16), lineHeight: 1.2, '&:hover': { backgroundColor: style.backgroundColor } }}
+      sx={{ ...AppThemes.css(style), py: h(16), lineHeight: 1.2, minHeight: MIN_TOUCH_PX, '&:hover': { backgroundColor: style.backgroundColor } }}
     >
       {caption}
     </Button>
@@ -50,6 +53,7 @@ export function SecondaryButton({ caption, onPressed, label }: CaptionButtonProp
         fontSize: sp(18),
         py: h(16),
         lineHeight: 1.2,
+        minHeight: MIN_TOUCH_PX,
         borderColor: style.backgroundColor,
         '&:hover': { backgroundColor: style.backgroundColor, borderColor: style.backgroundColor },
       }}
@@ -76,12 +80,30 @@ export function TernaryButton({ caption, onPressed, icon, label }: CaptionButton
         borderRadius: r(30),
         py: h(15),
         lineHeight: 1.2,
+        minHeight: MIN_TOUCH_PX,
         textTransform: 'none',
         '&:hover': { backgroundColor: SurfaceColors.navyFill },
       }}
     >
       {caption}
     </Button>
+  );
+}
+
+/**
+ * The one button of a screen that only says something and offers a way on (the not-found and
+ * not-available screens): a blue pill as wide as its caption.
+ */
+export function PillButton({ caption, onPressed }: { caption: string; onPressed: () => void }) {
+  return (
+    <button
+      type="button"
+      className="plain-button"
+      onClick={onPressed}
+      style={{ ...styles.h3TextStyle({ color: AppColors.white }), background: readableFill(AppColors.accentBlue), borderRadius: r(30), padding: `${h(12)} ${w(32)}`, minHeight: MIN_TOUCH_PX }}
+    >
+      {caption}
+    </button>
   );
 }
 
@@ -108,9 +130,6 @@ function withOpacity(color: string, opacity: number): string {
     .padStart(2, '0');
   return `#${hex}${alpha}`;
 }
-
-/** Smallest touch target, in CSS pixels. */
-export const MIN_TOUCH_PX = 44;
 
 /** A round icon button: tinted circle, border, soft shadow; its touch area is at least 44 x 44 around the circle. */
 export function RoundIconButton({
@@ -159,6 +178,7 @@ const actionStyle = (background: string, color: string): CSSProperties => ({
   fontWeight: 600,
   fontSize: sp(16),
   lineHeight: 1.2,
+  minHeight: MIN_TOUCH_PX,
 });
 
 /** The review bar: "Reject", "Query", "Approve". */

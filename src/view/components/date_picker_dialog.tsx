@@ -13,6 +13,7 @@ import { themeColors } from '../../utils/colors';
 import { useEntryKey } from '../../controllers/use_controller';
 import { LocaleContext } from '../../helper/use_tr';
 import { odiaDateLocale } from '../../helper/odia_dates';
+import './date_picker_dialog.css';
 
 function NoActionBar() {
   return null;

@@ -74,16 +74,30 @@ export function DropdownPicker({ options, value, onChanged, icon, validationMess
         '& .MuiOutlinedInput-root': {
           background: colors.surface,
           borderRadius: r(16),
+          minHeight: 44,
           '& .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline, &.Mui-error .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline':
             { borderColor: SurfaceColors.border, borderWidth: 1 },
         },
-        '& .MuiSelect-select': { padding: w(13), paddingRight: `calc(${w(13)} + 24px) !important`, minHeight: 'unset' },
+        // As tall as the text fields (the same inner gap and line height) and never below a finger's 44 px.
+        '& .MuiSelect-select': {
+          padding: `${w(16)} ${w(13)}`,
+          paddingRight: `calc(${w(13)} + 24px) !important`,
+          minHeight: 'unset',
+          fontSize: fs(14),
+          lineHeight: 1.4,
+          height: 'auto',
+        },
         '& .MuiSelect-icon': { color: disabled ? AppColors.hintGrey : colors.icon, fontSize: sp(18) },
         '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-error': { marginLeft: 0, color: colors.errorText, fontFamily: fontStack('LufgaRegular'), fontSize: fs(12) },
       }}
     >
       {options.map((o) => (
-        <MenuItem key={o.key} value={o.key} sx={{ ...textStyle, overflow: 'hidden', minHeight: 44 }}>
+        <MenuItem
+          key={o.key}
+          value={o.key}
+          // The toolkit drops a menu item's least height on wider screens: here it stays a finger's 44.
+          sx={{ ...textStyle, overflow: 'hidden', minHeight: 44, '&&': { minHeight: 44 } }}
+        >
           {o.value}
         </MenuItem>
       ))}

@@ -42,7 +42,7 @@ export const FilePickerField = observer(function FilePickerField({ controller, o
     } catch (e) {
       _reportError(e, null);
       const { asStoreError } = await import('../../data/records/register_repository');
-      new AppUtility().showGetSnackBar(asStoreError(e).message);
+      new AppUtility().showGetSnackBar(asStoreError(e).message, { failure: true });
       return;
     }
     onPicked?.(file);
@@ -67,7 +67,7 @@ export const FilePickerField = observer(function FilePickerField({ controller, o
         <ButtonBase
           onClick={() => void pick()}
           aria-label={accessibleName}
-          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', paddingRight: w(14) }}
+          sx={{ flex: 1, minWidth: 0, minHeight: 44, justifyContent: 'flex-start', paddingRight: w(14) }}
         >
           <span
             translate={name ? 'no' : undefined}

@@ -32,9 +32,10 @@ function RemoteImage({ imageUrl, alt, onState }: { imageUrl: string; alt: string
 }
 
 /** An 80 x 80 remote picture with rounded corners; "no image" when it fails. */
-export function BoxNetworkImage({ imageUrl, borderRadius = 0, alt = '' }: { imageUrl: string; borderRadius?: number; alt?: string }) {
+/** A remote picture in a square box: 80 x 80 design units, or `size` (a CSS length, such as its tile's whole width). */
+export function BoxNetworkImage({ imageUrl, borderRadius = 0, alt = '', size = r(80) }: { imageUrl: string; borderRadius?: number; alt?: string; size?: string }) {
   const [state, setState] = useState<LoadState>('loading');
-  const box: CSSProperties = { position: 'relative', width: r(80), height: r(80), borderRadius: r(borderRadius), overflow: 'hidden', flexShrink: 0 };
+  const box: CSSProperties = { position: 'relative', width: size, height: size, borderRadius: r(borderRadius), overflow: 'hidden', flexShrink: 0 };
   return (
     <div style={box}>
       {state === 'failed' ? (

@@ -17,10 +17,13 @@ export const OverlayMessagesView = observer(function OverlayMessagesView() {
       {/* Below the dashboard's greeting, so the exit hint never hides it. */}
       <div className="toast-area" role="status" aria-live="polite" style={{ top: `calc(env(safe-area-inset-top) + ${h(128)})` }}>
         {toasts.map((t) => (
+          // A tap takes the message away.
           <div
             key={t.id}
             className="toast"
-            style={{ background: messageBackground(t.background), fontSize: fs(10), fontFamily: fontStack('LufgaRegular'), padding: `${h(10)} ${w(20)}` }}
+            onClick={() => overlayMessages.removeById(t.id)}
+            style={{
+              pointerEvents: 'auto', background: messageBackground(t.background), fontSize: fs(10), fontFamily: fontStack('LufgaRegular'), padding: `${h(10)} ${w(20)}` }}
           >
             {t.text}
           </div>
@@ -28,7 +31,7 @@ export const OverlayMessagesView = observer(function OverlayMessagesView() {
       </div>
       <div className="snackbar-area" role="status" aria-live="polite">
         {snackbars.map((s) => (
-          <div key={s.id} className="snackbar" style={{ background: messageBackground(s.background), padding: `${h(12)} ${w(16)}`, margin: `0 ${w(10)} ${h(10)}` }}>
+          <div key={s.id} className="snackbar" onClick={s.action ? undefined : () => overlayMessages.removeById(s.id)} style={{ pointerEvents: 'auto', background: messageBackground(s.background), padding: `${h(12)} ${w(16)}`, margin: `0 ${w(10)} ${h(10)}` }}>
             {s.title && (
               <div className="snackbar__title" style={{ fontSize: fs(16), fontFamily: fontStack('LufgaSemiBold'), fontWeight: 600 }}>
                 {s.title}

@@ -3,7 +3,7 @@
 // toolkit's outlined input and helper text rather than its TextField, which
 // also pulls in the select, menu, popover and modal code it never uses here.
 
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import FormControl from '@mui/material/FormControl';
 import OutlinedInput from '@mui/material/OutlinedInput';
@@ -15,7 +15,7 @@ import type { TextEditingController } from '../../utils/text_controller';
 import { AppColors, SurfaceColors } from '../../utils/colors';
 
 import { fontStack } from '../../utils/styles';
-import { fs, r, w } from '../../utils/scale';
+import { fs, px, r, w } from '../../utils/scale';
 import { focusNextField } from '../../utils/focus_next';
 
 export type KeyboardType = 'text' | 'number' | 'emailAddress' | 'name' | 'phone';
@@ -61,6 +61,41 @@ const KEYBOARD: Record<KeyboardType, { type: string; inputMode: 'text' | 'numeri
   phone: { type: 'tel', inputMode: 'tel' },
 };
 
+/** The inner gap at the sides of a single-line field whose hint needs more room, in design units. */
+const TIGHT_PADDING = 6;
+
+/**
+ * Whether the field's shown hint (its placeholder as drawn, translated included) is wider than the
+ * room the usual inner gap (`padding` design units at each side) leaves. Measured again when the
+ * field's width or its hint changes.
+ */
+function useLongHint(ref: { readonly current: HTMLInputElement | HTMLTextAreaElement | null }, padding: number, enabled: boolean): boolean {
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    const input = ref.current;
+    if (!enabled || !input || typeof ResizeObserver === 'undefined') return;
+    const canvas = document.createElement('canvas').getContext('2d');
+    if (!canvas) return;
+    const measure = () => {
+      const style = getComputedStyle(input);
+      const hint = input.getAttribute('placeholder') ?? '';
+      canvas.font = `${style.fontStyle} 400 ${style.fontSize} ${style.fontFamily}`;
+      const room = input.clientWidth - 2 * px.w(padding);
+      setLong(hint !== '' && room > 0 && canvas.measureText(hint).width > room);
+    };
+    const resize = new ResizeObserver(measure);
+    resize.observe(input);
+    const hintChange = new MutationObserver(measure);
+    hintChange.observe(input, { attributes: true, attributeFilter: ['placeholder'] });
+    measure();
+    return () => {
+      resize.disconnect();
+      hintChange.disconnect();
+    };
+  }, [ref, padding, enabled]);
+  return long;
+}
+
 export const TextFormFields = observer(function TextFormFields({
   hint,
   readOnly = false,
@@ -102,6 +137,8 @@ export const TextFormFields = observer(function TextFormFields({
 
   const multiline = lines > 1;
   const colors = SurfaceColors;
+  const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const tight = useLongHint(inputRef, contentPadding, !multiline);
   // A hidden field shows the obscuring character in place of each typed one.
   const shownAsPassword = obscure && !multiline;
   return (
@@ -122,7 +159,8 @@ export const TextFormFields = observer(function TextFormFields({
             { borderColor, borderWidth: 1 },
         },
         '& .MuiInputBase-input': {
-          padding: multiline ? 0 : w(contentPadding),
+          // A hint longer than the field's line gets a smaller inner gap at the sides, so it is shown whole.
+          padding: multiline ? 0 : tight ? `${w(contentPadding)} ${w(TIGHT_PADDING)}` : w(contentPadding),
           fontFamily: fontStack('LufgaMedium'),
           fontWeight: 500,
           fontSize: fs(14),
@@ -154,6 +192,7 @@ export const TextFormFields = observer(function TextFormFields({
         autoComplete={autoComplete ?? 'off'}
         startAdornment={prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined}
         endAdornment={suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined}
+        inputRef={inputRef}
         inputProps={{
           readOnly,
           inputMode: keyboard.inputMode,

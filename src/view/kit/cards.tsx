@@ -186,8 +186,8 @@ export function DetailsListItem({
           borderRadius: r(12),
           padding: `${h(4)} ${w(12)}`,
         }}
-        translate="no"
       >
+        {/* A status is one of the app's own words ("Approved", "Rejected", ...), so it is translated. */}
         {status}
       </span>
       <span style={{ display: 'block', height: h(10) }} />

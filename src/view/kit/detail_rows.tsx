@@ -2,7 +2,8 @@
 // `_buildRowValues`, `_sectionTitle`, `_sectionSubTitle`, `infoRowWithIcon`,
 // the row separator, and the page's other elements.
 
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
+import { useTr } from '../../helper/use_tr';
 import ButtonBase from '@mui/material/ButtonBase';
 import { DottedDivider } from '../components/dotted_divider';
 import { OrvinIcon } from '../components/orvin_icon';
@@ -12,7 +13,7 @@ import { h, r, w } from '../../utils/scale';
 import { valueOf, type RegisterRecord } from '../../data/records/register_record';
 import { KitColors, statusText, statusTone } from './palette';
 import { Glyph } from './glyphs';
-import { dataText } from './data_text';
+import { answerText, dataText } from './data_text';
 import type { Cell, DetailRow } from './types';
 import { isPictureValue, pictureName } from '../../services/picture';
 import { parseFileRef, shownValue } from '../../data/db/file_ref';
@@ -23,15 +24,36 @@ import { DeviceTexts } from './device_texts';
 
 const styles = new Styles();
 
+/**
+ * A label whose words are joined by slashes ("Good/Repairable/Damaged"): a line may break after each
+ * slash, so a long run of such words wraps between them instead of inside one. The label is looked
+ * up in the table here, since the pieces are drawn as separate texts.
+ */
+export function SlashLabel({ text }: { text: string }) {
+  const tr = useTr();
+  if (!text.includes('/')) return <>{text}</>;
+  const pieces = tr(text).split(/(?<=\/)/);
+  return (
+    <>
+      {pieces.map((piece, i) => (
+        <Fragment key={i}>
+          {i > 0 && <wbr />}
+          {piece}
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
 /** The label in p2 over the value in p1 (black). */
-export function infoRow(label: string, value: string, emphasis?: 'navy' | 'black'): ReactNode {
+export function infoRow(label: string, value: string, emphasis?: 'navy' | 'black', sample?: boolean): ReactNode {
   return (
     <div className="kit-info" style={{ minWidth: 0 }}>
       <p className="kit-text" style={styles.p2TextStyle({ color: KitColors.label })}>
-        {label}
+        <SlashLabel text={label} />
       </p>
       <p className="kit-text" style={emphasis ? styles.t2TextStyle({ color: emphasis === 'navy' ? KitColors.navy : KitColors.ink }) : styles.p1TextStyle({ color: KitColors.ink })}>
-        {dataText(value)}
+        {sample === undefined ? dataText(value) : answerText(value, sample)}
       </p>
     </div>
   );
@@ -54,16 +76,16 @@ export function infoRowWithIcon(label: string, viewText: string, viewStyle: 'h3'
   const name = file ? (file.startsWith('data:') ? pictureName(file) : shownValue(file)) : '';
   const open = async () => {
     try {
-      if (!(await openKeptFile(file!, label))) new AppUtility().showGetSnackBar(DeviceTexts.fileMissing);
+      if (!(await openKeptFile(file!, label))) new AppUtility().showGetSnackBar(DeviceTexts.fileMissing, { failure: true });
     } catch (e) {
       _reportError(e, null);
-      new AppUtility().showGetSnackBar(DeviceTexts.fileMissing);
+      new AppUtility().showGetSnackBar(DeviceTexts.fileMissing, { failure: true });
     }
   };
   return (
     <div style={{ minWidth: 0 }}>
       <p className="kit-text" style={styles.p2TextStyle({ color: KitColors.label })}>
-        {label}
+        <SlashLabel text={label} />
       </p>
       {name && (
         <p className="kit-text" style={styles.p1TextStyle({ color: KitColors.ink })}>
@@ -89,15 +111,16 @@ function pictureOf(record: RegisterRecord, key: string | undefined): string | nu
 }
 
 function cell(record: RegisterRecord, c: Cell): ReactNode {
-  return 'view' in c ? infoRowWithIcon(c.view, 'View', c.viewStyle, pictureOf(record, c.picture)) : infoRow(c.label, valueOf(record, c.value));
+  return 'view' in c ? infoRowWithIcon(c.view, 'View', c.viewStyle, pictureOf(record, c.picture)) : infoRow(c.label, valueOf(record, c.value), undefined, record.sample === true);
 }
 
 /** Two cells side by side with a vertical dotted line between them, in the page's split. */
 export function _buildRowValues(left: ReactNode, right: ReactNode, split: readonly [number, number, number]): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    // Both cells start at the row's top, however many lines the other one takes; the line between them stays centred.
+    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
       <div style={{ flex: split[0], minWidth: 0 }}>{left}</div>
-      <div style={{ flex: split[1], minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+      <div style={{ flex: split[1], minWidth: 0, display: 'flex', justifyContent: 'center', alignSelf: 'center' }}>
         <DottedDivider axis="vertical" color={KitColors.cardLine} dashLength={2} />
       </div>
       <div style={{ flex: split[2], minWidth: 0 }}>{right}</div>
@@ -195,7 +218,7 @@ export function DetailRowView({ row, record, split }: { row: DetailRow; record: 
         </div>
       );
     case 'info':
-      return infoRow(row.label, valueOf(record, row.value), row.emphasis);
+      return infoRow(row.label, valueOf(record, row.value), row.emphasis, record.sample === true);
     case 'pair':
       return _buildRowValues(cell(record, row.left), cell(record, row.right), split);
     case 'section':
@@ -217,7 +240,8 @@ export function DetailRowView({ row, record, split }: { row: DetailRow; record: 
             {row.heading}
           </h2>
           <p className="kit-text" style={styles.p1TextStyle({ color: KitColors.ink })}>
-            {dataText(valueOf(record, row.value))}
+            {/* A reviewer's typed reason is data; a sample's fixed remark is one of the app's words. */}
+            {record.sample === true ? answerText(valueOf(record, row.value), true) : dataText(valueOf(record, row.value))}
           </p>
         </div>
       );

@@ -22,6 +22,7 @@ import type { FieldSpec, FieldStore } from './types';
 import { coordinatePair, UseMyLocationButton } from './location_button';
 import { PictureField } from './picture_field';
 import { FieldErrorLine } from './form_errors';
+import { SlashLabel } from './detail_rows';
 
 const styles = new Styles();
 
@@ -32,7 +33,7 @@ function Caption({ text, id }: { text: string; id?: string }) {
   const color = useContext(CaptionColour);
   return (
     <p className="kit-text" id={id} style={{ ...styles.p1TextStyle({ color }), marginBottom: h(5) }}>
-      {text}
+      <SlashLabel text={text} />
     </p>
   );
 }

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import DeleteForeverOutlined from '@mui/icons-material/DeleteForeverOutlined';
 import AddIcon from '@mui/icons-material/Add';
 import { ScreenFrame } from '../components/screen_frame';
+import { scrollToTop } from './scroll_to_top';
 import { PrimaryButton, RoundIconButton, SecondaryButton, TernaryButton } from '../components/buttons';
 import { AppForm } from '../components/app_form';
 import { OrvinIcon } from '../components/orvin_icon';
@@ -63,7 +64,24 @@ const CardTitle = ({ text }: { text: string }) => (
 );
 
 /** One collapsible card: header row with the title and the turning arrow, the content while open. */
-function CollapsibleCard({ spec, index, open, onToggle, children }: { spec: AccordionCardSpec; index: number; open: boolean; onToggle: (i: number) => void; children: ReactNode }) {
+function CollapsibleCard({
+  spec,
+  index,
+  open,
+  reveal = false,
+  onToggle,
+  onRevealed,
+  children,
+}: {
+  spec: AccordionCardSpec;
+  index: number;
+  open: boolean;
+  /** Set when "Next" opened this card: its header is brought to the top of the form once it has redrawn. */
+  reveal?: boolean;
+  onToggle: (i: number) => void;
+  onRevealed?: () => void;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const contentId = useId();
   const toggle = () => {
@@ -71,6 +89,14 @@ function CollapsibleCard({ spec, index, open, onToggle, children }: { spec: Acco
     // Keep the card that opened or closed in view once it has redrawn.
     requestAnimationFrame(() => ref.current?.scrollIntoView({ block: 'nearest', behavior: 'smooth' }));
   };
+  useEffect(() => {
+    if (!reveal || !open) return;
+    const frame = requestAnimationFrame(() => {
+      if (ref.current) scrollToTop(ref.current);
+      onRevealed?.();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [reveal, open, onRevealed]);
   return (
     <div
       ref={ref}
@@ -111,8 +137,11 @@ function CollapsibleCard({ spec, index, open, onToggle, children }: { spec: Acco
   );
 }
 
-const Accordion = observer(function Accordion({ block, draft }: { block: Extract<FormBlock, { kind: 'accordion' }>; draft: FormDraft }) {
+const Accordion = observer(function Accordion({ block, draft, gap }: { block: Extract<FormBlock, { kind: 'accordion' }>; draft: FormDraft; gap: number }) {
   const [open, setOpen] = useState(block.open);
+  // The card "Next" opened last, until its header has been brought into view.
+  const [revealed, setRevealed] = useState<number | null>(null);
+  const revealDone = useCallback(() => setRevealed(null), []);
   const present = presentCards(block.cards, draft);
   const submit = useContext(SubmitContext);
   const errors = useContext(FormErrorsContext);
@@ -123,23 +152,37 @@ const Accordion = observer(function Accordion({ block, draft }: { block: Extract
     if (first !== undefined) setOpen(first);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new set of messages opens a card
   }, [errors]);
+  const next = (button: Extract<NonNullable<AccordionCardSpec['button']>, { kind: 'next' }>) => {
+    const opened = nextCard(button, draft);
+    setOpen(opened);
+    setRevealed(opened);
+  };
+  // The cards are the form's items: the form's gap between them, besides each card's own margin.
   return (
-    <>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(gap) }}>
       {present.map((i) => {
         const card = block.cards[i];
         const button = card.button;
         return (
-          <CollapsibleCard key={i} spec={card} index={i} open={open === i} onToggle={(t) => setOpen((o) => toggledCard(o, t))}>
+          <CollapsibleCard
+            key={i}
+            spec={card}
+            index={i}
+            open={open === i}
+            reveal={revealed === i}
+            onToggle={(t) => setOpen((o) => toggledCard(o, t))}
+            onRevealed={revealDone}
+          >
             <FieldList fields={card.fields} store={draft} />
             {button && (
               <div style={{ marginTop: h(24) }}>
-                <PrimaryButton caption={button.caption} onPressed={button.kind === 'next' ? () => setOpen(nextCard(button, draft)) : submit} />
+                <PrimaryButton caption={button.caption} onPressed={button.kind === 'next' ? () => next(button) : submit} />
               </div>
             )}
           </CollapsibleCard>
         );
       })}
-    </>
+    </div>
   );
 });
 
@@ -165,12 +208,13 @@ const Repeated = observer(function Repeated({ block }: { block: Extract<FormBloc
             aria-label={heading}
             style={{ border: `1px solid ${SurfaceColors.border}`, borderRadius: r(20), padding: w(block.sectionInset ?? 0), marginBottom: h(20) }}
           >
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: h(44) }}>
-              <h3 className="kit-text" style={styles.t1TextStyle({ color: SurfaceColors.title })}>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8), minHeight: h(44) }}>
+              {/* Balanced lines: a heading too long for one line never leaves its number alone on the second. */}
+              <h3 className="kit-text" style={{ ...styles.t1TextStyle({ color: SurfaceColors.title }), flex: 1, minWidth: 0, textWrap: 'balance' }}>
                 {heading}
               </h3>
               {i > 0 && (
-                <span className="kit-touch">
+                <span className="kit-touch" style={{ flexShrink: 0 }}>
                   <RoundIconButton
                     label={`Delete ${heading}`}
                     onTap={() => sections.remove(i)}
@@ -204,7 +248,7 @@ function SubmitButton({ caption }: { caption: string }) {
   return <PrimaryButton caption={caption} onPressed={submit} />;
 }
 
-function Block({ block, draft, formKey, label }: { block: FormBlock; draft: FormDraft; formKey: FormKey; label: string }) {
+function Block({ block, draft, formKey, label, gap }: { block: FormBlock; draft: FormDraft; formKey: FormKey; label: string; gap: number }) {
   switch (block.kind) {
     case 'heading':
       return (
@@ -232,7 +276,7 @@ function Block({ block, draft, formKey, label }: { block: FormBlock; draft: Form
     case 'accordion':
       return (
         <AppForm formKey={formKey} label={label}>
-          <Accordion block={block} draft={draft} />
+          <Accordion block={block} draft={draft} gap={gap} />
         </AppForm>
       );
     case 'repeated':
@@ -420,7 +464,7 @@ export function FormPage({ config }: { config: FormPageConfig }) {
                   {/* While a kept draft is offered, the fields wait for the choice: nothing typed then can be lost by it. */}
                   <div inert={kept.offer.state !== 'none'} style={{ display: 'flex', flexDirection: 'column', gap: h(config.blockGap ?? 0) }}>
                     {config.blocks.map((block, i) => (
-                      <Block key={i} block={block} draft={draft} formKey={formKey} label={config.appBar.title} />
+                      <Block key={i} block={block} draft={draft} formKey={formKey} label={config.appBar.title} gap={config.blockGap ?? 0} />
                     ))}
                   </div>
                 </div>

@@ -155,7 +155,7 @@ export function useKeptDraft(formId: string | undefined, read: () => FormSnapsho
     (error: unknown) => {
       if (told.current) return;
       told.current = true;
-      new AppUtility().showGetSnackBar(fillTemplateText(draftTexts.notKept, { words: { reason: asStoreError(error).message } }, locale));
+      new AppUtility().showGetSnackBar(fillTemplateText(draftTexts.notKept, { words: { reason: asStoreError(error).message } }, locale), { failure: true });
     },
     [locale],
   );

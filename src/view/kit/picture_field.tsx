@@ -54,10 +54,10 @@ export function PictureButtons({ label, onPicture }: { label: string; onPicture:
       if (got) await onPicture(await shrinkToJpeg(got.blob, got.name));
     } catch (e) {
       if (e instanceof NotAPictureError) {
-        new AppUtility().showGetSnackBar(DeviceTexts.notAPictureFile);
+        new AppUtility().showGetSnackBar(DeviceTexts.notAPictureFile, { failure: true });
       } else {
         _reportError(e, null);
-        new AppUtility().showGetSnackBar(DeviceTexts.photoFailed);
+        new AppUtility().showGetSnackBar(DeviceTexts.photoFailed, { failure: true });
       }
     } finally {
       setBusy(false);
@@ -69,7 +69,7 @@ export function PictureButtons({ label, onPicture }: { label: string; onPicture:
       const file = await FileUpload.pickSinglePdf();
       if (!file) return null;
       if (!isPictureName(file.name)) {
-        new AppUtility().showGetSnackBar(DeviceTexts.notAPicture);
+        new AppUtility().showGetSnackBar(DeviceTexts.notAPicture, { failure: true });
         return null;
       }
       return { blob: await blobOf(file), name: file.name };

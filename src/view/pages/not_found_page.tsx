@@ -5,7 +5,8 @@ import { AppRoutes } from '../../navigation/app_routes';
 import { useEntryKey } from '../../controllers/use_controller';
 import { ScreenFrame } from '../components/screen_frame';
 import { Styles } from '../../utils/styles';
-import { AppColors, palette, readableFill } from '../../utils/colors';
+import { palette } from '../../utils/colors';
+import { PillButton } from '../components/buttons';
 import { h, w } from '../../utils/scale';
 import { TemplateText } from '../../helper/template_text';
 
@@ -27,14 +28,7 @@ export default function NotFoundPage() {
               ? <TemplateText template="There is no page at {path}." data={{ path: entry.name }} />
               : 'There is no such page.'}
         </p>
-        <button
-          type="button"
-          className="plain-button"
-          onClick={() => key && leaveEntry(key)}
-          style={{ ...styles.h3TextStyle({ color: '#FFFFFF' }), background: readableFill(AppColors.accentBlue), borderRadius: 30, padding: `${h(12)} ${w(32)}`, minHeight: 44 }}
-        >
-          {canGoBack ? 'Go back' : Session.signedIn ? 'Go to dashboard' : 'Go to login'}
-        </button>
+        <PillButton caption={canGoBack ? 'Go back' : Session.signedIn ? 'Go to dashboard' : 'Go to login'} onPressed={() => key && leaveEntry(key)} />
       </div>
     </ScreenFrame>
   );

@@ -131,7 +131,9 @@ const DashboardPage = observer(function DashboardPage() {
             {index === 0 ? (
               <Greeting controller={controller} />
             ) : (
-              <h1 style={{ ...styles.h1TextStyle({ color: SurfaceColors.accentOnPage }), margin: 0, padding: `${h(8)} 0 0 ${w(16)}`, lineHeight: 1.3 }}>
+              // The room under the line keeps the deep marks under Odia letters inside the header, above
+              // the tab's content scrolling under it.
+              <h1 style={{ ...styles.h1TextStyle({ color: SurfaceColors.accentOnPage }), margin: 0, padding: `${h(8)} 0 ${h(8)} ${w(16)}`, lineHeight: 1.3 }}>
                 {items[index]?.title}
               </h1>
             )}

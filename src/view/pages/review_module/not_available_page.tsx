@@ -1,10 +1,10 @@
 import { navigator } from '../../../navigation/navigator';
 import { NavRoutes } from '../../../navigation/nav_routes';
-import { AppColors, SurfaceColors } from '../../../utils/colors';
 import { Styles } from '../../../utils/styles';
-import { h, r, w } from '../../../utils/scale';
+import { h, w } from '../../../utils/scale';
 import { ApplicationBar } from '../../components/application_bar';
 import { ScreenFrame } from '../../components/screen_frame';
+import { PillButton } from '../../components/buttons';
 import { useReviewColours } from './review_colours';
 
 const styles = new Styles();
@@ -22,14 +22,7 @@ export default function NotAvailablePage() {
     <ScreenFrame label="Page not available" appBar={<ApplicationBar backgroundColor={colours.bar} showBack={navigator.canPop} />}>
       <div role="alert" style={{ padding: `${h(80)} ${w(24)}`, textAlign: 'center' }}>
         <p style={{ ...styles.h3TextStyle({ color: colours.text }), margin: `0 0 ${h(24)}`, lineHeight: 1.4 }}>{NOT_AVAILABLE_MESSAGE}</p>
-        <button
-          type="button"
-          className="plain-button"
-          onClick={back}
-          style={{ ...styles.h3TextStyle({ color: AppColors.white }), background: SurfaceColors.navyFill, borderRadius: r(30), padding: `${h(12)} ${w(32)}`, minHeight: 44 }}
-        >
-          Go back
-        </button>
+        <PillButton caption="Go back" onPressed={back} />
       </div>
     </ScreenFrame>
   );

@@ -144,7 +144,7 @@ async function viewPicture(value: string, label: string): Promise<void> {
   } catch (error) {
     report(error);
   }
-  new AppUtility().showGetSnackBar(DeviceTexts.fileMissing);
+  new AppUtility().showGetSnackBar(DeviceTexts.fileMissing, { failure: true });
 }
 
 /** One decision of the history: who decided what and when, its remarks, its report submission date and its pictures, each with "View". */
@@ -339,7 +339,8 @@ const VerificationBody = observer(function VerificationBody({ view }: { view: Mi
                   <FormControlLabel
                     key={l}
                     value={l}
-                    control={<Radio size="small" sx={{ p: '4px', mr: '2px', color: 'rgba(0, 0, 0, 0.6)', '&.Mui-checked': { color: AppColors.accentBlue } }} />}
+                    // The radio's round target is 44 x 44; the negative margin keeps the row as wide as the drawn circle.
+                    control={<Radio size="small" sx={{ p: '12px', m: '-8px', mr: '-6px', color: 'rgba(0, 0, 0, 0.6)', '&.Mui-checked': { color: AppColors.accentBlue } }} />}
                     label={l}
                     sx={{ m: 0, minHeight: 44, flex: '0 1 auto', minWidth: 0, '& .MuiFormControlLabel-label': { ...styles.p1TextStyle({ color: SurfaceColors.heading }), whiteSpace: 'nowrap' } }}
                   />

@@ -33,6 +33,7 @@ import { finalReportOf } from './final_report';
 import { showSaveProblem } from './form_helpers';
 import { useProjectView, useRecordId, type ProjectView } from './project_data';
 import { formTexts } from './project_texts';
+import { AppUtility } from '../../../utils/app_utility';
 import './trk_project.css';
 
 const styles = new Styles();
@@ -54,7 +55,19 @@ export default function ProjectDetailsPage() {
           title="Project Details"
           backgroundColor="var(--page-background)"
           showBack
-          actions={[<RoundIconButton key="close" label="Close" icon={<OrvinIcon code={59405} size={18} color={AppColors.black} />} padding={8} margin={6} />]}
+          actions={[
+            // The round "X" closes the page, as the back button does.
+            <RoundIconButton
+              key="close"
+              label="Close"
+              onTap={() => {
+                if (navigator.canPop) navigator.pop();
+              }}
+              icon={<OrvinIcon code={59405} size={18} color={AppColors.black} />}
+              padding={8}
+              margin={6}
+            />,
+          ]}
         />
       }
     >
@@ -62,6 +75,12 @@ export default function ProjectDetailsPage() {
     </ScreenFrame>
   );
 }
+
+/** What "Complete Project" answers. */
+const completeTexts = {
+  howTo: 'To complete this project, close it with "Close Project" below.',
+  closed: 'This project is completed and closed.',
+} as const;
 
 const F = projectKind.fields;
 const K = projectKind.key;
@@ -174,7 +193,8 @@ function ProjectBody({ view }: { view: ProjectView }) {
             ))}
           </ul>
         </section>
-        <PrimaryButton caption="Complete Project" />
+        {/* A project is completed by closing it: the button says so rather than doing nothing. */}
+        <PrimaryButton caption="Complete Project" onPressed={() => new AppUtility().showGetSnackBar(view.closed ? completeTexts.closed : completeTexts.howTo)} />
         <section style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
           <h2 style={{ ...styles.t1TextStyle(), margin: 0 }}>Geo-photos</h2>
           {photos.length > 0 ? <GeotagImageCard images={photos} label="Geo-photos" /> : <p style={note}>{formTexts.noPhotos}</p>}

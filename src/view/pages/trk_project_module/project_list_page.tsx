@@ -1,10 +1,12 @@
 // "/project-list": the projects as cards under a search row and a status filter.
 
-import { useCallback, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
 import { useController } from '../../../controllers/use_controller';
 import { DashboardController } from '../../../controllers/dashboard_controller';
 import { NavRoutes } from '../../../navigation/nav_routes';
@@ -27,12 +29,20 @@ import { useLive } from '../../kit/use_records';
 import { VirtualList } from '../../kit/virtual_list';
 import { _reportError } from '../../../launcher/error_report';
 import { formTexts } from './project_texts';
+import { fillTemplateText } from '../../../helper/template_text';
+import { LocaleContext } from '../../../helper/use_tr';
 import { UnreadableCard } from '../../kit/unreadable_card';
 import './trk_project.css';
 
 const styles = new Styles();
 
-function FilterButton({ onChosen }: { onChosen: (value: string) => void }) {
+const filterTexts = {
+  /** The accessible name of the chip of the filter in force; the status is one of the filter's words. */
+  clear: 'Clear the filter {status}',
+} as const;
+
+/** The status filter: the round button and its menu, the entry in force marked. */
+function FilterButton({ chosen, onChosen }: { chosen: string; onChosen: (value: string) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
@@ -42,7 +52,7 @@ function FilterButton({ onChosen }: { onChosen: (value: string) => void }) {
         aria-expanded={anchor !== null}
         onClick={(e) => setAnchor(e.currentTarget)}
         centerRipple
-        style={{ width: r(50), height: r(50), borderRadius: '50%', background: SurfaceColors.surface, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)', flexShrink: 0 }}
+        style={{ width: r(50), height: r(50), minWidth: 44, minHeight: 44, borderRadius: '50%', background: SurfaceColors.surface, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)', flexShrink: 0 }}
       >
         <OrvinIcon code={59398} size={20} color={SurfaceColors.icon} />
       </ButtonBase>
@@ -55,14 +65,17 @@ function FilterButton({ onChosen }: { onChosen: (value: string) => void }) {
         {STATUS_FILTERS.map((f) => (
           <MenuItem
             key={f.value}
+            role="menuitemradio"
+            aria-checked={f.value === chosen}
             onClick={() => {
               setAnchor(null);
               onChosen(f.value);
             }}
-            sx={{ minHeight: 48, height: 48, gap: w(10), ...styles.p1TextStyle({ color: SurfaceColors.heading }) }}
+            sx={{ minHeight: 48, height: 48, gap: w(10), ...styles.p1TextStyle({ color: SurfaceColors.heading }), fontWeight: f.value === chosen ? 600 : undefined }}
           >
             <OrvinIcon code={f.icon} size={16} color={SurfaceColors.iconMuted} />
-            {f.value}
+            <span style={{ flex: 1 }}>{f.value}</span>
+            {f.value === chosen && <CheckIcon aria-hidden="true" sx={{ fontSize: sp(18), color: SurfaceColors.iconMuted }} />}
           </MenuItem>
         ))}
       </Menu>
@@ -104,6 +117,7 @@ const ProjectListPage = observer(function ProjectListPage() {
   void controller.revision;
   const [searchField] = useState(() => new TextEditingController());
   const [status, setStatus] = useState<string>(ALL_STATUSES);
+  const locale = useContext(LocaleContext);
   // The projects saved on the device (newest first), a page at a time, then the samples.
   const search = searchField.text;
   const { stored, showMore } = useProjectPage(search, status);
@@ -154,8 +168,29 @@ const ProjectListPage = observer(function ProjectListPage() {
             prefixIcon={<OrvinIcon code={59402} size={18} color={AppColors.hintGrey} />}
           />
         </div>
-        <FilterButton onChosen={chooseFilter} />
+        <FilterButton chosen={status} onChosen={chooseFilter} />
       </div>
+      {status !== ALL_STATUSES && (
+        // The filter in force, above the list: a tap on it shows every project again.
+        <div style={{ padding: `0 ${w(16)} ${h(10)}` }}>
+          <ButtonBase
+            onClick={() => chooseFilter(ALL_STATUSES)}
+            aria-label={fillTemplateText(filterTexts.clear, { words: { status } }, locale)}
+            style={{
+              minHeight: 44,
+              gap: w(6),
+              padding: `0 ${w(12)} 0 ${w(16)}`,
+              borderRadius: r(22),
+              background: SurfaceColors.surface,
+              border: `1px solid ${SurfaceColors.border}`,
+              ...styles.p1TextStyle({ color: SurfaceColors.heading }),
+            }}
+          >
+            <span>{status}</span>
+            <CloseIcon aria-hidden="true" sx={{ fontSize: sp(18) }} />
+          </ButtonBase>
+        </div>
+      )}
       <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>
         {stored.state === 'loading' ? (
           <p role="status" style={{ ...styles.p1TextStyle(), textAlign: 'center', fontSize: sp(14), marginTop: h(40) }}>

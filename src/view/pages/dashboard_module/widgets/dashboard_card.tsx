@@ -68,7 +68,7 @@ export function DashboardCard({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(4) }}>
-        <span style={{ ...fitted(titleStyle ?? styles.t2TextStyle({ color: AppColors.black })), flex: 1, minWidth: 0, lineHeight: 1.3, overflowWrap: 'anywhere', ...clamp(2) }}>
+        <span style={{ ...fitted(titleStyle ?? styles.t2TextStyle({ color: AppColors.black })), flex: 1, minWidth: 0, lineHeight: 1.3, overflowWrap: 'break-word', ...clamp(2) }}>
           {title}
         </span>
         {icon !== undefined && (

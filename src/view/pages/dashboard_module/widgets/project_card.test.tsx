@@ -54,4 +54,15 @@ describe('ProjectCard', () => {
     fireEvent.click(cards[1]);
     expect(navigator.getEntries().map((e) => e.name)).toEqual(['/dashboard', '/project-details', '/project-details']);
   });
+
+  it.each([
+    ['Draft', false],
+    ['Not Started', true],
+    ['In Progress', true],
+    ['Completed', true],
+  ])('a project whose status is "%s" shows the "Active" chip: %s', (status, active) => {
+    render(<ProjectCard project={new Project('Cold Store', '007', 'Puri', 0, status)} />);
+    expect(screen.getByText(status)).toBeInTheDocument();
+    expect(screen.queryByText('Active') !== null).toBe(active);
+  });
 });

@@ -119,7 +119,8 @@ export function ProjectCard({ project }: { project: Project }) {
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: w(8), flexWrap: 'wrap' }}>
-        {_buildStatusChip('Active', StatusColors.green, AppColors.white, true)}
+        {/* A draft is not under way yet: it shows its "Draft" word only. */}
+        {project.status !== 'Draft' && _buildStatusChip('Active', StatusColors.green, AppColors.white, true)}
         {_buildStatusChip(project.status, statusColor, statusColor)}
         {project.sync && (
           <span style={{ marginLeft: 'auto' }}>

@@ -1,6 +1,6 @@
 // "Create RMC Market Yard": the entry form of one market yard in four
-// collapsible sections. The last section's "Next" checks the form and saves
-// the yard; the others' do nothing. Opened on a yard's id,
+// collapsible sections. A section's "Next" opens the following one; the last
+// section's "Next" checks the form and saves the yard. Opened on a yard's id,
 // it is filled with that yard and saves it back. What is typed is kept as a
 // draft until saved.
 
@@ -28,12 +28,16 @@ import { asStoreError } from '../../../../data/records/register_repository';
 import { AppUtility } from '../../../../utils/app_utility';
 import { _reportError } from '../../../../launcher/error_report';
 import '../directorate.css';
+import { scrollToTop } from '../../../kit/scroll_to_top';
 
 const styles = new Styles();
 
 /** The messages of the last check, by answer key, with the value each was given for. */
 type YardErrors = ReadonlyMap<string, { message: string; value: string }>;
 const ErrorsContext = createContext<YardErrors>(new Map());
+/** How long a section takes to fold open or shut (directorate.css). */
+const FOLD_MS = 200;
+
 /** What a section's "Next" does. */
 const NextContext = createContext<(index: number) => void>(() => {});
 
@@ -206,9 +210,20 @@ export default function DirectorateRmcMarketYardCreationPage() {
     }
   };
 
-  // The sections open and close by their headers; only the last section's "Next" acts: it saves the yard.
+  // A section's "Next" closes it and opens the following one, whose header comes to the top of the
+  // screen; the last section's "Next" saves the yard.
   const next = (index: number) => {
-    if (index === marketYardSections.length - 1) void submit();
+    if (index === marketYardSections.length - 1) {
+      void submit();
+      return;
+    }
+    if (draft.open[index]) draft.toggle(index);
+    if (!draft.open[index + 1]) draft.toggle(index + 1);
+    // Once the sections have folded (200 ms), so the header's place is its final one.
+    window.setTimeout(() => {
+      const section = document.getElementById(`market-yard-section-${index + 1}`)?.closest('section');
+      if (section) scrollToTop(section);
+    }, FOLD_MS + 20);
   };
 
   return (

@@ -18,17 +18,18 @@ function TileImage({ image, alt }: { image: string; alt: string }) {
   const url = useKeptFileUrl(kept ? image : null);
   const src = kept ? url : image;
   // A kept picture's tile is a grey square while its bytes are read.
-  if (src === null) return <span aria-hidden="true" style={{ display: 'block', width: r(80), height: r(80), borderRadius: r(TILE_RADIUS), background: AppColors.pageGrey }} />;
-  return <BoxNetworkImage key={src} imageUrl={src} borderRadius={TILE_RADIUS} alt={alt} />;
+  if (src === null) return <span aria-hidden="true" style={{ display: 'block', width: '100%', height: '100%', borderRadius: r(TILE_RADIUS), background: AppColors.pageGrey }} />;
+  return <BoxNetworkImage key={src} imageUrl={src} borderRadius={TILE_RADIUS} alt={alt} size="100%" />;
 }
 
 export function GeotagImageCard({ images, label = 'Geotagged photographs' }: { images: readonly string[]; label?: string }) {
   const tiles = geotagTiles(images);
   return (
-    <div className="trk-strip" role="region" aria-label={label} tabIndex={0} style={{ height: r(80) }}>
-      <ul style={{ display: 'flex', gap: w(10), margin: 0, padding: 0, listStyle: 'none', height: '100%' }}>
+    <div className="trk-strip" role="region" aria-label={label} tabIndex={0}>
+      {/* The four tiles share the strip's width (80 x 80 at most), so the "+N" tile is always on screen. */}
+      <ul style={{ display: 'flex', gap: w(10), margin: 0, padding: 0, listStyle: 'none' }}>
         {tiles.map((tile, i) => (
-          <li key={i} style={{ position: 'relative', flexShrink: 0, width: r(80), height: r(80) }}>
+          <li key={i} style={{ position: 'relative', flex: `0 1 ${r(80)}`, minWidth: 0, aspectRatio: '1 / 1' }}>
             <TileImage image={tile.image} alt={tile.more === undefined ? `Photograph ${i + 1}` : ''} />
             {tile.more !== undefined && (
               <span
