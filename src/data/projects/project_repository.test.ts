@@ -107,6 +107,15 @@ describe.each([
     expect(await repo.getProject('no-such-project')).toBeUndefined();
   });
 
+  it('reads the projects a page at a time, newest first, keeping only what the list keeps', async () => {
+    w.signInAs(OFFICER);
+    for (let i = 1; i <= 5; i++) await repo.saveProject(projectValues(`PG-${i}`, i % 2 ? `Odd plan ${i}` : `Even plan ${i}`), { status: 'Submitted' });
+    const first = await repo.pageStates({ limit: 2 });
+    expect([first.states.map((s) => s.project.name), first.more]).toEqual([['Odd plan 5', 'Even plan 4'], true]);
+    const odd = await repo.pageStates({ limit: 5, search: 'Odd', keep: (s) => s.project.name.startsWith('Odd') });
+    expect([odd.states.map((s) => s.project.name), odd.more]).toEqual([['Odd plan 5', 'Odd plan 3', 'Odd plan 1'], false]);
+  });
+
   it('keeps a project ID to one saved project (blanks and case ignored); drafts and the project itself may share it', async () => {
     const first = await repo.saveProject(projectValues('ABC-1', 'First'), { status: 'Submitted' });
     await expect(repo.saveProject(projectValues(' abc-1 ', 'Second'), { status: 'Submitted' })).rejects.toBeInstanceOf(DuplicateProjectId);

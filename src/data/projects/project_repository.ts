@@ -27,6 +27,7 @@ import {
   loadMilestoneStates,
   loadProjectReport,
   loadProjectStates,
+  pageProjectStates,
   milestoneDecisions,
   projectStoreTexts,
   sampleMilestoneKey,
@@ -38,8 +39,12 @@ import {
   type ProjectRecord,
   type ProjectReport,
   type ProjectState,
+  type ProjectStatesPage,
   type Values,
 } from '../db/project_records';
+
+export type PageStatesOptions = Parameters<typeof pageProjectStates>[0];
+export type { ProjectStatesPage };
 import { StoreError } from '../db/records_store';
 import type { CreatedBy, RecordStatus, StoredDisbursement, StoredMilestone, StoredProject } from '../db/schema';
 import { storedValues } from '../models/project_record_model';
@@ -96,6 +101,12 @@ export interface ProjectRepository {
   /** Every project (newest first) with its milestones (newest first), their last decisions and what they disburse. */
   /** With `unreadable`, a damaged project is kept in its place, marked, for its card to say so. */
   projectStates(options?: { unreadable?: boolean }): Promise<ProjectState[]>;
+  /**
+   * The first `limit` projects (newest first) that `keep` keeps, and whether
+   * more follow: the project list's pages. `search` narrows the reading
+   * through the search index where the store has one; `keep` decides.
+   */
+  pageStates(options: PageStatesOptions): Promise<ProjectStatesPage>;
   /** The project with everything recorded under it, milestones oldest first; undefined when there is no such project. */
   projectReport(id: string): Promise<ProjectReport | undefined>;
 
@@ -130,6 +141,7 @@ export const storedProjects: ProjectRepository = {
   saveProject,
   closeProject,
   projectStates: (options) => loadProjectStates(options),
+  pageStates: (options) => pageProjectStates(options),
   projectReport: loadProjectReport,
   listMilestones,
   getMilestone,
@@ -237,6 +249,11 @@ export class MemoryProjectRepository implements ProjectRepository {
   async projectStates(): Promise<ProjectState[]> {
     const projects = await this.listProjects();
     return Promise.all(projects.map(async (project) => ({ project, milestones: await this.milestoneStates(project.id) })));
+  }
+
+  async pageStates(options: PageStatesOptions): Promise<ProjectStatesPage> {
+    const kept = (await this.projectStates()).filter(options.keep ?? (() => true));
+    return { states: kept.slice(0, options.limit), more: kept.length > options.limit };
   }
 
   async projectReport(id: string): Promise<ProjectReport | undefined> {

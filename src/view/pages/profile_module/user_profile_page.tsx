@@ -65,8 +65,8 @@ export function themeOption(name: string): ChoiceOption {
 /** The changes of this user not yet accepted by the records service (0 when the store cannot say). */
 async function unsentChanges(): Promise<number> {
   try {
-    const [{ recordsDb }, { unsentCount }] = await Promise.all([import('../../../data/db/records_db'), import('../../../data/sync/outbox')]);
-    return await unsentCount(recordsDb());
+    const { readSyncCounts } = await import('../../../data/sync/sync_summary');
+    return (await readSyncCounts()).unsent;
   } catch (error) {
     _reportError(error, error instanceof Error ? error.stack : '');
     return 0;

@@ -13,7 +13,7 @@ import { syncState } from '../../../data/sync/sync_state';
 import { requestSync } from '../../../data/sync/sync_trigger';
 import { syncConfigured } from '../../../data/sync/outbox';
 import { HeldOpError, discardHeld, keepMine, takeTheirs } from '../../../data/sync/held_ops';
-import { asStoreError } from '../../../data/db/records_store';
+import { asStoreError } from '../../../data/records/register_repository';
 import { TemplateText } from '../../../helper/template_text';
 import { _reportError } from '../../../launcher/error_report';
 import { AppUtility } from '../../../utils/app_utility';
@@ -26,7 +26,7 @@ import { PrimaryButton, SecondaryButton } from '../../components/buttons';
 import { ScreenFrame } from '../../components/screen_frame';
 import { useLive } from '../../kit/use_records';
 import { askToConfirm } from './confirm_dialog';
-import { readSyncSummary, lastSyncAt, type HeldOp, type SyncSummary } from './sync_summary';
+import { readSyncSummary, lastSyncAt, type HeldOp, type SyncSummary } from '../../../data/sync/sync_summary';
 import { KIND_TEXTS, PHASE_TEXTS, REFUSAL_TEXTS, REFUSED, syncTexts as T, syncTimeText } from './sync_texts';
 import { versionRows, type VersionRow } from './version_fields';
 

@@ -24,7 +24,7 @@ import { ProjectCard } from '../dashboard_module/widgets/project_card';
 import type { Project } from '../../../data/models/project_model';
 import { ALL_STATUSES, STATUS_FILTERS, filterProjects } from './project_search';
 import { toProjectCard, todayText } from '../../../data/models/project_record_model';
-import { pageProjectStates, type ProjectStatesPage } from '../../../data/db/project_records';
+import { storedProjects as projectRepository, type ProjectStatesPage } from '../../../data/projects/project_repository';
 import { useLive } from '../../kit/use_records';
 import { VirtualList } from '../../kit/virtual_list';
 import { _reportError } from '../../../launcher/error_report';
@@ -100,7 +100,7 @@ function useProjectPage(search: string, status: string) {
       try {
         // A search or a filter passes over a damaged project; the whole list keeps it, marked, in its place.
         const narrowed = search.trim() !== '' || status !== ALL_STATUSES;
-        return await pageProjectStates({ limit: count, search, unreadable: !narrowed, keep: (state) => filterProjects([toProjectCard(state, today)], search, status).length > 0 });
+        return await projectRepository.pageStates({ limit: count, search, unreadable: !narrowed, keep: (state) => filterProjects([toProjectCard(state, today)], search, status).length > 0 });
       } catch (error) {
         _reportError(error, error instanceof Error ? (error.stack ?? '') : '');
         throw error;

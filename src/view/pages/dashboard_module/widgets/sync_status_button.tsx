@@ -22,7 +22,7 @@ import { palette, SurfaceColors, themeColors } from '../../../../utils/colors';
 import { Styles } from '../../../../utils/styles';
 import { h, r, sp, w } from '../../../../utils/scale';
 import { syncTexts as T, syncTimeText } from '../../sync_module/sync_texts';
-import type { SyncCounts } from '../../sync_module/sync_summary';
+import type { SyncCounts } from '../../../../data/sync/sync_summary';
 
 const styles = new Styles();
 
@@ -37,7 +37,7 @@ function useSyncCounts(): SyncCounts | null {
     let stop: (() => void) | undefined;
     let live = true;
     const cancelIdle = whenIdle(() => {
-      import('../../sync_module/sync_summary').then(
+      import('../../../../data/sync/sync_summary').then(
         ({ watchSyncCounts }) => {
           if (!live) return;
           stop = watchSyncCounts(

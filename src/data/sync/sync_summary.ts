@@ -4,10 +4,10 @@
 // after its first frame, so the store stays off its start-up path.
 
 import { liveQuery } from 'dexie';
-import { recordsDb } from '../../../data/db/records_db';
-import type { StoredOp } from '../../../data/db/schema';
-import { unsentCount } from '../../../data/sync/outbox';
-import { SYNC_META } from '../../../data/sync/sync_state';
+import { recordsDb } from '../db/records_db';
+import type { StoredOp } from '../db/schema';
+import { unsentCount } from './outbox';
+import { SYNC_META } from './sync_state';
 
 export type HeldOp = StoredOp & { readonly seq: number; readonly held: NonNullable<StoredOp['held']> };
 
