@@ -470,7 +470,7 @@ try {
     } catch (error) {
       log(`the records step failed: ${String(error).split('\n')[0]}`);
     }
-    screenFigures = await benchScreens({ openPage: () => openPage(APP_MARKS), base: app.base, user: DEMO_USER, storeRecords, log });
+    screenFigures = await benchScreens({ openPage: () => openPage(APP_MARKS), base: app.base, user: DEMO_USER, storeRecords: storeGodownRecords, log });
     lists = await listSteps({ base: app.base, openPage: () => openPage(APP_MARKS), heapMb, user: DEMO_USER, log });
   }
   try {

@@ -139,7 +139,7 @@ async function pdfRun(openPage, base, user, storeRecords) {
     // The first opening makes the store and seeds the samples.
     await openScreen(page, LIST, '[role="listitem"]');
     await back(page, LIST);
-    await page.evaluate(storeRecords, PDF_ROWS);
+    await storeRecords(page, PDF_ROWS);
     await openScreen(page, LIST, '[role="listitem"]');
     await quiet(page);
     const download = page.waitForEvent('download', { timeout: 180_000 });
@@ -179,7 +179,7 @@ const max = (values) => Math.round(Math.max(...values.filter((v) => typeof v ===
 
 /**
  * The screen-opening and PDF steps. `openPage()` gives `{ context, page }`
- * throttled as the rest of the bench; `storeRecords(n)` runs in a signed-in page.
+ * throttled as the rest of the bench; `storeRecords(page, n)` stores n godown records in a signed-in page.
  */
 export async function benchScreens({ openPage, base, user, storeRecords, log }) {
   const runs = Number(process.env.ORVIN_BENCH_SCREEN_RUNS ?? 3);
