@@ -194,8 +194,12 @@ test.describe('review and report lists', () => {
       await cards.last().scrollIntoViewIfNeeded();
       expect(await screen.getByRole('heading', { level: 2 }).first().boundingBox()).toEqual(headingBox);
 
-      await card.click();
-      await expect(page).toHaveURL(new RegExp(`${urlOf(list.opens).source.slice(0, -1)}\\?id=[\\w-]+$`));
+      // The list has just been scrolled: a tap while its cards settle is tried again until it opens the record.
+      const opened = new RegExp(`${urlOf(list.opens).source.slice(0, -1)}\\?id=[\\w-]+$`);
+      await expect(async () => {
+        if (!opened.test(page.url())) await card.click({ timeout: 2_000 });
+        await expect(page).toHaveURL(opened, { timeout: 2_000 });
+      }).toPass({ timeout: 15_000 });
       await expect(topScreen(page).getByText('for Harit Kumar Lenka')).toBeVisible();
       await page.goBack();
       await expect(page).toHaveURL(urlOf(list.path));

@@ -453,6 +453,9 @@ export function loadDraft(formId: string): Promise<StoredDraft | undefined> {
   return guarded(async () => {
     const db = recordsDb();
     const row = draftRowKey(formId);
+    // The mirror is read before the store: a form closing now drops its mirror only once its own
+    // write has committed, so whichever way the two interleave, one of them holds what was typed.
+    const mirror = draftMirror.read(row);
     let found = await db.drafts.get(row);
     if (!found) {
       const open = await openTabs();
@@ -468,12 +471,12 @@ export function loadDraft(formId: string): Promise<StoredDraft | undefined> {
         found = { ...left, formId: row };
       }
     }
-    const mirror = draftMirror.read(row);
     if (mirror && (!found || mirror.updatedAt > found.updatedAt)) {
       found = { formId: row, updatedAt: mirror.updatedAt, values: mirror.values, ...(mirror.sections ? { sections: mirror.sections } : {}) };
       await db.drafts.put(found);
     }
-    draftMirror.drop(row);
+    // Only the copy read here goes: a newer one written meanwhile stays for the next read.
+    if (mirror) draftMirror.drop(row, mirror.updatedAt);
     if (found && !checkedDraft(found)) {
       // A damaged draft is not offered (it could not be put back in the form);
       // it is kept under a name of its own, so nothing is lost, and the user is told.
