@@ -188,7 +188,11 @@ test.describe('market-yard module', () => {
 
   /** Picks an option of a drop-down by its accessible name. */
   async function choose(page: Page, scope: Locator, picker: string, option: string): Promise<void> {
-    await scope.getByRole('combobox', { name: picker, exact: true }).click();
+    // A section that has just opened may still be unfolding: a tap that missed its box is made again.
+    await expect(async () => {
+      if ((await page.getByRole('listbox').count()) === 0) await scope.getByRole('combobox', { name: picker, exact: true }).click({ timeout: 2_000 });
+      await expect(page.getByRole('option', { name: option, exact: true })).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
     await page.getByRole('option', { name: option, exact: true }).click();
     await expect(page.getByRole('listbox')).toHaveCount(0);
   }

@@ -219,11 +219,18 @@ export default function DirectorateRmcMarketYardCreationPage() {
     }
     if (draft.open[index]) draft.toggle(index);
     if (!draft.open[index + 1]) draft.toggle(index + 1);
-    // Once the sections have folded (200 ms), so the header's place is its final one.
-    window.setTimeout(() => {
+    // Once the sections have folded (200 ms), so the header's place is its final one; a fold that
+    // ends later (a busy phone) brings it there again as each of its transitions ends.
+    const bringUp = () => {
       const section = document.getElementById(`market-yard-section-${index + 1}`)?.closest('section');
       if (section) scrollToTop(section);
-    }, FOLD_MS + 20);
+    };
+    window.setTimeout(bringUp, FOLD_MS + 20);
+    const form = formRef.current;
+    if (form) {
+      form.addEventListener('transitionend', bringUp);
+      window.setTimeout(() => form.removeEventListener('transitionend', bringUp), FOLD_MS * 10);
+    }
   };
 
   return (
