@@ -4,7 +4,8 @@
 // close it with no. The keyboard focus stays inside while it is open and goes
 // back to the opener afterwards.
 
-import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
+import { useFocusTrap } from '../../components/focus_trap';
 import { navigator } from '../../../navigation/navigator';
 import { useEntryKey } from '../../../controllers/use_controller';
 import { PrimaryButton, SecondaryButton } from '../../components/buttons';
@@ -13,8 +14,6 @@ import { Styles } from '../../../utils/styles';
 import { h, r, w } from '../../../utils/scale';
 
 const styles = new Styles();
-
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 export interface ConfirmQuestion {
   readonly title: string;
@@ -32,32 +31,8 @@ function ConfirmDialog({ ask }: { ask: ConfirmQuestion }) {
   const headingId = useId();
   const questionId = useId();
 
-  useEffect(() => {
-    const dialog = box.current;
-    if (!dialog) return;
-    // "Cancel" first: the safe answer is the one a stray Enter gives.
-    dialog.querySelector<HTMLElement>(FOCUSABLE)?.focus();
-    const keepInside = (e: FocusEvent) => {
-      if (e.target instanceof Node && !dialog.contains(e.target)) dialog.querySelector<HTMLElement>(FOCUSABLE)?.focus();
-    };
-    document.addEventListener('focusin', keepInside);
-    return () => document.removeEventListener('focusin', keepInside);
-  }, []);
-
-  const trapTab = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key !== 'Tab' || !box.current) return;
-    const items = Array.from(box.current.querySelectorAll<HTMLElement>(FOCUSABLE));
-    if (items.length === 0) return;
-    const first = items[0];
-    const last = items[items.length - 1];
-    if (e.shiftKey && document.activeElement === first) {
-      e.preventDefault();
-      last.focus();
-    } else if (!e.shiftKey && document.activeElement === last) {
-      e.preventDefault();
-      first.focus();
-    }
-  };
+  // "Cancel" first: the safe answer is the one a stray Enter gives.
+  const trapTab = useFocusTrap(box);
 
   const close = (yes: boolean) => {
     if (key && navigator.isOnStack(key)) navigator.remove(key, yes);

@@ -4,7 +4,8 @@
 // it is open the keyboard focus stays inside it, and when it closes the focus
 // goes back to the control that opened it.
 
-import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
+import { useId, useRef } from 'react';
+import { useFocusTrap } from '../../../components/focus_trap';
 import { navigator } from '../../../../navigation/navigator';
 import { useEntryKey } from '../../../../controllers/use_controller';
 import { PrimaryButton, SecondaryButton } from '../../../components/buttons';
@@ -13,8 +14,6 @@ import { Styles } from '../../../../utils/styles';
 import { h, r, w } from '../../../../utils/scale';
 
 const styles = new Styles();
-
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** What "Confirm" does; the dialog closes when it gives true (a failed deletion leaves it open). */
 export type ConfirmAction = () => boolean | Promise<boolean> | void;
@@ -25,32 +24,7 @@ function DeleteConfirmationDialog({ onConfirm }: { onConfirm?: ConfirmAction }) 
   const headingId = useId();
   const questionId = useId();
 
-  useEffect(() => {
-    const dialog = box.current;
-    if (!dialog) return;
-    dialog.querySelector<HTMLElement>(FOCUSABLE)?.focus();
-    // Focus that wanders out (a click on the page behind) is brought back in.
-    const keepInside = (e: FocusEvent) => {
-      if (e.target instanceof Node && !dialog.contains(e.target)) dialog.querySelector<HTMLElement>(FOCUSABLE)?.focus();
-    };
-    document.addEventListener('focusin', keepInside);
-    return () => document.removeEventListener('focusin', keepInside);
-  }, []);
-
-  const trapTab = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key !== 'Tab' || !box.current) return;
-    const items = Array.from(box.current.querySelectorAll<HTMLElement>(FOCUSABLE));
-    if (items.length === 0) return;
-    const first = items[0];
-    const last = items[items.length - 1];
-    if (e.shiftKey && document.activeElement === first) {
-      e.preventDefault();
-      last.focus();
-    } else if (!e.shiftKey && document.activeElement === last) {
-      e.preventDefault();
-      first.focus();
-    }
-  };
+  const trapTab = useFocusTrap(box);
 
   const close = () => {
     if (key && navigator.isOnStack(key)) navigator.remove(key);
