@@ -22,7 +22,9 @@
 //
 // Environment: ORVIN_BENCH_RUNS (start-up runs, 15 by default),
 // ORVIN_BENCH_SIGNIN_RUNS (sign-in runs, 7 by default),
-// ORVIN_BENCH_RECORD_RUNS (list, search and open repeats, 3 by default).
+// ORVIN_BENCH_RECORD_RUNS (list, search and open repeats, 3 by default),
+// ORVIN_BENCH_STEPS (the steps to run, comma-separated, of startup, signin,
+// records, screens, pdf, lists and sync; every step by default).
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { readFileSync, existsSync, statSync, readdirSync } from 'node:fs';
@@ -46,6 +48,9 @@ const count = (name, fallback) => {
 const RUNS = count('ORVIN_BENCH_RUNS', 15);
 const SIGNIN_RUNS = count('ORVIN_BENCH_SIGNIN_RUNS', 7);
 const RECORD_RUNS = count('ORVIN_BENCH_RECORD_RUNS', 3);
+const STEPS = new Set((process.env.ORVIN_BENCH_STEPS ?? 'startup,signin,records,screens,pdf,lists,sync').split(',').map((s) => s.trim()));
+/** Whether a step was asked for. */
+const asked = (step) => STEPS.has(step);
 /** How many records the records step stores. */
 const RECORD_COUNT = 10_000;
 const CPU_THROTTLING = 4;
@@ -444,8 +449,8 @@ let screenFigures = { screens: { skipped: 'the sign-in service did not start' },
 let lists = { skipped: 'the sign-in service did not start' };
 let syncFigures = null;
 try {
-  log(`${RUNS} start-up runs of the app and the floor, interleaved`);
-  for (let i = 0; i < RUNS; i++) {
+  if (asked('startup')) log(`${RUNS} start-up runs of the app and the floor, interleaved`);
+  for (let i = 0; i < (asked('startup') ? RUNS : 0); i++) {
     // The order alternates, so neither page always runs on a warmer machine.
     if (i % 2 === 0) {
       appRuns.push(await startupRun(app.base, APP_MARKS));
@@ -456,28 +461,39 @@ try {
     }
   }
   if (signinUp) {
-    log(`${SIGNIN_RUNS} sign-in runs`);
-    for (let i = 0; i < SIGNIN_RUNS; i++) {
+    if (asked('signin')) log(`${SIGNIN_RUNS} sign-in runs`);
+    for (let i = 0; i < (asked('signin') ? SIGNIN_RUNS : 0); i++) {
       try {
         signInRuns.push(await signInRun());
       } catch (error) {
         log(`sign-in run ${i + 1} failed: ${String(error).split('\n')[0]}`);
       }
     }
-    log(`records: ${RECORD_COUNT} stored, then ${RECORD_RUNS} list, search and open runs`);
-    try {
-      recordRuns = await recordsRun();
-    } catch (error) {
-      log(`the records step failed: ${String(error).split('\n')[0]}`);
+    if (asked('records')) {
+      log(`records: ${RECORD_COUNT} stored, then ${RECORD_RUNS} list, search and open runs`);
+      try {
+        recordRuns = await recordsRun();
+      } catch (error) {
+        log(`the records step failed: ${String(error).split('\n')[0]}`);
+      }
     }
-    screenFigures = await benchScreens({ openPage: () => openPage(APP_MARKS), base: app.base, user: DEMO_USER, storeRecords: storeGodownRecords, log });
-    lists = await listSteps({ base: app.base, openPage: () => openPage(APP_MARKS), heapMb, user: DEMO_USER, log });
+    if (asked('screens') || asked('pdf'))
+      screenFigures = await benchScreens({
+        openPage: () => openPage(APP_MARKS),
+        base: app.base,
+        user: DEMO_USER,
+        storeRecords: storeGodownRecords,
+        log,
+        steps: { screens: asked('screens'), pdf: asked('pdf') },
+      });
+    if (asked('lists')) lists = await listSteps({ base: app.base, openPage: () => openPage(APP_MARKS), heapMb, user: DEMO_USER, log });
   }
-  try {
-    syncFigures = await syncStep(browser, log);
-  } catch (error) {
-    log(`the sync step failed: ${String(error).split('\n')[0]}`);
-  }
+  if (asked('sync'))
+    try {
+      syncFigures = await syncStep(browser, log);
+    } catch (error) {
+      log(`the sync step failed: ${String(error).split('\n')[0]}`);
+    }
 } finally {
   await browser.close();
   app.server.close();
@@ -548,7 +564,7 @@ console.log(
         : { skipped: signinUp ? 'the records step failed' : 'the sign-in service did not start' },
       ...screenFigures,
       lists,
-      sync: syncFigures ?? { skipped: 'the sync step failed' },
+      sync: syncFigures ?? { skipped: asked('sync') ? 'the sync step failed' : 'not asked for' },
       largestStartupModules: largestStartupModules(),
       runs: RUNS,
       cpuThrottling: CPU_THROTTLING,

@@ -181,10 +181,10 @@ const max = (values) => Math.round(Math.max(...values.filter((v) => typeof v ===
  * The screen-opening and PDF steps. `openPage()` gives `{ context, page }`
  * throttled as the rest of the bench; `storeRecords(page, n)` stores n godown records in a signed-in page.
  */
-export async function benchScreens({ openPage, base, user, storeRecords, log }) {
-  const runs = Number(process.env.ORVIN_BENCH_SCREEN_RUNS ?? 3);
+export async function benchScreens({ openPage, base, user, storeRecords, log, steps = { screens: true, pdf: true } }) {
+  const runs = steps.screens ? Number(process.env.ORVIN_BENCH_SCREEN_RUNS ?? 3) : 0;
   const screenRuns = [];
-  log(`screens: ${runs} sign-ins, each opening the godown list and form twice`);
+  if (runs > 0) log(`screens: ${runs} sign-ins, each opening the godown list and form twice`);
   for (let i = 0; i < runs; i++) {
     try {
       screenRuns.push(await screensRun(openPage, base, user));
@@ -203,8 +203,9 @@ export async function benchScreens({ openPage, base, user, storeRecords, log }) 
           secondOpenLongestTaskMs: max(of('second', 'longestTaskMs')),
           runs: screenRuns.length,
         }
-      : { skipped: 'every run failed' };
+      : { skipped: steps.screens ? 'every run failed' : 'not asked for' };
   }
+  if (!steps.pdf) return { screens, pdf: { skipped: 'not asked for' } };
   log(`pdf: ${PDF_ROWS} records, then "PDF" on the godown list`);
   let pdf;
   try {
