@@ -12,11 +12,13 @@
 // through tsx). A tree without that file stores the records without terms.
 //
 // Environment: ORVIN_BENCH_LIST_SIZES (sizes, "1000,10000,50000" by default),
-// ORVIN_BENCH_LIST_RUNS (openings per size, 3 by default).
+// ORVIN_BENCH_LIST_RUNS (openings per size, 3 by default),
+// ORVIN_BENCH_LIST_PROFILE (a folder: the page's CPU profile of each list's
+// first search is written there as <list>-<size>-search.cpuprofile).
 
 import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 
 const sizes = () =>
   (process.env.ORVIN_BENCH_LIST_SIZES ?? '1000,10000,50000')
@@ -236,6 +238,11 @@ export async function listSteps({ base, openPage, heapMb, user, log }) {
           const scroll = await page.evaluate(scrollFiveScreens, top);
           const wanted = list.wanted(n);
           const box = page.locator(`${top} input`).first();
+          const profile = process.env.ORVIN_BENCH_LIST_PROFILE && r === 0 ? resolve(process.env.ORVIN_BENCH_LIST_PROFILE, `${name}-${n}-search.cpuprofile`) : null;
+          if (profile) {
+            await cdp.send('Profiler.enable');
+            await cdp.send('Profiler.start');
+          }
           const searchStarted = await page.evaluate(() => performance.now());
           await box.fill(wanted);
           await page.waitForFunction(
@@ -247,6 +254,10 @@ export async function listSteps({ base, openPage, heapMb, user, log }) {
             { timeout: 180_000, polling: 'raf' },
           );
           const searchToOneMs = (await page.evaluate(() => performance.now())) - searchStarted;
+          if (profile) {
+            mkdirSync(resolve(profile, '..'), { recursive: true });
+            writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+          }
           await box.fill('');
           await page.locator(`${top} ${list.item}`).nth(1).waitFor({ timeout: 180_000 });
           const heap = await heapMb(cdp);

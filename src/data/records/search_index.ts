@@ -47,7 +47,11 @@ export async function lookupIds(db: RecordsDb, ranges: readonly TermRange[], cap
   const ids = new Set<string>();
   let entries = 0;
   for (const [lower, upper] of ranges) {
-    const keys = await db[table].where('terms').between(lower, upper, true, true).limit(cap + 1 - entries).primaryKeys();
+    const keys = await db[table]
+      .where('terms')
+      .between(lower, upper, true, true)
+      .limit(cap + 1 - entries)
+      .primaryKeys();
     entries += keys.length;
     if (entries > cap) return undefined;
     for (const key of keys) ids.add(key);
@@ -55,15 +59,34 @@ export async function lookupIds(db: RecordsDb, ranges: readonly TermRange[], cap
   return ids;
 }
 
+/** What a first look at each lookup reads: most searches have one piece this narrow, and then the broad ones need not be read far. */
+export const PROBE_ENTRIES = 64;
+
 /**
- * The ids that every lookup finds (each lookup a union of ranges), or
- * undefined when no lookup is narrow enough (each finds more than `cap`
- * entries): the caller reads the list in order instead.
+ * Ids that hold every record each lookup finds (each lookup a union of
+ * ranges), or undefined when no lookup is narrow enough (each finds more
+ * than `cap` entries): the caller reads the list in order instead.
+ *
+ * Every lookup is first read only `PROBE_ENTRIES` deep, side by side. When
+ * one of them ends within that, its ids are the candidates (with those of
+ * any other that ended too): a record kept is found by every lookup, so a
+ * narrow one alone holds them all, and the caller checks each candidate by
+ * its own rule anyway. Only when every lookup is broader are they read up
+ * to `cap`, so that a search such as "bench society 25000" reads a few
+ * hundred index entries, not the thousands its broad pieces hold.
  */
-export async function candidateIds(db: RecordsDb, lookups: readonly (readonly TermRange[])[], cap: number, table: 'records' | 'projects' = 'records'): Promise<Set<string> | undefined> {
+export async function candidateIds(
+  db: RecordsDb,
+  lookups: readonly (readonly TermRange[])[],
+  cap: number,
+  table: 'records' | 'projects' = 'records',
+): Promise<Set<string> | undefined> {
+  if (lookups.length === 0) return undefined;
+  const probe = Math.min(PROBE_ENTRIES, cap);
+  const first = await Promise.all(lookups.map((ranges) => lookupIds(db, ranges, probe, table)));
+  const narrow = first.some((ids) => ids !== undefined) || probe === cap ? first : await Promise.all(lookups.map((ranges) => lookupIds(db, ranges, cap, table)));
   let found: Set<string> | undefined;
-  for (const ranges of lookups) {
-    const ids = await lookupIds(db, ranges, cap, table);
+  for (const ids of narrow) {
     if (ids === undefined) continue;
     found = found === undefined ? ids : new Set([...found].filter((id) => ids.has(id)));
     if (found.size === 0) break;
