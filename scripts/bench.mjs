@@ -481,12 +481,13 @@ try {
       screenFigures = await benchScreens({
         openPage: () => openPage(APP_MARKS),
         base: app.base,
+        floorBase: floor.base,
         user: DEMO_USER,
         storeRecords: storeGodownRecords,
         log,
         steps: { screens: asked('screens'), pdf: asked('pdf') },
       });
-    if (asked('lists')) lists = await listSteps({ base: app.base, openPage: () => openPage(APP_MARKS), heapMb, user: DEMO_USER, log });
+    if (asked('lists')) lists = await listSteps({ base: app.base, floorBase: floor.base, openPage: () => openPage(APP_MARKS), heapMb, user: DEMO_USER, log });
   }
   if (asked('sync'))
     try {

@@ -5,7 +5,9 @@
 // the app keeps them, then time, from the opening by address, the first card;
 // a search that narrows the list to one record; scrolling five screens (the
 // longest frame and the frames over 50 ms); and the heap and the number of
-// elements on the page after it.
+// elements on the page after it. The first card is also given as a ratio to the
+// floor's screen opened warm (10 records through Dexie, 10 cards drawn; the
+// list is timed warm too: its code loaded and its store open).
 //
 // The records carry the search terms the app's store writes with every record;
 // the app's own rule makes them (src/data/records/search_terms.ts, loaded
@@ -14,11 +16,13 @@
 // Environment: ORVIN_BENCH_LIST_SIZES (sizes, "1000,10000,50000" by default),
 // ORVIN_BENCH_LIST_RUNS (openings per size, 3 by default),
 // ORVIN_BENCH_LIST_PROFILE (a folder: the page's CPU profile of each list's
-// first search is written there as <list>-<size>-search.cpuprofile).
+// first opening and first search are written there as
+// <list>-<size>-open.cpuprofile and <list>-<size>-search.cpuprofile).
 
 import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { floorOpenings } from './bench_screens.mjs';
 
 const sizes = () =>
   (process.env.ORVIN_BENCH_LIST_SIZES ?? '1000,10000,50000')
@@ -199,9 +203,19 @@ const median = (values) => {
  * Runs the list steps. `openPage()` gives a fresh throttled context { context, page, cdp };
  * `heapMb(cdp)` the heap after a collection; `user` is the demo user who signs in.
  */
-export async function listSteps({ base, openPage, heapMb, user, log }) {
+export async function listSteps({ base, floorBase, openPage, heapMb, user, log }) {
   const rules = await termRules();
   const out = {};
+  const floorRuns = [];
+  for (let r = 0; r < RUNS; r++) {
+    try {
+      floorRuns.push((await floorOpenings(openPage, floorBase)).second.contentMs);
+    } catch (error) {
+      log(`lists: floor run ${r + 1} failed: ${String(error).split('\n')[0]}`);
+    }
+  }
+  const floorMs = median(floorRuns);
+  out.floor = { secondOpenContentMs: floorMs, runs: floorRuns.length };
   for (const [name, list] of Object.entries(LISTS)) {
     out[name] = {};
     for (const n of sizes()) {
@@ -224,8 +238,21 @@ export async function listSteps({ base, openPage, heapMb, user, log }) {
           for (let i = at; i < Math.min(n, at + BATCH); i++) rows.push(list.make(i, baseTime, rules));
           storeMs += await page.evaluate(storeBatch, { table: list.table, rows });
         }
+        // The rows the bench handed the page are its own garbage: collected before the app is timed, so that the
+        // opening does not pay for them (their size grows with the count and would read as the list's cost).
+        await cdp.send('HeapProfiler.collectGarbage');
         const runs = [];
         for (let r = 0; r < RUNS; r++) {
+          const profileOf = (what) => (process.env.ORVIN_BENCH_LIST_PROFILE && r === 0 ? resolve(process.env.ORVIN_BENCH_LIST_PROFILE, `${name}-${n}-${what}.cpuprofile`) : null);
+          const keepProfile = async (file) => {
+            mkdirSync(resolve(file, '..'), { recursive: true });
+            writeFileSync(file, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+          };
+          const openProfile = profileOf('open');
+          if (openProfile) {
+            await cdp.send('Profiler.enable');
+            await cdp.send('Profiler.start');
+          }
           const started = await page.evaluate((p) => {
             const t = performance.now();
             location.hash = `#${p}`;
@@ -233,12 +260,13 @@ export async function listSteps({ base, openPage, heapMb, user, log }) {
           }, list.path);
           await page.waitForFunction((sel) => document.querySelector(sel) !== null, `${top} ${list.item}`, { timeout: 180_000, polling: 'raf' });
           const firstCardMs = (await page.evaluate(() => performance.now())) - started;
+          if (openProfile) await keepProfile(openProfile);
           const firstText = await page.locator(`${top} ${list.item}`).first().innerText();
           const newestFirst = firstText.includes(list.newest(n));
           const scroll = await page.evaluate(scrollFiveScreens, top);
           const wanted = list.wanted(n);
           const box = page.locator(`${top} input`).first();
-          const profile = process.env.ORVIN_BENCH_LIST_PROFILE && r === 0 ? resolve(process.env.ORVIN_BENCH_LIST_PROFILE, `${name}-${n}-search.cpuprofile`) : null;
+          const profile = profileOf('search');
           if (profile) {
             await cdp.send('Profiler.enable');
             await cdp.send('Profiler.start');
@@ -254,10 +282,7 @@ export async function listSteps({ base, openPage, heapMb, user, log }) {
             { timeout: 180_000, polling: 'raf' },
           );
           const searchToOneMs = (await page.evaluate(() => performance.now())) - searchStarted;
-          if (profile) {
-            mkdirSync(resolve(profile, '..'), { recursive: true });
-            writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
-          }
+          if (profile) await keepProfile(profile);
           await box.fill('');
           await page.locator(`${top} ${list.item}`).nth(1).waitFor({ timeout: 180_000 });
           const heap = await heapMb(cdp);
@@ -269,6 +294,7 @@ export async function listSteps({ base, openPage, heapMb, user, log }) {
         out[name][n] = {
           storeMs: Math.round(storeMs),
           firstCardMs: median(runs.map((x) => x.firstCardMs)),
+          firstCardRunsMs: runs.map((x) => Math.round(x.firstCardMs)),
           searchToOneMs: median(runs.map((x) => x.searchToOneMs)),
           longestScrollFrameMs: median(runs.map((x) => x.longestFrameMs)),
           scrollFramesOver50: median(runs.map((x) => x.framesOver50)),
@@ -287,9 +313,13 @@ export async function listSteps({ base, openPage, heapMb, user, log }) {
       }
     }
   }
-  for (const lists of Object.values(out)) {
+  for (const name of Object.keys(LISTS)) {
+    const lists = out[name];
     const small = lists[sizes()[0]]?.firstCardMs;
-    for (const figures of Object.values(lists)) if (small && figures.firstCardMs) figures.firstCardToSmallest = Math.round((figures.firstCardMs / small) * 100) / 100;
+    for (const figures of Object.values(lists)) {
+      if (small && figures.firstCardMs) figures.firstCardToSmallest = Math.round((figures.firstCardMs / small) * 100) / 100;
+      if (floorMs && figures.firstCardMs) figures.firstCardToFloor = Math.round((figures.firstCardMs / floorMs) * 100) / 100;
+    }
   }
   return out;
 }

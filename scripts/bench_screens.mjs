@@ -8,7 +8,10 @@
 // records are read for the first time) and the second (code and store warm).
 // Each opening gives the time to the first frame with the screen's content (a
 // card of the list, a field of the form) and the longest task on the main
-// thread from the opening to 300 ms after that frame.
+// thread from the opening to 300 ms after that frame. The floor's screen (10
+// records read through Dexie, 10 cards drawn: scripts/bench_floor/list.jsx) is
+// opened the same way, twice per run, interleaved, and each screen's figures
+// are given as ratios to its figures.
 //
 // PDF: stores 10,000 godown records, opens the list, presses "PDF" and waits
 // for the file. Gives the time to the file, the longest main-thread task and
@@ -109,6 +112,23 @@ const SCREENS = [
   { name: 'godownForm', path: FORM, content: 'input' },
 ];
 
+/** The floor's screen opened twice in a fresh page: its first opening (Dexie opened, its records put in) and a second. */
+export async function floorOpenings(openPage, floorBase) {
+  const { context, page } = await openPage();
+  try {
+    await page.addInitScript(watchMainThread);
+    await page.goto(floorBase, { waitUntil: 'load' });
+    await page.locator('#root p').waitFor({ timeout: 30_000 });
+    await quiet(page, 500);
+    const first = await openScreen(page, '/list', '[role="listitem"]');
+    await back(page, '/list');
+    const second = await openScreen(page, '/list', '[role="listitem"]');
+    return { first, second };
+  } finally {
+    await context.close();
+  }
+}
+
 async function screensRun(openPage, base, user) {
   const { context, page } = await openPage();
   try {
@@ -181,30 +201,44 @@ const max = (values) => Math.round(Math.max(...values.filter((v) => typeof v ===
  * The screen-opening and PDF steps. `openPage()` gives `{ context, page }`
  * throttled as the rest of the bench; `storeRecords(page, n)` stores n godown records in a signed-in page.
  */
-export async function benchScreens({ openPage, base, user, storeRecords, log, steps = { screens: true, pdf: true } }) {
+export async function benchScreens({ openPage, base, floorBase, user, storeRecords, log, steps = { screens: true, pdf: true } }) {
   const runs = steps.screens ? Number(process.env.ORVIN_BENCH_SCREEN_RUNS ?? 3) : 0;
   const screenRuns = [];
-  if (runs > 0) log(`screens: ${runs} sign-ins, each opening the godown list and form twice`);
+  const floorRuns = [];
+  if (runs > 0) log(`screens: ${runs} sign-ins, each opening the godown list and form twice, and the floor's screen beside them`);
   for (let i = 0; i < runs; i++) {
+    try {
+      floorRuns.push(await floorOpenings(openPage, floorBase));
+    } catch (error) {
+      log(`floor screen run ${i + 1} failed: ${String(error).split('\n')[0]}`);
+    }
     try {
       screenRuns.push(await screensRun(openPage, base, user));
     } catch (error) {
       log(`screen run ${i + 1} failed: ${String(error).split('\n')[0]}`);
     }
   }
+  const floorOf = (which) => median(floorRuns.map((r) => r[which].contentMs));
+  const floor = floorRuns.length
+    ? { firstOpenContentMs: floorOf('first'), secondOpenContentMs: floorOf('second'), runs: floorRuns.length }
+    : { skipped: steps.screens ? 'every floor run failed' : 'not asked for' };
+  const toFloor = (ms, floorMs) => (ms && floorMs ? Math.round((ms / floorMs) * 100) / 100 : null);
   const screens = {};
   for (const s of SCREENS) {
     const of = (which, key) => screenRuns.map((r) => r[s.name][which][key]);
     screens[s.name] = screenRuns.length
       ? {
           firstOpenContentMs: median(of('first', 'contentMs')),
+          firstOpenToFloor: toFloor(median(of('first', 'contentMs')), floor.firstOpenContentMs),
           firstOpenLongestTaskMs: max(of('first', 'longestTaskMs')),
           secondOpenContentMs: median(of('second', 'contentMs')),
+          secondOpenToFloor: toFloor(median(of('second', 'contentMs')), floor.secondOpenContentMs),
           secondOpenLongestTaskMs: max(of('second', 'longestTaskMs')),
           runs: screenRuns.length,
         }
       : { skipped: steps.screens ? 'every run failed' : 'not asked for' };
   }
+  screens.floor = floor;
   if (!steps.pdf) return { screens, pdf: { skipped: 'not asked for' } };
   log(`pdf: ${PDF_ROWS} records, then "PDF" on the godown list`);
   let pdf;

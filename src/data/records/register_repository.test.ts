@@ -53,12 +53,7 @@ const DIRECTOR: CreatedBy = { name: 'Anita Mohanty', userType: 22 };
 
 /** The device's store whose search index gives up on lookups finding more than `cap` entries (they read the list in order). */
 class CappedSource extends StoredRecordSource {
-  constructor(
-    kind: string,
-    samples: readonly RegisterRecord[],
-    alsoShows: readonly string[],
-    private readonly cap: number,
-  ) {
+  constructor(kind: string, samples: readonly RegisterRecord[], alsoShows: readonly string[], private readonly cap: number) {
     super(kind, 'godown', samples, alsoShows);
   }
   protected override get candidateCap(): number {
@@ -223,6 +218,19 @@ describe.each([
     expect(await w.review.restore(saved.id)).toBe(false);
   });
 
+  it('a page of a review list reaches past the newest records it leaves out, however many, without repeats', async () => {
+    w.signInAs(SOCIETY);
+    for (const n of [1, 2, 3]) await w.register.save(input(`Kept ${n}`));
+    const deleted = [];
+    for (let n = 1; n <= 9; n++) deleted.push(await w.register.save(input(`Deleted ${n}`)));
+    w.signInAs(DIRECTOR);
+    for (const d of deleted) await w.review.remove(d.id, 'Entered twice.');
+    const first = await w.review.page({ limit: 2 });
+    expect([names(first.records), first.more]).toEqual([['Kept 3', 'Kept 2'], true]);
+    const rest = await w.review.page({ offset: 2, limit: 3 });
+    expect([names(rest.records), rest.more]).toEqual([['Kept 1', 'Review Sample'], false]);
+  });
+
   it('a record made in the deleting role itself is hidden from its own list as well', async () => {
     w.signInAs(DIRECTOR);
     const saved = await w.register.save(input('Own Entry'));
@@ -306,8 +314,12 @@ describe.each([
     expect(names(await w.register.list())).not.toContain('Never Saved');
   });
 
-  it('gives a record for editing with the answers an earlier form kept under that form\'s keys of today', async () => {
-    const earlier = await w.register.save({ ...input('Earlier Land', 'District-1', 'land'), kind: 'land', answers: { headQuarter: '2', mouza: 'Kuliana', pacsName: 'Earlier Land' } });
+  it("gives a record for editing with the answers an earlier form kept under that form's keys of today", async () => {
+    const earlier = await w.register.save({
+      ...input('Earlier Land', 'District-1', 'land'),
+      kind: 'land',
+      answers: { headQuarter: '2', mouza: 'Kuliana', pacsName: 'Earlier Land' },
+    });
     expect((await w.register.getStored(earlier.id))?.answers).toEqual({ panchayat: '2', ownMouza: 'Kuliana', pacsName: 'Earlier Land' });
     const godown = await w.register.save({ ...input('A Godown'), answers: { mouza: 'kept as typed' } });
     expect((await w.register.getStored(godown.id))?.answers).toEqual({ mouza: 'kept as typed' });

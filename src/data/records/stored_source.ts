@@ -42,6 +42,21 @@ export { toRegisterRecord };
  */
 export const CANDIDATE_CAP = 2000;
 
+/**
+ * The first `want` rows of a collection that `keep` keeps, read a whole
+ * chunk at a time: a collection without a filter is one request of the
+ * store (a cursor steps row by row, one round trip each). Lists keep nearly
+ * every row, so the first chunk is nearly always the last.
+ */
+async function firstKept<T>(collection: () => Dexie.Collection<T, string>, want: number, keep: (row: T) => boolean): Promise<T[]> {
+  if (!Number.isFinite(want)) return (await collection().toArray()).filter(keep);
+  for (let size = want; ; size *= 4) {
+    const rows = await collection().limit(size).toArray();
+    const kept = rows.filter(keep);
+    if (kept.length >= want || rows.length < size) return kept.slice(0, want);
+  }
+}
+
 const newestFirst = (a: StoredRegisterRecord, b: StoredRegisterRecord) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1);
 
 export class StoredRecordSource implements RecordSource<RegisterRecord>, RegisterRepository {
@@ -51,12 +66,7 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
    * @param samples the built-in records, seeded once
    * @param alsoShows the lists whose saved records this one shows too (a review list names its register)
    */
-  constructor(
-    readonly kind: string,
-    readonly recordKind: RegisterKind,
-    private readonly samples: readonly RegisterRecord[],
-    readonly alsoShows: readonly string[] = [],
-  ) {}
+  constructor(readonly kind: string, readonly recordKind: RegisterKind, private readonly samples: readonly RegisterRecord[], readonly alsoShows: readonly string[] = []) {}
 
   /** Set while the store cannot be opened or seeded: the list shows its samples from memory. */
   private withoutStore = false;
@@ -130,7 +140,6 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
     const matches = (r: StoredRegisterRecord) => r.hidden === 0 && this.keeps(toRegisterRecord(r), query);
     // A record the directorate deleted stays on its own list only (marked): it leaves every list that reviews it.
     const reviewMatches = (r: StoredRegisterRecord) => r.deletion === undefined && matches(r);
-    const capped = <T,>(c: Dexie.Collection<T, string>, n: number) => (Number.isFinite(n) ? c.limit(n) : c);
     try {
       const db = recordsDb();
       return await db.transaction('r', db.records, async () => {
@@ -149,29 +158,17 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
         }
         const lists = await Promise.all(
           [this.kind, ...this.alsoShows].map((source) =>
-            capped(
-              db.records
-                .where('[source+sample+createdAt]')
-                .between([source, 0, Dexie.minKey], [source, 0, Dexie.maxKey])
-                .reverse()
-                .filter(source === this.kind ? matches : reviewMatches),
+            firstKept(
+              () => db.records.where('[source+sample+createdAt]').between([source, 0, Dexie.minKey], [source, 0, Dexie.maxKey]).reverse(),
               want,
-            ).toArray(),
+              source === this.kind ? matches : reviewMatches,
+            ),
           ),
         );
-        const own = lists
-          .flat()
-          .sort(newestFirst)
-          .slice(0, want);
+        const own = lists.flat().sort(newestFirst).slice(0, want);
         const samples =
           own.length < want
-            ? await capped(
-                db.records
-                  .where('[source+sample+order]')
-                  .between([this.kind, 1, Dexie.minKey], [this.kind, 1, Dexie.maxKey])
-                  .filter(matches),
-                want - own.length,
-              ).toArray()
+            ? await firstKept(() => db.records.where('[source+sample+order]').between([this.kind, 1, Dexie.minKey], [this.kind, 1, Dexie.maxKey]), want - own.length, matches)
             : [];
         const found = [...own, ...samples].map(toRegisterRecord);
         return { records: found.slice(offset, offset + limit), more: found.length > offset + limit };
@@ -208,7 +205,7 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
     await this.ready();
     const found = await getRegisterRecord(key);
     // A damaged record is not opened in its form (its answers could not be put back).
-    const checked = found ? (checkedRegisterRecord(found) ?? undefined) : undefined;
+    const checked = found ? checkedRegisterRecord(found) ?? undefined : undefined;
     return checked?.answers ? { ...checked, answers: renamedAnswers(checked.source, checked.answers) } : checked;
   }
 
