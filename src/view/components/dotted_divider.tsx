@@ -1,6 +1,13 @@
 // A line divider drawn as consecutive strokes of the dash length.
+//
+// The strokes follow each other with no gap, so together they are one
+// continuous 1-unit line through the middle of the box. `DottedDivider` shows
+// that line with the page's own CSS (a 1-unit band of the colour, centred):
+// the same pixels as the painter's strokes on a canvas, with no canvas, no
+// layout read and no script per divider, which matters for lists that mount
+// two dividers with every card. `DividerLinePainter` paints the strokes
+// themselves where a canvas is wanted.
 
-import { useEffect, useRef } from 'react';
 import { h, r, w as dw } from '../../utils/scale';
 
 export type Axis = 'horizontal' | 'vertical';
@@ -61,42 +68,26 @@ export interface DottedDividerProps {
   width?: number;
 }
 
+/**
+ * The band the painter's strokes cover, as CSS: 1 unit thick through the
+ * middle of the box along the axis (a theme colour, "var(--...)", follows the
+ * theme as CSS does).
+ */
+export function dividerLine(axis: Axis, color: string, dashLength: number): { backgroundImage?: string; backgroundSize?: string; backgroundPosition?: string; backgroundRepeat?: string } {
+  if (dashLength <= 0) return {};
+  return {
+    backgroundImage: `linear-gradient(${color}, ${color})`,
+    backgroundSize: axis === 'vertical' ? '1px 100%' : '100% 1px',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+  };
+}
+
 /** A 30-high divider with 5 of spacing on all sides. */
 export function DottedDivider({ axis, color, dashLength, width }: DottedDividerProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    const el = canvas.current;
-    if (!el) return;
-    const draw = () => {
-      const ratio = window.devicePixelRatio || 1;
-      const cssWidth = el.clientWidth;
-      const cssHeight = el.clientHeight;
-      el.width = Math.max(1, Math.round(cssWidth * ratio));
-      el.height = Math.max(1, Math.round(cssHeight * ratio));
-      const ctx = el.getContext('2d');
-      if (!ctx) return;
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      ctx.clearRect(0, 0, cssWidth, cssHeight);
-      // A canvas takes no CSS variable: a theme colour ("var(--...)") is painted as the page resolves it now.
-      const paint = color.startsWith('var(') ? getComputedStyle(el).color : color;
-      new DividerLinePainter(axis, paint, dashLength).paint(ctx, cssWidth, cssHeight);
-    };
-    draw();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(draw) : null;
-    observer?.observe(el);
-    // A change of theme changes what a theme colour resolves to.
-    const themeWatch = color.startsWith('var(') && typeof MutationObserver === 'function' ? new MutationObserver(draw) : null;
-    themeWatch?.observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme'] });
-    return () => {
-      observer?.disconnect();
-      themeWatch?.disconnect();
-    };
-    // The painter never asks to repaint when its options change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <div style={{ padding: r(5), width: width === undefined ? undefined : dw(width), flex: width === undefined ? 1 : undefined, boxSizing: 'content-box' }} aria-hidden="true">
-      <canvas ref={canvas} style={{ display: 'block', width: '100%', height: h(30), color }} />
+      <div data-divider={axis} style={{ display: 'block', width: '100%', height: h(30), ...dividerLine(axis, color, dashLength) }} />
     </div>
   );
 }
