@@ -4,6 +4,7 @@
 // also pulls in the select, menu, popover and modal code it never uses here.
 
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import FormControl from '@mui/material/FormControl';
 import OutlinedInput from '@mui/material/OutlinedInput';
@@ -64,30 +65,40 @@ const KEYBOARD: Record<KeyboardType, { type: string; inputMode: 'text' | 'numeri
 /** The inner gap at the sides of a single-line field whose hint needs more room, in design units. */
 const TIGHT_PADDING = 6;
 
+/** One canvas measures every field's hint: a canvas is not free to make. */
+let hintCanvas: CanvasRenderingContext2D | null | undefined;
+const measuringCanvas = () => (hintCanvas === undefined ? (hintCanvas = document.createElement('canvas').getContext('2d')) : hintCanvas);
+
 /**
  * Whether the field's shown hint (its placeholder as drawn, translated included) is wider than the
  * room the usual inner gap (`padding` design units at each side) leaves. Measured again when the
  * field's width or its hint changes.
+ *
+ * It is measured when the resize observer reports the field's size, which it does after the page's
+ * own layout and before that frame is painted, so opening a screen of many fields forces no layout of
+ * its own; an answer that changes the gap is drawn at once, in the same frame.
  */
 function useLongHint(ref: { readonly current: HTMLInputElement | HTMLTextAreaElement | null }, padding: number, enabled: boolean): boolean {
   const [long, setLong] = useState(false);
   useEffect(() => {
     const input = ref.current;
     if (!enabled || !input || typeof ResizeObserver === 'undefined') return;
-    const canvas = document.createElement('canvas').getContext('2d');
+    const canvas = measuringCanvas();
     if (!canvas) return;
     const measure = () => {
-      const style = getComputedStyle(input);
       const hint = input.getAttribute('placeholder') ?? '';
-      canvas.font = `${style.fontStyle} 400 ${style.fontSize} ${style.fontFamily}`;
       const room = input.clientWidth - 2 * px.w(padding);
-      setLong(hint !== '' && room > 0 && canvas.measureText(hint).width > room);
+      if (hint === '' || room <= 0) return flushSync(() => setLong(false));
+      const style = getComputedStyle(input);
+      canvas.font = `${style.fontStyle} 400 ${style.fontSize} ${style.fontFamily}`;
+      const wide = canvas.measureText(hint).width > room;
+      flushSync(() => setLong(wide));
     };
+    // The observer reports the field's size once when it starts observing.
     const resize = new ResizeObserver(measure);
     resize.observe(input);
     const hintChange = new MutationObserver(measure);
     hintChange.observe(input, { attributes: true, attributeFilter: ['placeholder'] });
-    measure();
     return () => {
       resize.disconnect();
       hintChange.disconnect();
