@@ -25,10 +25,8 @@
 // ORVIN_BENCH_RECORD_RUNS (list, search and open repeats, 3 by default),
 // ORVIN_BENCH_STEPS (the steps to run, comma-separated, of startup, signin,
 // records, screens, pdf, lists and sync; every step by default).
-import { createServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
 import { readFileSync, existsSync, statSync, readdirSync } from 'node:fs';
-import { join, extname, normalize, resolve } from 'node:path';
+import { join, extname, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
@@ -38,6 +36,7 @@ import { requireChromium } from './chromium.mjs';
 import { benchScreens } from './bench_screens.mjs';
 import { listSteps, storeGodownRecords } from './bench_lists.mjs';
 import { syncStep } from './bench_sync.mjs';
+import { freePort, serve } from './bench_serve.mjs';
 
 const APP_OUT = resolve('.bench/app');
 const FLOOR_OUT = resolve('.bench/floor');
@@ -61,18 +60,6 @@ const LOGIN_PATH = '/NubexApi/api/Login/getMobileLoginInfo';
 const DEMO_USER = { username: 'pacs.demo@orvin.local', password: 'PacsDemo2026' };
 
 const log = (line) => process.stderr.write(`bench: ${line}\n`);
-
-/** A port nobody listens on now (the OS picks it), for servers we cannot hand a socket. */
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createNetServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
 
 // ---- builds -------------------------------------------------------------
 
@@ -170,27 +157,6 @@ function largestStartupModules(limit = 12) {
 }
 
 // ---- servers ------------------------------------------------------------
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf', '.webmanifest': 'application/manifest+json' };
-
-/** A static server of a built folder on a free port, gzipping text as a web server would. */
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir)) return void res.writeHead(403).end();
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    let body = readFileSync(file);
-    const headers = { 'content-type': type, 'cache-control': 'no-store' };
-    if (/^(text|application\/(json|manifest))|svg/.test(type) && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
-      body = gzipSync(body);
-      headers['content-encoding'] = 'gzip';
-    }
-    res.writeHead(200, headers).end(body);
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done({ server, base: `http://127.0.0.1:${server.address().port}/` })));
-}
 
 const app = await serve(APP_OUT);
 const floor = await serve(FLOOR_OUT);

@@ -7,13 +7,12 @@
 // second phone holds all of them, records per second, and the delay from a
 // save on one phone to its card on the other's open list while both are
 // online (median and 95th percentile).
-import { createServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
-import { readFileSync, existsSync, statSync, mkdtempSync, rmSync } from 'node:fs';
-import { join, extname, normalize, resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { tmpdir } from 'node:os';
 import { spawn } from 'node:child_process';
 import { build } from 'vite';
+import { freePort, serve } from './bench_serve.mjs';
 
 const OUT = resolve('.bench/sync-app');
 const RECORDS = 10_000;
@@ -21,30 +20,6 @@ const DELAY_SAMPLES = 20;
 const SOCIETY = { username: 'pacs.demo@orvin.local', password: 'PacsDemo2026' };
 const DIRECTOR = { username: 'director.demo@orvin.local', password: 'DirDemo2026' };
 const REVIEW_LIST = '/dirGodownList-page';
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createNetServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json', '.webmanifest': 'application/manifest+json' };
-
-function serve(dir, port) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir)) return void res.writeHead(403).end();
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' }).end(readFileSync(file));
-  });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
-}
 
 async function waitUp(url) {
   for (let i = 0; i < 300; i++) {
@@ -152,7 +127,7 @@ export async function syncStep(browser, log) {
   } finally {
     process.env = saved;
   }
-  const app = await serve(OUT, appPort);
+  const { server: app } = await serve(OUT, appPort);
   const data = mkdtempSync(join(tmpdir(), 'orvin-bench-records-'));
   const signin = spawn(process.execPath, ['--import', 'tsx', 'server/signin_server.ts'], {
     env: { ...process.env, ORVIN_SIGNIN_PORT: String(signinPort), ORVIN_SIGNIN_ORIGINS: appOrigin },
