@@ -8,10 +8,8 @@
 // ORVIN_SIGNIN_ORIGINS: the app's origins that may call the login endpoint,
 // ORVIN_USERS_FILE: the users file (default server/users.json).
 
-import { realpathSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { isIP } from 'node:net';
-import { fileURLToPath } from 'node:url';
 import { SIGNIN_SERVICE_DEFAULT_PORT, isLoopbackHost } from '../build/settings.ts';
 import { AttemptLimiter } from './attempt_limiter.ts';
 import { CheckQueue } from './check_queue.ts';
@@ -19,6 +17,7 @@ import { ConnectionGuard, addressOf } from './connection_guard.ts';
 import { UNKNOWN_USER_HASH, verifyPassword } from './password_hash.ts';
 import { placeholderImage } from './placeholder_images.ts';
 import { UserDirectory, loadUsersFile, usersFileOf, type SigninUser } from './users.ts';
+import { isMainModule, parseJson, printablePath, rawPathOf, readBody, retryAfter, sendError, sendJson } from './http_util.ts';
 
 export const LOGIN_PATH = '/NubexApi/api/Login/getMobileLoginInfo';
 /** Largest login body accepted, in bytes. */
@@ -103,83 +102,10 @@ interface LoginRequest {
   password: string;
 }
 
-const JSON_TYPE = 'application/json; charset=utf-8';
-
-function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    ...headers,
-    'Content-Type': JSON_TYPE,
-    'Content-Length': String(Buffer.byteLength(text)),
-  });
-  res.end(text);
-}
-
-function sendError(res: ServerResponse, status: number, message: string, headers: Record<string, string> = {}): void {
-  sendJson(res, status, { error: message }, headers);
-}
-
-/** The request target up to "?" or "#", exactly as received (no decoding, no ".." resolution). */
-function rawPathOf(url: string): string {
-  const end = url.search(/[?#]/);
-  return end < 0 ? url : url.slice(0, end);
-}
-
-/** Makes a received path safe to put on one log line. */
-function printablePath(path: string): string {
-  const shown = path.length > 200 ? `${path.slice(0, 200)}...` : path;
-  return shown.replace(/[^\x21-\x7e]/g, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0').toUpperCase()}`);
-}
-
-type BodyResult = { kind: 'body'; bytes: Buffer } | { kind: 'too-large' } | { kind: 'aborted' };
-
-/**
- * Reads a request body of at most `limit` bytes. A declared Content-Length over
- * the limit is refused before reading; otherwise reading stops as soon as the
- * received bytes pass the limit.
- */
-function readBody(req: IncomingMessage, limit: number): Promise<BodyResult> {
-  const declared = req.headers['content-length'];
-  if (declared !== undefined && Number(declared) > limit) return Promise.resolve({ kind: 'too-large' });
-  return new Promise((resolve) => {
-    const parts: Buffer[] = [];
-    let size = 0;
-    const finish = (result: BodyResult) => {
-      req.off('data', onData);
-      req.off('end', onEnd);
-      req.off('error', onAbort);
-      req.off('aborted', onAbort);
-      resolve(result);
-    };
-    const onData = (part: Buffer) => {
-      size += part.length;
-      if (size > limit) {
-        req.pause();
-        finish({ kind: 'too-large' });
-      } else {
-        parts.push(part);
-      }
-    };
-    const onEnd = () => finish({ kind: 'body', bytes: Buffer.concat(parts, size) });
-    const onAbort = () => finish({ kind: 'aborted' });
-    req.on('data', onData);
-    req.on('end', onEnd);
-    req.on('error', onAbort);
-    req.on('aborted', onAbort);
-  });
-}
-
-const utf8 = new TextDecoder('utf-8', { fatal: true });
-
 /** The login body: a JSON object whose "username" and "password" are strings. */
 function parseLoginBody(bytes: Buffer): LoginRequest | null {
-  let data: unknown;
-  try {
-    data = JSON.parse(utf8.decode(bytes));
-  } catch {
-    // The parser's message quotes the body, which may hold a password: drop it.
-    return null;
-  }
+  // The parser's message quotes the body, which may hold a password: `parseJson` drops it.
+  const data = parseJson(bytes);
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const { username, password } = data as Record<string, unknown>;
   if (typeof username !== 'string' || typeof password !== 'string') return null;
@@ -211,7 +137,6 @@ export function isJsonContentType(header: string | undefined): boolean {
   return header.split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
-const retryAfter = (ms: number) => String(Math.max(1, Math.ceil(ms / 1000)));
 
 interface LoginContext {
   users: UserDirectory;
@@ -511,14 +436,4 @@ function main(): void {
   process.once('SIGTERM', () => stop('SIGTERM'));
 }
 
-function isMainModule(): boolean {
-  const entry = process.argv[1];
-  if (!entry) return false;
-  try {
-    return realpathSync(entry) === realpathSync(fileURLToPath(import.meta.url));
-  } catch {
-    return false;
-  }
-}
-
-if (isMainModule()) main();
+if (isMainModule(import.meta.url)) main();

@@ -8,7 +8,6 @@
 // their SHA-256. The store is PGlite in ORVIN_RECORDS_DATA by default, or the
 // PostgreSQL server at ORVIN_DATABASE_URL. See server/README.md.
 
-import { realpathSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { isIP } from 'node:net';
 import { join } from 'node:path';
@@ -32,7 +31,8 @@ import {
   retryAfter,
   sendError,
   sendJson,
-} from './http_util.ts';
+  isMainModule,
+} from '../http_util.ts';
 import { migrate } from './migrate.ts';
 import { RecordsUsers, actorOf, sameScope } from './records_users.ts';
 import { SHA256, blobType, parsePullQuery, parsePush } from './requests.ts';
@@ -766,14 +766,4 @@ async function main(): Promise<void> {
   process.once('SIGTERM', () => stop('SIGTERM'));
 }
 
-function isMainModule(): boolean {
-  const entry = process.argv[1];
-  if (!entry) return false;
-  try {
-    return realpathSync(entry) === realpathSync(fileURLToPath(import.meta.url));
-  } catch {
-    return false;
-  }
-}
-
-if (isMainModule()) void main();
+if (isMainModule(import.meta.url)) void main();

@@ -1,7 +1,10 @@
-// Small HTTP pieces of the records service: JSON answers, bounded bodies,
-// log-safe paths, the origins setting and a per-key request rate.
+// Small HTTP pieces of the sign-in and records services: JSON answers,
+// bounded bodies, log-safe paths, the origins setting, a per-key request rate
+// and whether a module is the one node was started with.
 
+import { realpathSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { fileURLToPath } from 'node:url';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -26,7 +29,7 @@ export function sendError(
   sendJson(res, status, { error: message, ...more }, headers);
 }
 
-/** The request target up to "?" or "#", exactly as received. */
+/** The request target up to "?" or "#", exactly as received (no decoding, no ".." resolution). */
 export function rawPathOf(url: string): string {
   const end = url.search(/[?#]/);
   return end < 0 ? url : url.slice(0, end);
@@ -152,5 +155,16 @@ export class RateLimiter {
     this.buckets.set(key, { tokens: tokens - 1, at: now });
     while (this.buckets.size > this.maxKeys) this.buckets.delete(this.buckets.keys().next().value as string);
     return 0;
+  }
+}
+
+/** Whether the module at `moduleUrl` (its `import.meta.url`) is the script node was started with. */
+export function isMainModule(moduleUrl: string): boolean {
+  const entry = process.argv[1];
+  if (!entry) return false;
+  try {
+    return realpathSync(entry) === realpathSync(fileURLToPath(moduleUrl));
+  } catch {
+    return false;
   }
 }
