@@ -161,6 +161,26 @@ const ALSO_LOADS: Partial<Record<RoutePath, readonly (() => Promise<unknown>)[]>
   ],
 };
 
+const registers = () => import('../data/records/sources');
+const reviews = () => import('../data/records/review_sources');
+const yards = () => import('../data/records/market_yard_sources');
+
+/**
+ * The records a list reads first, made ready when its code is loaded ahead:
+ * the store is opened and the list's samples are checked (and seeded once),
+ * so that the list's first opening is one indexed read.
+ */
+const READIES: Partial<Record<RoutePath, () => Promise<unknown>>> = {
+  '/godown-list-page': () => registers().then((m) => m.godownRecords.ready()),
+  '/land-list-page': () => registers().then((m) => m.landRecords.ready()),
+  '/office-building-list-page': () => registers().then((m) => m.officeBuildingRecords.ready()),
+  '/other-asset-list-page': () => registers().then((m) => m.otherAssetRecords.ready()),
+  '/arcsGodown-list-page': () => reviews().then((m) => m.reviewRecords.arcsGodown.ready()),
+  '/circle-godownList-page': () => reviews().then((m) => m.reviewRecords.circleLandOffice.ready()),
+  '/directorate-rmc-market-yard-list-page': () => yards().then((m) => m.marketYards.ready()),
+  '/directorate-rmc-market-yard-report-list-page': () => yards().then((m) => m.marketYardReports.ready()),
+};
+
 /** The routes whose screens come from the same module as `path`'s (itself included). */
 function moduleOf(path: RoutePath): RoutePath[] {
   const group = LOADERS[path]?.group;
@@ -194,6 +214,11 @@ export const AppRoutes = {
   /** The code `path`'s screen loads later by itself (charts of its other tabs), to load ahead. */
   alsoLoads(path: RoutePath): readonly (() => Promise<unknown>)[] {
     return ALSO_LOADS[path] ?? [];
+  },
+
+  /** What makes the records `path`'s screen reads first ready ahead of its opening, if it reads any. */
+  readiesRecords(path: RoutePath): (() => Promise<unknown>) | undefined {
+    return READIES[path];
   },
 
   /** The first route with that path, or undefined for a path not in the table. */
