@@ -83,11 +83,12 @@ function useLongHint(ref: { readonly current: HTMLInputElement | HTMLTextAreaEle
       const room = input.clientWidth - 2 * px.w(padding);
       setLong(hint !== '' && room > 0 && canvas.measureText(hint).width > room);
     };
+    // The observer's first report comes once the field is laid out, before it is painted: measured
+    // then, the new screen's layout is not forced while its code runs.
     const resize = new ResizeObserver(measure);
     resize.observe(input);
     const hintChange = new MutationObserver(measure);
     hintChange.observe(input, { attributes: true, attributeFilter: ['placeholder'] });
-    measure();
     return () => {
       resize.disconnect();
       hintChange.disconnect();
