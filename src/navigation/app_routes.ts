@@ -165,20 +165,25 @@ const registers = () => import('../data/records/sources');
 const reviews = () => import('../data/records/review_sources');
 const yards = () => import('../data/records/market_yard_sources');
 
+/** A list's source, read once ahead: the store opened, its samples seeded, the reading code run once. */
+type Readable = { page(query: { limit: number }): Promise<unknown> };
+const readAhead = (source: Readable) => source.page({ limit: 1 });
+
 /**
  * The records a list reads first, made ready when its code is loaded ahead:
- * the store is opened and the list's samples are checked (and seeded once),
+ * the store is opened, the list's samples are checked (and seeded once) and
+ * its first record is read once (the record checks and the reading path warm),
  * so that the list's first opening is one indexed read.
  */
 const READIES: Partial<Record<RoutePath, () => Promise<unknown>>> = {
-  '/godown-list-page': () => registers().then((m) => m.godownRecords.ready()),
-  '/land-list-page': () => registers().then((m) => m.landRecords.ready()),
-  '/office-building-list-page': () => registers().then((m) => m.officeBuildingRecords.ready()),
-  '/other-asset-list-page': () => registers().then((m) => m.otherAssetRecords.ready()),
-  '/arcsGodown-list-page': () => reviews().then((m) => m.reviewRecords.arcsGodown.ready()),
-  '/circle-godownList-page': () => reviews().then((m) => m.reviewRecords.circleLandOffice.ready()),
-  '/directorate-rmc-market-yard-list-page': () => yards().then((m) => m.marketYards.ready()),
-  '/directorate-rmc-market-yard-report-list-page': () => yards().then((m) => m.marketYardReports.ready()),
+  '/godown-list-page': () => registers().then((m) => readAhead(m.godownRecords)),
+  '/land-list-page': () => registers().then((m) => readAhead(m.landRecords)),
+  '/office-building-list-page': () => registers().then((m) => readAhead(m.officeBuildingRecords)),
+  '/other-asset-list-page': () => registers().then((m) => readAhead(m.otherAssetRecords)),
+  '/arcsGodown-list-page': () => reviews().then((m) => readAhead(m.reviewRecords.arcsGodown)),
+  '/circle-godownList-page': () => reviews().then((m) => readAhead(m.reviewRecords.circleLandOffice)),
+  '/directorate-rmc-market-yard-list-page': () => yards().then((m) => readAhead(m.marketYards)),
+  '/directorate-rmc-market-yard-report-list-page': () => yards().then((m) => readAhead(m.marketYardReports)),
 };
 
 /** The routes whose screens come from the same module as `path`'s (itself included). */
