@@ -161,6 +161,31 @@ const ALSO_LOADS: Partial<Record<RoutePath, readonly (() => Promise<unknown>)[]>
   ],
 };
 
+const registers = () => import('../data/records/sources');
+const reviews = () => import('../data/records/review_sources');
+const yards = () => import('../data/records/market_yard_sources');
+
+/** A list's source, read once ahead: the store opened, its samples seeded, the reading code run once. */
+type Readable = { page(query: { limit: number }): Promise<unknown> };
+const readAhead = (source: Readable) => source.page({ limit: 1 });
+
+/**
+ * The records a list reads first, made ready when its code is loaded ahead:
+ * the store is opened, the list's samples are checked (and seeded once) and
+ * its first record is read once (the record checks and the reading path warm),
+ * so that the list's first opening is one indexed read.
+ */
+const READIES: Partial<Record<RoutePath, () => Promise<unknown>>> = {
+  '/godown-list-page': () => registers().then((m) => readAhead(m.godownRecords)),
+  '/land-list-page': () => registers().then((m) => readAhead(m.landRecords)),
+  '/office-building-list-page': () => registers().then((m) => readAhead(m.officeBuildingRecords)),
+  '/other-asset-list-page': () => registers().then((m) => readAhead(m.otherAssetRecords)),
+  '/arcsGodown-list-page': () => reviews().then((m) => readAhead(m.reviewRecords.arcsGodown)),
+  '/circle-godownList-page': () => reviews().then((m) => readAhead(m.reviewRecords.circleLandOffice)),
+  '/directorate-rmc-market-yard-list-page': () => yards().then((m) => readAhead(m.marketYards)),
+  '/directorate-rmc-market-yard-report-list-page': () => yards().then((m) => readAhead(m.marketYardReports)),
+};
+
 /** The routes whose screens come from the same module as `path`'s (itself included). */
 function moduleOf(path: RoutePath): RoutePath[] {
   const group = LOADERS[path]?.group;
@@ -194,6 +219,11 @@ export const AppRoutes = {
   /** The code `path`'s screen loads later by itself (charts of its other tabs), to load ahead. */
   alsoLoads(path: RoutePath): readonly (() => Promise<unknown>)[] {
     return ALSO_LOADS[path] ?? [];
+  },
+
+  /** What makes the records `path`'s screen reads first ready ahead of its opening, if it reads any. */
+  readiesRecords(path: RoutePath): (() => Promise<unknown>) | undefined {
+    return READIES[path];
   },
 
   /** The first route with that path, or undefined for a path not in the table. */

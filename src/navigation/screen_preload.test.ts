@@ -2,6 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aheadOf, preloadAhead } from './screen_preload';
 import { navigator } from './navigator';
 import { ARCS_USER_TYPE, DIRECTOR_USER_TYPE } from './route_access';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { RecordsDb, useRecordsDbForTests } from '../data/db/records_db';
+import { resetSeedingForTests } from '../data/db/records_store';
+import { SignedInUser } from '../services/signed_in_user';
 
 const SOCIETY = 1;
 
@@ -58,5 +62,50 @@ describe('loading ahead as the stack changes', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(asked).toHaveLength(count);
     stop();
+  });
+});
+
+describe("a list's records made ready ahead", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    navigator.clearStackAndPush('/');
+    SignedInUser.setUserTypeId(null);
+  });
+
+  it.each([
+    ['a register open: the registers of its module are seeded after their code', '/godown-details-page', ['godown', 'land', 'office-building', 'other-asset'], []],
+    ['"Reviews" for a society user: no list it may not open is read or seeded', '/reviews', [], ['arcs-godown', 'circle-land-office']],
+  ] as const)('%s', async (_case, top, seeded, untouched) => {
+    // The lists' own modules are read first, so that the fake clock below does not outrun their loading.
+    await Promise.all([import('../data/records/sources'), import('../data/records/review_sources')]);
+    const db = new RecordsDb('preload-records', { indexedDB: new IDBFactory(), IDBKeyRange });
+    useRecordsDbForTests(db);
+    resetSeedingForTests();
+    SignedInUser.setUserTypeId(SOCIETY);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] });
+    const loaded: string[] = [];
+    const seededFirst: string[] = [];
+    const load = vi.fn(async (path: string) => {
+      const list = { '/godown-list-page': 'godown', '/land-list-page': 'land' }[path];
+      if (list && (await db.meta.get(`seeded:${list}`))) seededFirst.push(list);
+      loaded.push(path);
+    });
+    navigator.prepareScreen = () => null;
+    const stop = preloadAhead(load);
+    navigator.clearStackAndPush(top);
+    // Each piece waits for an idle moment (at most 5 s); the store answers between the timer steps.
+    for (let i = 0; i < 40; i++) {
+      await vi.advanceTimersByTimeAsync(6_000);
+      for (let j = 0; j < 20; j++) await new Promise((done) => setImmediate(done));
+    }
+    stop();
+    expect(seededFirst).toEqual([]);
+    for (const list of seeded) {
+      expect(await db.meta.get(`seeded:${list}`), list).toBeDefined();
+      expect(await db.records.where('[source+sample]').equals([list, 1]).count(), list).toBeGreaterThan(0);
+    }
+    for (const list of untouched) expect(await db.meta.get(`seeded:${list}`), list).toBeUndefined();
+    if (seeded.length === 0) expect(await db.records.count()).toBe(0);
+    db.close();
   });
 });

@@ -6,7 +6,7 @@
 import { navigator, type NavEntry } from './navigator';
 import { AppRoutes } from './app_routes';
 import { canOpen } from './route_access';
-import { isRoutePath } from './route_paths';
+import { isRoutePath, type RoutePath } from './route_paths';
 import { SignedInUser } from '../services/signed_in_user';
 import { whenIdle } from '../utils/idle';
 
@@ -42,14 +42,22 @@ function afterOpening(then: () => void): () => void {
 }
 
 /** The screens to load ahead for a screen on top, in order, leaving out what the user may not open. */
-export function aheadOf(path: string, userTypeId: number | null): string[] {
+export function aheadOf(path: string, userTypeId: number | null): RoutePath[] {
   if (!isRoutePath(path)) return [];
   return AppRoutes.leadsTo(path).filter((p) => canOpen(p, userTypeId));
 }
 
-/** Everything to load ahead for a screen on top: its own later code, then the screens it leads to. */
+/**
+ * Everything to load ahead for a screen on top: its own later code, then the
+ * screens it leads to, a list's records made ready (store opened, samples
+ * seeded) each in its own idle moment after its code.
+ */
 function workAhead(path: string, userTypeId: number | null): Ahead[] {
-  return [...(isRoutePath(path) ? AppRoutes.alsoLoads(path) : []), ...aheadOf(path, userTypeId)];
+  const screens = aheadOf(path, userTypeId).flatMap((p): Ahead[] => {
+    const ready = AppRoutes.readiesRecords(p);
+    return ready ? [p, ready] : [p];
+  });
+  return [...(isRoutePath(path) ? AppRoutes.alsoLoads(path) : []), ...screens];
 }
 
 /** Loads one piece; a failure is left for the real opening to show. */

@@ -225,6 +225,53 @@ describe('lists, decisions and deletion', () => {
     expect(await source.get('s-1')).toBeUndefined();
   });
 
+  describe('seeding in a later run', () => {
+    const keys = async () => (await listRegister('godown')).map((r) => r.id);
+    const sampleRows = () => db.records.where('[source+sample]').equals(['godown', 1]).toArray();
+
+    it.each([
+      ['every sample row was lost under the mark', ['s-1', 's-2']],
+      ['one sample row was lost under the mark', ['s-2']],
+    ])('%s: the missing samples come back, the others are left as they are', async (_case, lost) => {
+      await seedSamples('godown', 'godown', samples);
+      await deleteRegisterRecord('s-1');
+      const before = await db.records.get('s-1');
+      await db.records.bulkDelete(lost);
+      resetSeedingForTests();
+      await seedSamples('godown', 'godown', samples);
+      const rows = await sampleRows();
+      expect(rows.map((r) => r.id).sort()).toEqual(['s-1', 's-2']);
+      // A deleted sample that is still stored stays deleted; one whose row was lost comes back as a fresh sample.
+      const first = rows.find((r) => r.id === 's-1');
+      if (lost.includes('s-1')) expect(first?.hidden).toBe(0);
+      else expect(first).toEqual(before);
+      expect(await keys()).toEqual(lost.includes('s-1') ? ['s-1', 's-2'] : ['s-2']);
+    });
+
+    it('the mark lost with the samples still stored: a hidden sample stays hidden and nothing is written again', async () => {
+      await seedSamples('godown', 'godown', samples);
+      await deleteRegisterRecord('s-2');
+      await db.meta.delete('seeded:godown');
+      const stamps = (await sampleRows()).map((r) => [r.id, r.updatedAt, r.hidden]);
+      resetSeedingForTests();
+      await seedSamples('godown', 'godown', samples);
+      expect((await sampleRows()).map((r) => [r.id, r.updatedAt, r.hidden])).toEqual(stamps);
+      expect(await db.meta.get('seeded:godown')).toBeDefined();
+      expect(await keys()).toEqual(['s-1']);
+    });
+
+    it('a list already seeded is only read: no write to the records or the marks', async () => {
+      await seedSamples('godown', 'godown', samples);
+      resetSeedingForTests();
+      const writes = vi.spyOn(db.records, 'bulkPut');
+      const marks = vi.spyOn(db.meta, 'put');
+      await seedSamples('godown', 'godown', samples);
+      expect(writes).not.toHaveBeenCalled();
+      expect(marks).not.toHaveBeenCalled();
+      expect(await keys()).toEqual(['s-1', 's-2']);
+    });
+  });
+
   it('search and filters apply to stored records', async () => {
     const source = new StoredRecordSource('godown', 'godown', samples);
     await saveRegisterRecord(input('Prakash Dalai', 'Ganjam'));

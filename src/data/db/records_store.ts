@@ -86,37 +86,56 @@ export function newId(): string {
 
 const seeding = new Map<string, Promise<void>>();
 
-/** Puts a list's built-in samples in the store the first time the list is read; never again (a deleted sample stays hidden). */
+/** A list's sample as the store keeps it. */
+function storedSample(s: RegisterRecord, order: number, source: string, kind: RegisterKind): StoredRegisterRecord {
+  return {
+    id: s.key,
+    kind,
+    source,
+    order,
+    createdAt: 0,
+    updatedAt: 0,
+    status: (s.status as RecordStatus | undefined) ?? 'Approved',
+    createdBy: { name: '', userType: null },
+    sample: 1,
+    hidden: 0,
+    pacsName: s.pacsName,
+    location: s.location,
+    district: s.district,
+    block: s.block,
+    ...(s.rmc !== undefined ? { rmc: s.rmc } : {}),
+    values: s.values,
+  };
+}
+
+/** The list's seeded mark and the keys of the samples it has in the store. */
+async function seedState(db: RecordsDb, source: string): Promise<{ marked: boolean; stored: Set<string> }> {
+  const [mark, keys] = await Promise.all([db.meta.get(`seeded:${source}`), db.records.where('[source+sample]').equals([source, 1]).primaryKeys()]);
+  return { marked: mark !== undefined, stored: new Set(keys) };
+}
+
+/**
+ * Puts a list's built-in samples in the store the first time the list is
+ * read; a deleted sample stays hidden (its row is kept, so it is never put
+ * back). Checked once per run and list with one keyed get of the list's mark
+ * and its samples' keys from an index, written only when something is
+ * missing: a store whose records were lost under their mark gets back the
+ * samples it lacks, and those it still has are left as they are.
+ */
 export function seedSamples(source: string, kind: RegisterKind, samples: readonly RegisterRecord[]): Promise<void> {
   let done = seeding.get(source);
   if (!done) {
     done = guarded(async () => {
       const db = recordsDb();
+      const complete = ({ marked, stored }: { marked: boolean; stored: Set<string> }) => marked && samples.every((s) => stored.has(s.key));
+      if (complete(await db.transaction('r', db.records, db.meta, () => seedState(db, source)))) return;
       await db.transaction('rw', db.records, db.meta, async () => {
-        const mark = `seeded:${source}`;
-        if (await db.meta.get(mark)) return;
-        const at = 0;
-        await db.records.bulkPut(
-          samples.map((s, order) => ({
-            id: s.key,
-            kind,
-            source,
-            order,
-            createdAt: at,
-            updatedAt: at,
-            status: (s.status as RecordStatus | undefined) ?? 'Approved',
-            createdBy: { name: '', userType: null },
-            sample: 1 as const,
-            hidden: 0 as const,
-            pacsName: s.pacsName,
-            location: s.location,
-            district: s.district,
-            block: s.block,
-            ...(s.rmc !== undefined ? { rmc: s.rmc } : {}),
-            values: s.values,
-          })),
-        );
-        await db.meta.put({ key: mark, value: new Date().toISOString() });
+        // Read again inside the write: another tab may have seeded in between.
+        const state = await seedState(db, source);
+        if (complete(state)) return;
+        const missing = samples.flatMap((s, order) => (state.stored.has(s.key) ? [] : [storedSample(s, order, source, kind)]));
+        if (missing.length > 0) await db.records.bulkPut(missing);
+        await db.meta.put({ key: `seeded:${source}`, value: new Date().toISOString() });
       });
     });
     // A failed seeding may be tried again by the next read.

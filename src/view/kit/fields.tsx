@@ -185,12 +185,16 @@ export function Field({ spec, store }: { spec: FieldSpec; store: FieldStore }) {
   );
 }
 
-/** The fields of a card or section, 15 between one input and the next caption. */
-export function FieldList({ fields, store }: { fields: readonly FieldSpec[]; store: FieldStore }) {
+/**
+ * The fields of a card or section, 15 between one input and the next caption;
+ * with `limit`, only the first ones (the rest are drawn when it is lifted).
+ */
+export function FieldList({ fields, store, limit }: { fields: readonly FieldSpec[]; store: FieldStore; limit?: number }) {
   const coordinates = coordinatePair(fields);
+  const shown = limit === undefined ? fields : fields.slice(0, limit);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(15) }}>
-      {fields.map((spec, i) => [
+      {shown.map((spec, i) => [
         <Field key={spec.kind === 'heading' ? `heading:${spec.text}` : spec.bind + spec.caption} spec={spec} store={store} />,
         coordinates?.after === i && <UseMyLocationButton key="use-my-location" store={store} latitude={coordinates.latitude} longitude={coordinates.longitude} />,
       ])}

@@ -2,13 +2,20 @@ import { describe, expect, it } from 'vitest';
 
 // Each case draws a whole entry form of thirty MUI fields: slow on a busy machine.
 const WHOLE_FORM = { timeout: 20_000 };
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { FormPage } from './form_page';
 import { landCreate } from '../pages/pacs_module/land_module/land_pages';
 import { officeBuildingForm } from '../pages/pacs_module/office_building_module/office_building_pages';
 import { FormDraft } from './form_draft';
 import { nextCard, presentCards, toggledCard, toggledChip } from './form_rules';
-import type { AccordionCardSpec } from './types';
+import type { AccordionCardSpec, FormPageConfig } from './types';
+
+/** Draws a whole form: the fields after the first screenful come just after its first frame. */
+async function drawForm(config: FormPageConfig) {
+  const view = render(<FormPage config={config} />);
+  await waitFor(() => expect(view.container.querySelector('.kit-form-body')).toHaveAttribute('aria-busy', 'false'));
+  return view;
+}
 
 const FILE_HINT = 'Please upload .jpg, .jpeg, .pdf, .png files';
 const answer = (caption: string, value: 'Yes' | 'No') =>
@@ -20,8 +27,8 @@ const choose = (caption: string, option: string) => {
 const expanded = (title: string) => screen.getByRole('button', { name: title }).getAttribute('aria-expanded');
 
 describe('Yes/No reveals of the land form', () => {
-  it('only the two document questions reveal a file field, each with its hint line', WHOLE_FORM, () => {
-    render(<FormPage config={landCreate} />);
+  it('only the two document questions reveal a file field, each with its hint line', WHOLE_FORM, async () => {
+    await drawForm(landCreate);
     expect(screen.queryByText(FILE_HINT)).toBeNull();
 
     answer('Proposal For Alienation ?(Yes or No)', 'Yes');
@@ -40,8 +47,8 @@ describe('Yes/No reveals of the land form', () => {
     expect(screen.queryByRole('button', { name: /^Upload ROR Copy:/ })).toBeNull();
   });
 
-  it('"Mention Date" cannot be typed into', WHOLE_FORM, () => {
-    render(<FormPage config={landCreate} />);
+  it('"Mention Date" cannot be typed into', WHOLE_FORM, async () => {
+    await drawForm(landCreate);
     expect(screen.getByRole('textbox', { name: 'Mention Date' })).toHaveAttribute('readonly');
   });
 });
@@ -50,8 +57,8 @@ describe('office-building accordion', () => {
   const OWN = 'If Functioning In Own Building, Details There On';
   const GGCS = 'If Functioning In GGCS Building Details';
 
-  it('card 1 is present only while the functioning answer is "Yes"; "Next" walks 0 to 1 to 2, or 0 to 2', WHOLE_FORM, () => {
-    render(<FormPage config={officeBuildingForm} />);
+  it('card 1 is present only while the functioning answer is "Yes"; "Next" walks 0 to 1 to 2, or 0 to 2', WHOLE_FORM, async () => {
+    await drawForm(officeBuildingForm);
     expect(expanded('Office Building')).toBe('true');
     expect(screen.queryByRole('button', { name: OWN })).toBeNull();
 
@@ -74,8 +81,8 @@ describe('office-building accordion', () => {
     expect(screen.getByRole('combobox', { name: 'The Society is Functioning In? (Yes or No)' })).toHaveTextContent('No');
   });
 
-  it('the two date fields keep different values; names and addresses take the text keyboard', WHOLE_FORM, () => {
-    render(<FormPage config={officeBuildingForm} />);
+  it('the two date fields keep different values; names and addresses take the text keyboard', WHOLE_FORM, async () => {
+    await drawForm(officeBuildingForm);
     for (const caption of ['Name of the PACS/LAMPCS', 'Address']) {
       expect(screen.getByRole('textbox', { name: caption })).toHaveAttribute('inputmode', 'text');
     }

@@ -2,7 +2,7 @@
 // of fields, an accordion of collapsible cards, a card of repeated sections,
 // the submit button) over one observable draft per form.
 
-import { createContext, useCallback, useContext, useEffect, useId, useMemo, useRef, useState, type ComponentType, type MutableRefObject, type ReactNode } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useId, useMemo, useRef, useState, type ComponentType, type MutableRefObject, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import DeleteForeverOutlined from '@mui/icons-material/DeleteForeverOutlined';
 import AddIcon from '@mui/icons-material/Add';
@@ -25,6 +25,7 @@ import type { AccordionCardSpec, FormBlock, FormPageConfig, FormSaveSpec, Repeat
 import { EntryContext } from '../../controllers/use_controller';
 import { navigator } from '../../navigation/navigator';
 import { asStoreError, storeTexts } from '../../data/records/register_repository';
+import type { StoredRegisterRecord } from '../../data/db/schema';
 import { openPath } from '../../navigation/nav_routes';
 import { AppUtility } from '../../utils/app_utility';
 import { useEntryParam } from './route_params';
@@ -137,7 +138,7 @@ function CollapsibleCard({
   );
 }
 
-const Accordion = observer(function Accordion({ block, draft, gap }: { block: Extract<FormBlock, { kind: 'accordion' }>; draft: FormDraft; gap: number }) {
+const Accordion = observer(function Accordion({ block, draft, gap, limit }: { block: Extract<FormBlock, { kind: 'accordion' }>; draft: FormDraft; gap: number; limit?: number }) {
   const [open, setOpen] = useState(block.open);
   // The card "Next" opened last, until its header has been brought into view.
   const [revealed, setRevealed] = useState<number | null>(null);
@@ -173,8 +174,8 @@ const Accordion = observer(function Accordion({ block, draft, gap }: { block: Ex
             onToggle={(t) => setOpen((o) => toggledCard(o, t))}
             onRevealed={revealDone}
           >
-            <FieldList fields={card.fields} store={draft} />
-            {button && (
+            <FieldList fields={card.fields} store={draft} limit={limit} />
+            {button && (limit === undefined || limit >= card.fields.length) && (
               <div style={{ marginTop: h(24) }}>
                 <PrimaryButton caption={button.caption} onPressed={button.kind === 'next' ? () => next(button) : submit} />
               </div>
@@ -248,7 +249,9 @@ function SubmitButton({ caption }: { caption: string }) {
   return <PrimaryButton caption={caption} onPressed={submit} />;
 }
 
-function Block({ block, draft, formKey, label, gap }: { block: FormBlock; draft: FormDraft; formKey: FormKey; label: string; gap: number }) {
+/** One block of the form; `limit` draws only its first fields (0: nothing yet). */
+function Block({ block, draft, formKey, label, gap, limit }: { block: FormBlock; draft: FormDraft; formKey: FormKey; label: string; gap: number; limit?: number }) {
+  if (limit === 0) return null;
   switch (block.kind) {
     case 'heading':
       return (
@@ -269,14 +272,14 @@ function Block({ block, draft, formKey, label, gap }: { block: FormBlock; draft:
         <AppForm formKey={formKey} label={block.title ?? label}>
           <WhiteCard inset={block.inset ?? 18}>
             {block.title && <CardTitle text={block.title} />}
-            <FieldList fields={block.fields} store={draft} />
+            <FieldList fields={block.fields} store={draft} limit={limit} />
           </WhiteCard>
         </AppForm>
       );
     case 'accordion':
       return (
         <AppForm formKey={formKey} label={label}>
-          <Accordion block={block} draft={draft} gap={gap} />
+          <Accordion block={block} draft={draft} gap={gap} limit={limit} />
         </AppForm>
       );
     case 'repeated':
@@ -286,6 +289,39 @@ function Block({ block, draft, formKey, label, gap }: { block: FormBlock; draft:
     case 'gap':
       return <div style={{ height: h(block.size) }} />;
   }
+}
+
+/**
+ * How many fields the first drawing of a form holds: about a screenful. The
+ * rest is drawn just after the screen's first frame, so that opening a long
+ * form is not one long task; what the user sees once it is drawn is the same.
+ */
+export const FIRST_DRAW_FIELDS = 8;
+
+/**
+ * For each block, how many of its fields the first drawing holds (undefined:
+ * all of them), in the form's order until `budget` fields are placed. The
+ * block where the budget runs out shows its first fields (a repeated block
+ * waits whole), and the blocks after it wait for the second drawing.
+ */
+export function firstDrawLimits(blocks: readonly FormBlock[], budget = FIRST_DRAW_FIELDS): (number | undefined)[] {
+  let left = budget;
+  let cut = false;
+  return blocks.map((block) => {
+    if (cut) return 0;
+    const fields =
+      block.kind === 'card' || block.kind === 'repeated'
+        ? block.fields.length
+        : block.kind === 'accordion'
+          ? Math.max(0, ...block.cards.map((c) => c.fields.length))
+          : 0;
+    if (fields <= left) {
+      left -= fields;
+      return undefined;
+    }
+    cut = true;
+    return block.kind === 'repeated' ? 0 : left;
+  });
 }
 
 /** The offer of a kept draft when the form opens again. */
@@ -321,6 +357,14 @@ export function FormPage({ config }: { config: FormPageConfig }) {
   const editId = useEntryParam('id');
   const save = config.save;
   const [loadedEdit, setLoadedEdit] = useState(editId === undefined);
+  const limits = useMemo(() => firstDrawLimits(config.blocks), [config.blocks]);
+  // A form longer than a screenful draws the rest once its first frame is on screen, in a transition (so it is not one long task).
+  const [drawnAll, setDrawnAll] = useState(() => limits.every((l) => l === undefined));
+  useEffect(() => {
+    if (drawnAll) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawnAll(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [drawnAll]);
 
   const binds = useMemo(() => {
     const out: string[] = [];
@@ -359,29 +403,38 @@ export function FormPage({ config }: { config: FormPageConfig }) {
   /** The edited record's `updatedAt` when the form opened: a save over a newer one is refused. */
   const editedFrom = useRef<number | undefined>(undefined);
   // A record opened for editing fills the form first; its kept draft (if any) is offered over it.
+  // It is read at once and put in once every field (and repeated section) is drawn to take it.
+  const [stored, setStored] = useState<{ record: StoredRegisterRecord | undefined } | null>(null);
   useEffect(() => {
     if (editId === undefined || !save) return;
     let live = true;
     save.source.getStored(editId).then(
       (record) => {
-        if (!live) return;
-        if (record) {
-          editedFrom.current = record.updatedAt;
-          restore({ values: record.answers ?? {}, ...(record.sections ? { sections: record.sections } : {}) });
-        }
-        setLoadedEdit(true);
+        if (live) setStored({ record });
       },
       (error: unknown) => {
         _reportError(error, null);
-        if (live) setLoadedEdit(true);
+        if (live) setStored({ record: undefined });
       },
     );
     return () => {
       live = false;
     };
-  }, [editId, save, restore]);
+  }, [editId, save]);
+  const restored = useRef<typeof stored>(null);
+  useEffect(() => {
+    if (!stored || !drawnAll || restored.current === stored) return;
+    restored.current = stored;
+    const { record } = stored;
+    if (record) {
+      editedFrom.current = record.updatedAt;
+      restore({ values: record.answers ?? {}, ...(record.sections ? { sections: record.sections } : {}) });
+    }
+    setLoadedEdit(true);
+  }, [stored, drawnAll, restore]);
 
-  const formId = save && loadedEdit ? (editId ? `${save.formId}:${editId}` : save.formId) : undefined;
+  // The draft is looked for (and kept) once the whole form is drawn, so its repeated sections can take it.
+  const formId = save && loadedEdit && drawnAll ? (editId ? `${save.formId}:${editId}` : save.formId) : undefined;
   const kept = useKeptDraft(formId, read, restore);
 
   const submitAgain = useRef<() => Promise<void>>(async () => {});
@@ -454,17 +507,17 @@ export function FormPage({ config }: { config: FormPageConfig }) {
 
   return (
     <ScreenFrame appBar={<KitAppBar config={config.appBar} />} scroll={false} label={config.appBar.title}>
-      <div ref={bodyRef} className="kit-page kit-form-body" style={{ height: '100%' }} aria-busy={saving || !loadedEdit}>
+      <div ref={bodyRef} className="kit-page kit-form-body" style={{ height: '100%' }} aria-busy={saving || !loadedEdit || !drawnAll}>
         <CaptionColour.Provider value={config.captionColour === 'slate' ? SurfaceColors.body : SurfaceColors.heading}>
           <SubmitContext.Provider value={onSubmit}>
             <SectionsContext.Provider value={sectionsRef}>
               <FormErrorsContext.Provider value={errors}>
                 <div style={{ padding: w(config.inset), display: 'flex', flexDirection: 'column', gap: h(config.blockGap ?? 0) }}>
                   {kept.offer.state === 'offered' && <DraftOfferBox onContinue={kept.continueDraft} onStartAgain={kept.startAgain} />}
-                  {/* While a kept draft is offered, the fields wait for the choice: nothing typed then can be lost by it. */}
-                  <div inert={kept.offer.state !== 'none'} style={{ display: 'flex', flexDirection: 'column', gap: h(config.blockGap ?? 0) }}>
+                  {/* While a kept draft is looked for or offered, the fields wait for the choice: nothing typed then can be lost by it. */}
+                  <div inert={kept.offer.state !== 'none' || (save !== undefined && !drawnAll)} style={{ display: 'flex', flexDirection: 'column', gap: h(config.blockGap ?? 0) }}>
                     {config.blocks.map((block, i) => (
-                      <Block key={i} block={block} draft={draft} formKey={formKey} label={config.appBar.title} gap={config.blockGap ?? 0} />
+                      <Block key={i} block={block} draft={draft} formKey={formKey} label={config.appBar.title} gap={config.blockGap ?? 0} limit={drawnAll ? undefined : limits[i]} />
                     ))}
                   </div>
                 </div>

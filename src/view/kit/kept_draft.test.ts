@@ -128,6 +128,21 @@ describe('nothing typed is lost', () => {
     await waitFor(async () => expect((await loadDraft('land-create'))?.values).toEqual({ pacsName: 'Monalisa', district: '1' }));
   });
 
+  it('a form id that comes later (the form drawn, a record read) is "loading" until its draft is looked for', async () => {
+    await saveDraft('land-create:r1', { pacsName: 'kept edit' });
+    const draft = new FormDraft();
+    const read = () => snapshotOf(draft);
+    const { result, rerender, unmount } = renderHook(({ id }: { id: string | undefined }) => useKeptDraft(id, read, (s) => draft.setAll(s.values)), {
+      initialProps: { id: undefined as string | undefined },
+    });
+    expect(result.current.offer.state).toBe('none');
+    rerender({ id: 'land-create:r1' });
+    // The form stays closed to typing until the answer comes: "Continue" could otherwise overwrite it.
+    expect(result.current.offer.state).toBe('loading');
+    await waitFor(() => expect(result.current.offer.state).toBe('offered'));
+    unmount();
+  });
+
   it('another user of the phone is never offered the draft; its owner still is', async () => {
     await saveDraft('land-create', { pacsName: 'typed by the society' });
     SignedInUser.setUserName('arcs.demo@orvin.local');

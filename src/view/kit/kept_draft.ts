@@ -7,7 +7,7 @@
 // is saved, or when the user chooses "Start again". Drafts are the signed-in
 // user's, one per tab (see `draft_owner.ts`).
 
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { reaction } from 'mobx';
 import { asStoreError } from '../../data/records/register_repository';
 import { drafts } from '../../data/records/drafts';
@@ -142,13 +142,16 @@ export type DraftOffer = { state: 'loading' } | { state: 'offered'; draft: Store
  * then keeps the form's values while the user types.
  */
 export function useKeptDraft(formId: string | undefined, read: () => FormSnapshot, restore: (draft: FormSnapshot) => void) {
-  const [offer, setOffer] = useState<DraftOffer>(formId ? { state: 'loading' } : { state: 'none' });
+  // The answer of the draft looked for under a form id: until it has come, a form with an id is "loading".
+  const [answer, setAnswer] = useState<{ formId: string; offer: DraftOffer } | undefined>(undefined);
+  const offer = useMemo<DraftOffer>(() => (!formId ? { state: 'none' } : answer?.formId === formId ? answer.offer : { state: 'loading' }), [formId, answer]);
+  const setOffer = useCallback((next: DraftOffer) => formId && setAnswer({ formId, offer: next }), [formId]);
   const keeper = useRef<DraftKeeper | undefined>(undefined);
   const latest = useRef({ read, restore });
   latest.current = { read, restore };
-  // The form as it opened (for an edit: filled with the record), taken before any draft is restored.
+  // The form as it opened (for an edit: filled with the record), taken before any draft is restored,
+  // once the form's parts (its repeated sections too) have drawn and registered.
   const blank = useRef<{ formId: string; snapshot: FormSnapshot } | undefined>(undefined);
-  if (formId && blank.current?.formId !== formId) blank.current = { formId, snapshot: read() };
   const locale = useContext(LocaleContext);
   const told = useRef(false);
   const onFailure = useCallback(
@@ -171,6 +174,7 @@ export function useKeptDraft(formId: string | undefined, read: () => FormSnapsho
 
   useEffect(() => {
     if (!formId) return;
+    if (blank.current?.formId !== formId) blank.current = { formId, snapshot: latest.current.read() };
     let live = true;
     drafts.load(formId).then(
       (draft) => {
@@ -194,21 +198,21 @@ export function useKeptDraft(formId: string | undefined, read: () => FormSnapsho
       void keeper.current?.close();
       keeper.current = undefined;
     };
-  }, [formId, startKeeping]);
+  }, [formId, setOffer, startKeeping]);
 
   const continueDraft = useCallback(() => {
     if (offer.state !== 'offered') return;
     latest.current.restore({ values: offer.draft.values, ...(offer.draft.sections ? { sections: offer.draft.sections } : {}) });
     setOffer({ state: 'none' });
     startKeeping();
-  }, [offer, startKeeping]);
+  }, [offer, setOffer, startKeeping]);
 
   const startAgain = useCallback(() => {
     if (!formId) return;
     setOffer({ state: 'none' });
     drafts.discard(formId).catch((error: unknown) => _reportError(error, null));
     startKeeping();
-  }, [formId, startKeeping]);
+  }, [formId, setOffer, startKeeping]);
 
   /** The record is being saved (its transaction drops the draft): stop keeping. */
   const saved = useCallback(() => {

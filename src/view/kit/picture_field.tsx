@@ -23,11 +23,20 @@ import { SurfaceColors } from '../../utils/colors';
 import { Styles, fontStack } from '../../utils/styles';
 import { h, r, sp, w } from '../../utils/scale';
 import { DeviceTexts } from './device_texts';
-import { showPicture } from './picture_viewer';
 
 const styles = new Styles();
 
 const blobOf = (file: PickedFile) => pickedBytes(file);
+
+/** Opens the preview full screen; the viewer's code is read at the first tap, not with the form. */
+async function openPicture(src: string, label: string): Promise<void> {
+  try {
+    const { showPicture } = await import('./picture_viewer');
+    await showPicture(src, label);
+  } catch (error) {
+    _reportError(error, null);
+  }
+}
 
 const isPictureName = (name: string) => /\.(jpe?g|png)$/i.test(name);
 
@@ -109,7 +118,7 @@ export const PictureField = observer(function PictureField({ controller, label }
       <div role="group" aria-label={label} style={{ border: `1px solid ${SurfaceColors.border}`, borderRadius: r(16), padding: w(10), background: SurfaceColors.surface, display: 'flex', flexDirection: 'column', gap: h(10) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10), minHeight: 44 }}>
           {picture && (
-            <ButtonBase onClick={() => void showPicture(picture, label)} aria-label={`${DeviceTexts.viewPicture} ${label}`} sx={{ borderRadius: r(8), overflow: 'hidden', flexShrink: 0 }}>
+            <ButtonBase onClick={() => void openPicture(picture, label)} aria-label={`${DeviceTexts.viewPicture} ${label}`} sx={{ borderRadius: r(8), overflow: 'hidden', flexShrink: 0 }}>
               <img src={picture} alt="" style={{ width: 44, height: 44, objectFit: 'cover', display: 'block' }} />
             </ButtonBase>
           )}
