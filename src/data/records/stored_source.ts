@@ -46,10 +46,12 @@ export const CANDIDATE_CAP = 2000;
  * The first `want` rows of a collection that `keep` keeps, read a whole
  * chunk at a time: a collection without a filter is one request of the
  * store (a cursor steps row by row, one round trip each). Lists keep nearly
- * every row, so the first chunk is nearly always the last.
+ * every row, so the first chunk is nearly always the last. Pages are small;
+ * a read of the whole list goes row by row, in many short steps.
  */
 async function firstKept<T>(collection: () => Dexie.Collection<T, string>, want: number, keep: (row: T) => boolean): Promise<T[]> {
-  if (!Number.isFinite(want)) return (await collection().toArray()).filter(keep);
+  // The whole list is read row by row: one request for every record would clone them all in one long task.
+  if (!Number.isFinite(want)) return collection().filter(keep).toArray();
   for (let size = want; ; size *= 4) {
     const rows = await collection().limit(size).toArray();
     const kept = rows.filter(keep);
