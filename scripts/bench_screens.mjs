@@ -163,14 +163,32 @@ async function pdfRun(openPage, base, user, storeRecords) {
     await openScreen(page, LIST, '[role="listitem"]');
     await quiet(page);
     const download = page.waitForEvent('download', { timeout: 180_000 });
+    // The button is found before the clock starts: finding it by its role and
+    // name is the test driver's own work in the page (it reads the accessible
+    // names of the list's cards), a long task that is not the app's.
+    const button = await page.locator(entry).getByRole('button', { name: 'PDF' }).elementHandle();
     if (profile && cdp) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    // What storing the records left in the page's heap is collected before the clock starts (a collection
+    // of it would otherwise fall in the measured window, as the setup's cost).
+    if (cdp) await cdp.send('HeapProfiler.collectGarbage');
+    const traceEvents = [];
+    if (process.env.ORVIN_BENCH_PDF_TRACE) {
+      cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
+      await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing', transferMode: 'ReportEvents' });
+    }
     const pressed = await now(page);
-    await page.locator(entry).getByRole('button', { name: 'PDF' }).click();
+    await button.click();
     const file = await download;
     const done = await now(page);
+    if (process.env.ORVIN_BENCH_PDF_TRACE) {
+      const ended = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+      await cdp.send('Tracing.end');
+      await ended;
+      (await import('node:fs')).writeFileSync(process.env.ORVIN_BENCH_PDF_TRACE, JSON.stringify(traceEvents));
+    }
     if (profile && cdp) {
       const { writeFileSync } = await import('node:fs');
       writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
@@ -180,6 +198,7 @@ async function pdfRun(openPage, base, user, storeRecords) {
       s.on('data', (c) => (n += c.length));
       s.on('end', () => ok(n));
     })));
+    if (process.env.ORVIN_BENCH_PDF_TASKS) process.stderr.write(JSON.stringify(await page.evaluate(([a, b]) => window.__benchTasks.filter((t) => t.start + t.duration >= a && t.start <= b).map((t) => [Math.round(t.start - a), Math.round(t.duration)]), [pressed, done])) + '\n');
     return {
       fileMs: done - pressed,
       longestTaskMs: await longestTask(page, pressed, done),

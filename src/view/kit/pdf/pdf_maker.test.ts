@@ -49,8 +49,9 @@ describe('making a PDF in the worker', () => {
     const made = makePdf(doc, progress);
     await sentCount(1);
     const worker = FakeWorker.made[0];
-    const { id, doc: wire } = worker.sent[0];
-    expect(fromWire(wire)).toEqual(doc);
+    const request = worker.sent[0];
+    const { id } = request;
+    expect('doc' in request && fromWire(request.doc)).toEqual(doc);
     worker.answer({ id, progress: 0.5 });
     worker.answer({ id, bytes: new TextEncoder().encode('%PDF-1.7') });
     const pdf = await made;
