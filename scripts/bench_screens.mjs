@@ -23,6 +23,8 @@
 const LIST = '/godown-list-page';
 const FORM = '/godown-create-page';
 const PDF_ROWS = 10_000;
+/** How long "PDF" is held down, as a short tap. */
+const PRESS_MS = 80;
 
 /** Runs in the page before its scripts: keeps every long task and the gaps between frames. */
 function watchMainThread() {
@@ -180,7 +182,9 @@ async function pdfRun(openPage, base, user, storeRecords) {
       await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing', transferMode: 'ReportEvents' });
     }
     const pressed = await now(page);
-    await button.click();
+    // Pressed as a finger does, down and up apart: a press of no length hands the page its pointer-down,
+    // pointer-up and click at once, and they run as one task, which no tap makes.
+    await button.click({ delay: PRESS_MS });
     const file = await download;
     const done = await now(page);
     if (process.env.ORVIN_BENCH_PDF_TRACE) {

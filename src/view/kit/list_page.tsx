@@ -2,7 +2,7 @@
 // a header row with "PDF", a search box or a filter block, and the scrolling
 // cards under that fixed header.
 
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import Button from '@mui/material/Button';
 import { ScreenFrame } from '../components/screen_frame';
 import { TextFormFields } from '../components/text_form_fields';
@@ -70,7 +70,8 @@ export function PdfButton({ pdf, onPressed, busy = false, disabled = false }: { 
 function ListPdfButton({ config, pdf, query, disabled }: { config: ListPageConfig; pdf: PdfButtonConfig; query: RecordQuery; disabled: boolean }) {
   const [busy, setBusy] = useState(false);
   const press = () => {
-    setBusy(true);
+    // The spinner is drawn in a turn of its own, after the press's events have run.
+    startTransition(() => setBusy(true));
     void exportListPdf(config, query).finally(() => setBusy(false));
   };
   return <PdfButton pdf={pdf} onPressed={press} busy={busy} disabled={disabled} />;

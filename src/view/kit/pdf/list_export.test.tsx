@@ -69,6 +69,32 @@ describe('"PDF" on a list', () => {
     expect(maker.makeListPdf).toHaveBeenCalledTimes(1);
   });
 
+  it('a stored list is read by the worker, not on the page; a list the worker cannot read is read here and sent as texts', async () => {
+    const stored = Object.assign(new SampleRecordSource('stored-test', [record('a', 'Harit Kumar Lenka'), record('b', 'Monalisa Tripathy')]), {
+      recordKind: 'godown',
+      alsoShows: [],
+    });
+    const read = vi.spyOn(stored, 'list');
+    file.deliver.mockResolvedValue(undefined);
+    maker.makeListPdf.mockResolvedValueOnce(new Blob(['%PDF'])).mockRejectedValueOnce(new maker.UnknownListSource()).mockResolvedValueOnce(new Blob(['%PDF']));
+    render(<ListPage config={{ ...config, source: stored }} />);
+    await screen.findAllByRole('listitem');
+    read.mockClear();
+
+    fireEvent.click(pdfButton());
+    await waitFor(() => expect(file.deliver).toHaveBeenCalledTimes(1));
+    const job = maker.makeListPdf.mock.calls[0][0] as ListJob;
+    expect(job.rows).toMatchObject({ read: { source: 'stored-test', recordKind: 'godown', query: { search: '' } } });
+    expect(read).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(pdfButton()).toHaveAttribute('aria-busy', 'false'));
+    fireEvent.click(pdfButton());
+    await waitFor(() => expect(file.deliver).toHaveBeenCalledTimes(2));
+    expect(read).toHaveBeenCalledTimes(1);
+    const sent = maker.makeListPdf.mock.calls[2][0] as ListJob;
+    expect('slices' in sent.rows && names((await listJobDocument(sent))!)).toEqual(['Harit Kumar Lenka', 'Monalisa Tripathy']);
+  });
+
   it.each([
     { name: 'an empty list says "Nothing to export." and makes nothing', search: 'Nobody', fail: false, message: 'Nothing to export.', made: 0 },
     { name: 'a PDF that cannot be made says so', search: '', fail: true, message: 'The PDF could not be made. Please try again.', made: 1 },

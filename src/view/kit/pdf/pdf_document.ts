@@ -189,29 +189,6 @@ export function listDocumentOfCells(title: string, stamp: PdfStamp, headings: re
 /** A list's columns: the number as wide as it needs, the rest in equal shares. */
 const listWidths = (columns: number): ColumnWidth[] => ['auto', ...Array.from({ length: columns }, () => '*' as const)];
 
-/** Rows set between two turns of the page's event loop while a long list's PDF is made. */
-export const ROWS_PER_TURN = 500;
-
-/**
- * The same PDF as `listDocument`, set a slice of rows at a time with `pause`
- * between the slices, so a list of thousands keeps the screen answering.
- */
-export async function listDocumentInTurns<Row>(
-  title: string,
-  stamp: PdfStamp,
-  columns: readonly PdfColumn<Row>[],
-  rows: readonly Row[],
-  pause: () => Promise<void>,
-): Promise<PdfDocument> {
-  const headings = [DeviceTexts.serialNo, ...columns.map((c) => c.heading)];
-  const body: PdfText[][] = [];
-  for (let i = 0; i < rows.length; i++) {
-    body.push([pdfText(String(i + 1), cellStyle), ...columns.map((c) => pdfText(c.value(rows[i]), cellStyle))]);
-    if ((i + 1) % ROWS_PER_TURN === 0 && i + 1 < rows.length) await pause();
-  }
-  return page(title, stamp, [...titleBlocks(title, stamp), tableOfTexts(headings, body, listWidths(columns.length))], 'portrait');
-}
-
 /** A titled part of a report: label/value lines, or a table. */
 export type ReportSection =
   | { readonly title: string; readonly kind: 'facts'; readonly facts: readonly (readonly [label: string, value: string])[] }
