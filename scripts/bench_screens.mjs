@@ -176,23 +176,12 @@ async function pdfRun(openPage, base, user, storeRecords) {
     // What storing the records left in the page's heap is collected before the clock starts (a collection
     // of it would otherwise fall in the measured window, as the setup's cost).
     if (cdp) await cdp.send('HeapProfiler.collectGarbage');
-    const traceEvents = [];
-    if (process.env.ORVIN_BENCH_PDF_TRACE) {
-      cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
-      await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing', transferMode: 'ReportEvents' });
-    }
     const pressed = await now(page);
     // Pressed as a finger does, down and up apart: a press of no length hands the page its pointer-down,
     // pointer-up and click at once, and they run as one task, which no tap makes.
     await button.click({ delay: PRESS_MS });
     const file = await download;
     const done = await now(page);
-    if (process.env.ORVIN_BENCH_PDF_TRACE) {
-      const ended = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
-      await cdp.send('Tracing.end');
-      await ended;
-      (await import('node:fs')).writeFileSync(process.env.ORVIN_BENCH_PDF_TRACE, JSON.stringify(traceEvents));
-    }
     if (profile && cdp) {
       const { writeFileSync } = await import('node:fs');
       writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
@@ -202,7 +191,6 @@ async function pdfRun(openPage, base, user, storeRecords) {
       s.on('data', (c) => (n += c.length));
       s.on('end', () => ok(n));
     })));
-    if (process.env.ORVIN_BENCH_PDF_TASKS) process.stderr.write(JSON.stringify(await page.evaluate(([a, b]) => window.__benchTasks.filter((t) => t.start + t.duration >= a && t.start <= b).map((t) => [Math.round(t.start - a), Math.round(t.duration)]), [pressed, done])) + '\n');
     return {
       fileMs: done - pressed,
       longestTaskMs: await longestTask(page, pressed, done),
