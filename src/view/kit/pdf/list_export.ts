@@ -11,7 +11,7 @@ import { _reportError } from '../../../launcher/error_report';
 import { DeviceTexts } from '../device_texts';
 import type { ListPageConfig } from '../types';
 import { listDocument, pdfFileName, type PdfColumn, type PdfDocument, type PdfStamp } from './pdf_document';
-import { cellSlices } from './pdf_wire';
+import { cellSlices, nextTurn } from './pdf_wire';
 import type { PdfProgress } from './pdf_maker';
 import { pdfProgress } from './pdf_progress';
 
@@ -79,6 +79,8 @@ export function listPdfDocument(config: ListPageConfig, records: readonly Regist
 async function makeAndHandOver(title: string, make: (stamp: PdfStamp, progress: PdfProgress) => Promise<Blob | null>): Promise<boolean> {
   pdfProgress.set(null);
   try {
+    // The press that asked ends its turn first (its events and the button's redraw); the work starts in a turn of its own.
+    await nextTurn();
     const stamp: PdfStamp = { date: today(), user: await signedInName() };
     const pdf = await make(stamp, (fraction) => pdfProgress.set(fraction));
     if (!pdf) {
