@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 // The PDF worker and the hand-over are faked at their boundary; the document the worker would set from the job is what is checked.
-const maker = vi.hoisted(() => ({ makeListPdf: vi.fn(), UnknownListSource: class extends Error {} }));
+const maker = vi.hoisted(() => ({ makeListPdf: vi.fn(), ListReadOnPage: class extends Error {
+    reason = null;
+  } }));
 const file = vi.hoisted(() => ({ deliver: vi.fn() }));
 vi.mock('./pdf_maker', () => maker);
 vi.mock('../../../services/pdf_file', () => ({ PdfFile: file }));
@@ -76,7 +78,7 @@ describe('"PDF" on a list', () => {
     });
     const read = vi.spyOn(stored, 'list');
     file.deliver.mockResolvedValue(undefined);
-    maker.makeListPdf.mockResolvedValueOnce(new Blob(['%PDF'])).mockRejectedValueOnce(new maker.UnknownListSource()).mockResolvedValueOnce(new Blob(['%PDF']));
+    maker.makeListPdf.mockResolvedValueOnce(new Blob(['%PDF'])).mockRejectedValueOnce(new maker.ListReadOnPage()).mockResolvedValueOnce(new Blob(['%PDF']));
     render(<ListPage config={{ ...config, source: stored }} />);
     await screen.findAllByRole('listitem');
     read.mockClear();

@@ -135,7 +135,7 @@ export function exportListPdf(config: ListPageConfig, query: RecordQuery): Promi
   const fields = columns.map((c) => c.field);
   const source = config.source;
   return makeAndHandOver(title, async (stamp, progress) => {
-    const { makeListPdf, UnknownListSource } = await import('./pdf_maker');
+    const { makeListPdf, ListReadOnPage } = await import('./pdf_maker');
     const job = { title, stamp, headings: columns.map((c) => c.heading) };
     if (readsStore(source)) {
       const { recordsDb } = await import('../../../data/db/records_db');
@@ -143,7 +143,9 @@ export function exportListPdf(config: ListPageConfig, query: RecordQuery): Promi
       try {
         return await makeListPdf({ ...job, rows: { read } }, progress);
       } catch (error) {
-        if (!(error instanceof UnknownListSource)) throw error;
+        if (!(error instanceof ListReadOnPage)) throw error;
+        // A read that failed in the worker is reported; the list is read here instead.
+        if (error.reason !== null) _reportError(error, null);
       }
     }
     const records = await source.list(query);

@@ -88,8 +88,8 @@ describe('making a PDF in the worker', () => {
     expect(await (await next).text()).toBe('ok');
   });
 
-  it('a list job: "empty" gives no PDF, and a source the worker cannot read is told apart from a failure', async () => {
-    const { makeListPdf, UnknownListSource } = await maker();
+  it('a list job: "empty" gives no PDF, and a list the worker could not read is told apart from a failure', async () => {
+    const { makeListPdf, ListReadOnPage } = await maker();
     const job = { title: 'Godown Reports', stamp: { date: '2026-12-20', user: '' }, headings: ['Name'], rows: { slices: [] } };
     const empty = makeListPdf(job);
     const unknown = makeListPdf(job);
@@ -98,11 +98,11 @@ describe('making a PDF in the worker', () => {
     const worker = FakeWorker.made[0];
     const [a, b, c] = worker.sent.map((r) => r.id);
     worker.answer({ id: a, empty: true });
-    worker.answer({ id: b, unknownSource: true });
+    worker.answer({ id: b, readOnPage: 'the store code could not be loaded' });
     worker.answer({ id: c, error: 'out of memory' });
     expect(await empty).toBeNull();
-    await expect(unknown).rejects.toBeInstanceOf(UnknownListSource);
-    await expect(failed).rejects.not.toBeInstanceOf(UnknownListSource);
+    await expect(unknown).rejects.toMatchObject({ name: 'ListReadOnPage', reason: 'the store code could not be loaded' });
+    await expect(failed).rejects.not.toBeInstanceOf(ListReadOnPage);
   });
 
   it('says so where there are no workers, instead of freezing the page', async () => {

@@ -9,11 +9,14 @@ import type { PdfDocument } from './pdf_document';
 import type { PdfAnswer, PdfRequest } from './pdf_worker';
 import { toWire, type ListJob, type PdfWire } from './pdf_wire';
 
-/** The worker cannot read the list's source: its rows' texts must be sent instead. */
-export class UnknownListSource extends Error {
-  constructor() {
-    super("The PDF worker cannot read this list's records");
-    this.name = 'UnknownListSource';
+/** The worker could not read the list's records: the page must send their texts. */
+export class ListReadOnPage extends Error {
+  /** Why, when the worker's read failed; null for a source it does not know. */
+  readonly reason: string | null;
+  constructor(reason: string | null) {
+    super(`The PDF worker could not read this list's records${reason ? `: ${reason}` : ''}`);
+    this.name = 'ListReadOnPage';
+    this.reason = reason;
   }
 }
 
@@ -51,7 +54,7 @@ function pdfWorker(): Worker {
     pending.delete(data.id);
     if ('bytes' in data) waiting.resolve(new Blob([data.bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }));
     else if ('empty' in data) waiting.resolve(null);
-    else if ('unknownSource' in data) waiting.reject(new UnknownListSource());
+    else if ('readOnPage' in data) waiting.reject(new ListReadOnPage(data.readOnPage));
     else waiting.reject(new Error(data.error));
   };
   // A worker that cannot start or dies fails what it had; the next PDF starts a new one.
@@ -92,8 +95,8 @@ export async function makePdf(doc: PdfDocument, progress?: PdfProgress): Promise
 
 /**
  * A list's PDF, made (and its table set) in the worker; null when the list
- * has no rows. Rejects with `UnknownListSource` for a job that names a source
- * the worker cannot read.
+ * has no rows. Rejects with `ListReadOnPage` for a job whose records the
+ * worker could not read.
  */
 export async function makeListPdf(job: ListJob, progress?: PdfProgress): Promise<Blob | null> {
   needWorkers();

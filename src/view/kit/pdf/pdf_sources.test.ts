@@ -123,6 +123,11 @@ describe("a stored list's PDF read in the worker", () => {
     ['a known name with other reviewed lists', { source: 'godown', alsoShows: ['land'] }],
     ['a known name of another register kind', { source: 'godown', recordKind: 'land' }],
   ])('refuses %s (the page reads that list itself)', async (_name, change) => {
-    await expect(inWorker({ ...readOf(godownRecords, {}), ...change })).rejects.toMatchObject({ name: 'UnknownSource' });
+    await expect(inWorker({ ...readOf(godownRecords, {}), ...change })).rejects.toMatchObject({ name: 'ReadOnPage', reason: null });
+  });
+
+  it('a read that fails in the worker hands the list back to the page, saying why', async () => {
+    vi.spyOn(godownRecords, 'list').mockRejectedValue(new Error('the store code could not be loaded'));
+    await expect(inWorker(readOf(godownRecords, {}))).rejects.toMatchObject({ name: 'ReadOnPage', reason: 'the store code could not be loaded' });
   });
 });

@@ -2,11 +2,11 @@
 // freezes the screen. Each request names its document (a definition, or a
 // list's job: the worker sets its table, reading the records itself when the
 // job says where); the answer is a stream of progress reports, then the bytes,
-// "empty" for a list with no rows, "unknown source" for a list it cannot read,
+// "empty" for a list with no rows, "read on the page" for a list it cannot read,
 // or the failure's message.
 
 import { renderPdf } from './pdf_engine';
-import { listJobDocument } from './list_job';
+import { listJobDocument, ReadOnPage } from './list_job';
 import { fromWire, type ListJob, type PdfWire } from './pdf_wire';
 
 export type PdfRequest = {
@@ -19,8 +19,8 @@ export type PdfAnswer =
   | { readonly id: number; readonly progress: number }
   | { readonly id: number; readonly bytes: Uint8Array }
   | { readonly id: number; readonly empty: true }
-  /** The list's source is not one the worker can read: the page sends the rows' texts instead. */
-  | { readonly id: number; readonly unknownSource: true }
+  /** The worker could not read the list (why, or null for a source it does not know): the page sends the rows' texts instead. */
+  | { readonly id: number; readonly readOnPage: string | null }
   | { readonly id: number; readonly error: string };
 
 const scope = self as unknown as {
@@ -50,7 +50,7 @@ scope.onmessage = ({ data }) => {
     (made) => scope.postMessage(made, 'bytes' in made ? [made.bytes.buffer] : []),
     (error: unknown) =>
       scope.postMessage(
-        error instanceof Error && error.name === 'UnknownSource' ? { id, unknownSource: true } : { id, error: error instanceof Error ? error.message : String(error) },
+        error instanceof ReadOnPage ? { id, readOnPage: error.reason } : { id, error: error instanceof Error ? error.message : String(error) },
       ),
   );
 };
