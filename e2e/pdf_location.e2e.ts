@@ -51,6 +51,41 @@ test.describe('"PDF" on a register list', () => {
   });
 });
 
+for (const theme of ['light', 'dark'] as const) {
+  test(`while the PDF is made the button turns, the list answers, and the PDF holds what was asked for (${theme})`, async ({ page, context }, info) => {
+    // The PDF fonts are held back, so the worker is still at work while the page is used.
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await context.route('**/assets/fonts/pdf/*.ttf', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await seedKeyValueStore(page, { theme });
+    await signIn(page, DEMO_USERS.pacs, '/godown-list-page');
+    const list = page.locator('[data-route="/godown-list-page"]:not([inert])');
+    await expect(list.getByRole('listitem')).toHaveCount(10);
+
+    const download = page.waitForEvent('download');
+    await list.getByRole('button', { name: 'PDF' }).click();
+    await expect(list.getByRole('button', { name: 'Making the PDF...' })).toHaveAttribute('aria-busy', 'true');
+    // The page is not held up meanwhile: a search narrows the list at once.
+    await list.getByRole('textbox', { name: 'Search PACS name' }).fill('Nobody Of That Name');
+    await expect(list.getByRole('listitem')).toHaveCount(0);
+    await checkA11y(page, `godown list while its PDF is made (${theme})`);
+    await page.screenshot({ path: `e2e-screens/pdf-busy-${theme}.png` });
+    release();
+
+    const path = info.outputPath(`godown-${theme}.pdf`);
+    await (await download).saveAs(path);
+    // The PDF holds the list as it was when "PDF" was pressed, not the search typed after.
+    const text = pdfText(path);
+    expect(text).toContain('Godown');
+    expect(text).toMatch(/^\s*10\s+\S/m);
+    expect(text).not.toMatch(/^\s*11\s/m);
+    await expect(list.getByRole('button', { name: 'PDF' })).toHaveAttribute('aria-busy', 'false');
+  });
+}
+
 test.describe('"Use my location" on the godown form', () => {
   const CUTTACK = { latitude: 20.4553139, longitude: 85.9248042, accuracy: 15 };
 

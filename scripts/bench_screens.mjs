@@ -23,6 +23,8 @@
 const LIST = '/godown-list-page';
 const FORM = '/godown-create-page';
 const PDF_ROWS = 10_000;
+/** How long "PDF" is held down, as a short tap. */
+const PRESS_MS = 80;
 
 /** Runs in the page before its scripts: keeps every long task and the gaps between frames. */
 function watchMainThread() {
@@ -163,12 +165,21 @@ async function pdfRun(openPage, base, user, storeRecords) {
     await openScreen(page, LIST, '[role="listitem"]');
     await quiet(page);
     const download = page.waitForEvent('download', { timeout: 180_000 });
+    // The button is found before the clock starts: finding it by its role and
+    // name is the test driver's own work in the page (it reads the accessible
+    // names of the list's cards), a long task that is not the app's.
+    const button = await page.locator(entry).getByRole('button', { name: 'PDF' }).elementHandle();
     if (profile && cdp) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    // What storing the records left in the page's heap is collected before the clock starts (a collection
+    // of it would otherwise fall in the measured window, as the setup's cost).
+    if (cdp) await cdp.send('HeapProfiler.collectGarbage');
     const pressed = await now(page);
-    await page.locator(entry).getByRole('button', { name: 'PDF' }).click();
+    // Pressed as a finger does, down and up apart: a press of no length hands the page its pointer-down,
+    // pointer-up and click at once, and they run as one task, which no tap makes.
+    await button.click({ delay: PRESS_MS });
     const file = await download;
     const done = await now(page);
     if (profile && cdp) {

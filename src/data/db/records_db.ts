@@ -189,6 +189,18 @@ export function reopenRecordsDb(): void {
   db = undefined;
 }
 
+/**
+ * Opens the database the page names, and every call gives it from then on:
+ * a worker cannot tell who is signed in (it has no local storage), so the
+ * page hands it the name of the signed-in user's database.
+ */
+export function keepRecordsDbNamed(name: string): void {
+  if (fixed && db?.name === name) return;
+  db?.close();
+  db = watchUpgrades(new RecordsDb(name));
+  fixed = true;
+}
+
 /** Replaces the database (tests give each case a fresh one). */
 export function useRecordsDbForTests(next: RecordsDb, watch = false): void {
   db = watch ? watchUpgrades(next) : next;

@@ -2,7 +2,7 @@
 // a header row with "PDF", a search box or a filter block, and the scrolling
 // cards under that fixed header.
 
-import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import Button from '@mui/material/Button';
 import { ScreenFrame } from '../components/screen_frame';
 import { TextFormFields } from '../components/text_form_fields';
@@ -25,7 +25,6 @@ import { KitColors } from './palette';
 import { Glyph } from './glyphs';
 import { useSteppedPage } from './use_records';
 import { VirtualList } from './virtual_list';
-import { AppUtility } from '../../utils/app_utility';
 import type { FilterConfig, ListPageConfig, PdfButtonConfig } from './types';
 import { exportListPdf } from './pdf/list_export';
 import { PdfProgressSpinner } from './pdf/pdf_progress';
@@ -61,6 +60,21 @@ export function PdfButton({ pdf, onPressed, busy = false, disabled = false }: { 
       <span style={styles.t2TextStyle({ color: AppColors.white })}>PDF</span>
     </Button>
   );
+}
+
+/**
+ * The list's "PDF": of every record the search and filters leave, not only the
+ * cards drawn so far. Its busy state is its own, so a press redraws the button
+ * alone, not the list and its cards.
+ */
+function ListPdfButton({ config, pdf, query, disabled }: { config: ListPageConfig; pdf: PdfButtonConfig; query: RecordQuery; disabled: boolean }) {
+  const [busy, setBusy] = useState(false);
+  const press = () => {
+    // The spinner is drawn in a turn of its own, after the press's events have run.
+    startTransition(() => setBusy(true));
+    void exportListPdf(config, query).finally(() => setBusy(false));
+  };
+  return <PdfButton pdf={pdf} onPressed={press} busy={busy} disabled={disabled} />;
 }
 
 /** The chosen option's caption for each filter that is not on the placeholder. */
@@ -168,24 +182,10 @@ export function ListPage({ config }: { config: ListPageConfig }) {
   const more = page.state === 'ready' && page.value.more;
   const inset = config.headerInset ?? 20;
   const area = config.search;
-  const [exporting, setExporting] = useState(false);
   // Each record is drawn in its own slot: a record that cannot be read is drawn here, in its place, as its own card.
   const renderRecord = useCallback((record: RegisterRecord) => <RecordCard config={config} record={record} />, [config]);
   // The scrolling box of the cards: only the cards in and near its visible part are drawn.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const exportPdf = () => {
-    if (records.state !== 'ready') return;
-    setExporting(true);
-    // The PDF holds every record the search and filters leave, not only the cards drawn so far.
-    void config.source
-      .list(query)
-      .then((all) => exportListPdf(config, all))
-      .catch((error: unknown) => {
-        _reportError(error, null);
-        new AppUtility().showGetSnackBar(DeviceTexts.pdfFailed);
-      })
-      .finally(() => setExporting(false));
-  };
   useEffect(() => {
     if (records.state === 'failed') _reportError(records.error, null);
   }, [records]);
@@ -197,7 +197,7 @@ export function ListPage({ config }: { config: ListPageConfig }) {
             <h2 className="kit-text" style={headingStyle(config)}>
               {config.heading ?? ''}
             </h2>
-            {config.pdf && <PdfButton pdf={config.pdf} onPressed={exportPdf} busy={exporting} disabled={records.state !== 'ready'} />}
+            {config.pdf && <ListPdfButton config={config} pdf={config.pdf} query={query} disabled={records.state !== 'ready'} />}
           </div>
         )}
         {area.kind !== 'none' && (

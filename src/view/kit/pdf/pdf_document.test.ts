@@ -4,7 +4,7 @@ import { footerText, pdfFileName, reportDocument, type PdfTable, type PdfText, t
 import { scriptRuns } from './script_runs';
 import { SampleRecordSource } from '../../../data/records/record_source';
 import type { ListPageConfig } from '../types';
-import type { RegisterRecord } from '../../../data/records/register_record';
+import { fieldOf, type RegisterRecord } from '../../../data/records/register_record';
 
 const record = (key: string, pacsName: string, status = 'Approved'): RegisterRecord => ({
   key,
@@ -56,7 +56,7 @@ describe('the PDF of a list', () => {
       config({ kind: 'registrar', labels: ['Name of the PACS', 'Name of District', 'Status of Report'], fields: ['pacsName', 'district', 'status'], showLocation: false }),
     );
     expect(columns.map((c) => c.heading)).toEqual(['Name of the PACS', 'Name of District', 'Status of Report']);
-    expect(listColumns(config({ kind: 'details' })).map((c) => c.value(records[1]))).toEqual(['କୃଷକ ସମବାୟ ସମିତି', 'Naya Bazaar, Cuttack', 'Reject']);
+    expect(listColumns(config({ kind: 'details' })).map((c) => fieldOf(records[1], c.field))).toEqual(['କୃଷକ ସମବାୟ ସମିତି', 'Naya Bazaar, Cuttack', 'Reject']);
   });
 
   it('a long list keeps every record, repeats the header row on each page and never splits a row', () => {

@@ -163,36 +163,31 @@ function page(title: string, stamp: PdfStamp, content: PdfBlock[], orientation: 
 
 /** The PDF of a list: its heading, the date and user, then a numbered table of the rows. */
 export function listDocument<Row>(title: string, stamp: PdfStamp, columns: readonly PdfColumn<Row>[], rows: readonly Row[]): PdfDocument {
-  const headings = [DeviceTexts.serialNo, ...columns.map((c) => c.heading)];
-  const body = rows.map((row, i) => [pdfText(String(i + 1), cellStyle), ...columns.map((c) => pdfText(c.value(row), cellStyle))]);
-  return page(title, stamp, [...titleBlocks(title, stamp), tableOfTexts(headings, body, listWidths(columns.length))], 'portrait');
+  return listDocumentOfCells(
+    title,
+    stamp,
+    columns.map((c) => c.heading),
+    rows.map((row) => columns.map((c) => c.value(row))),
+  );
+}
+
+/**
+ * The same PDF from the cells' texts read already (one array per row, one
+ * text per column): what the PDF worker sets when it is handed the texts, or
+ * reads the records itself, instead of a definition.
+ */
+export function listDocumentOfCells(title: string, stamp: PdfStamp, headings: readonly string[], cells: readonly (readonly string[])[]): PdfDocument {
+  const body = cells.map((row, i) => [pdfText(String(i + 1), cellStyle), ...row.map((text) => pdfText(text, cellStyle))]);
+  return page(
+    title,
+    stamp,
+    [...titleBlocks(title, stamp), tableOfTexts([DeviceTexts.serialNo, ...headings], body, listWidths(headings.length))],
+    'portrait',
+  );
 }
 
 /** A list's columns: the number as wide as it needs, the rest in equal shares. */
 const listWidths = (columns: number): ColumnWidth[] => ['auto', ...Array.from({ length: columns }, () => '*' as const)];
-
-/** Rows set between two turns of the page's event loop while a long list's PDF is made. */
-export const ROWS_PER_TURN = 500;
-
-/**
- * The same PDF as `listDocument`, set a slice of rows at a time with `pause`
- * between the slices, so a list of thousands keeps the screen answering.
- */
-export async function listDocumentInTurns<Row>(
-  title: string,
-  stamp: PdfStamp,
-  columns: readonly PdfColumn<Row>[],
-  rows: readonly Row[],
-  pause: () => Promise<void>,
-): Promise<PdfDocument> {
-  const headings = [DeviceTexts.serialNo, ...columns.map((c) => c.heading)];
-  const body: PdfText[][] = [];
-  for (let i = 0; i < rows.length; i++) {
-    body.push([pdfText(String(i + 1), cellStyle), ...columns.map((c) => pdfText(c.value(rows[i]), cellStyle))]);
-    if ((i + 1) % ROWS_PER_TURN === 0 && i + 1 < rows.length) await pause();
-  }
-  return page(title, stamp, [...titleBlocks(title, stamp), tableOfTexts(headings, body, listWidths(columns.length))], 'portrait');
-}
 
 /** A titled part of a report: label/value lines, or a table. */
 export type ReportSection =

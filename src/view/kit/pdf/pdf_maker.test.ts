@@ -49,8 +49,9 @@ describe('making a PDF in the worker', () => {
     const made = makePdf(doc, progress);
     await sentCount(1);
     const worker = FakeWorker.made[0];
-    const { id, doc: wire } = worker.sent[0];
-    expect(fromWire(wire)).toEqual(doc);
+    const request = worker.sent[0];
+    const { id } = request;
+    expect('doc' in request && fromWire(request.doc)).toEqual(doc);
     worker.answer({ id, progress: 0.5 });
     worker.answer({ id, bytes: new TextEncoder().encode('%PDF-1.7') });
     const pdf = await made;
@@ -85,6 +86,23 @@ describe('making a PDF in the worker', () => {
     expect(FakeWorker.made).toHaveLength(2);
     FakeWorker.made[1].answer({ id: FakeWorker.made[1].sent[0].id, bytes: new TextEncoder().encode('ok') });
     expect(await (await next).text()).toBe('ok');
+  });
+
+  it('a list job: "empty" gives no PDF, and a list the worker could not read is told apart from a failure', async () => {
+    const { makeListPdf, ListReadOnPage } = await maker();
+    const job = { title: 'Godown Reports', stamp: { date: '2026-12-20', user: '' }, headings: ['Name'], rows: { slices: [] } };
+    const empty = makeListPdf(job);
+    const unknown = makeListPdf(job);
+    const failed = makeListPdf(job);
+    await sentCount(3);
+    const worker = FakeWorker.made[0];
+    const [a, b, c] = worker.sent.map((r) => r.id);
+    worker.answer({ id: a, empty: true });
+    worker.answer({ id: b, readOnPage: 'the store code could not be loaded' });
+    worker.answer({ id: c, error: 'out of memory' });
+    expect(await empty).toBeNull();
+    await expect(unknown).rejects.toMatchObject({ name: 'ListReadOnPage', reason: 'the store code could not be loaded' });
+    await expect(failed).rejects.not.toBeInstanceOf(ListReadOnPage);
   });
 
   it('says so where there are no workers, instead of freezing the page', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fromWire, toWire } from './pdf_wire';
-import { listDocument, listDocumentInTurns, reportDocument } from './pdf_document';
+import { cellSlices, fromCellSlices, fromWire, ROWS_PER_SLICE, toWire } from './pdf_wire';
+import { listDocument, reportDocument } from './pdf_document';
 
 const stamp = { date: '2026-12-20', user: 'Ritika Mallick' };
 const columns = [
@@ -36,10 +36,15 @@ describe('a definition on its way to the PDF worker', () => {
     expect(pause).toHaveBeenCalled();
   });
 
-  it('a list set in turns is the same as one set at once, and gives the page turns', async () => {
-    const pause = vi.fn(async () => undefined);
-    const inTurns = await listDocumentInTurns('Godown Reports', stamp, columns, rows(2100), pause);
-    expect(inTurns).toEqual(listDocument('Godown Reports', stamp, columns, rows(2100)));
-    expect(pause).toHaveBeenCalled();
-  });
+  it.each([0, 1, ROWS_PER_SLICE - 1, ROWS_PER_SLICE, ROWS_PER_SLICE + 1, 2 * ROWS_PER_SLICE, 2345])(
+    "a list's cells in slices (%i rows) arrive whole: no row lost or doubled at a slice's edge, a turn between slices",
+    async (n) => {
+      const pause = vi.fn(async () => undefined);
+      const cellsOf = (i: number) => [String(i), columns[0].value(i), columns[1].value(i)];
+      const slices = await cellSlices(rows(n), cellsOf, pause);
+      expect(fromCellSlices(structuredClone(slices))).toEqual(rows(n).map(cellsOf));
+      expect(slices).toHaveLength(Math.ceil(n / ROWS_PER_SLICE));
+      expect(pause).toHaveBeenCalledTimes(Math.max(0, slices.length - 1));
+    },
+  );
 });
