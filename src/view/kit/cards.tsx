@@ -9,7 +9,6 @@ import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import LocationOn from '@mui/icons-material/LocationOn';
-import { DottedDivider } from '../components/dotted_divider';
 import { OrvinIcon } from '../components/orvin_icon';
 import { Styles } from '../../utils/styles';
 import { AppColors, SurfaceColors } from '../../utils/colors';
@@ -35,6 +34,28 @@ function CardFrame({ onTap, margin, children, notice, sync }: { onTap: () => voi
       {/* Outside the tappable part: a button may not sit inside another. */}
       {notice && <div style={{ padding: `0 ${r(15)} ${r(15)}` }}>{notice}</div>}
     </Card>
+  );
+}
+
+/**
+ * The card's divider: a 1-unit line through the middle of a 30-high box with 5
+ * of spacing on all sides, the line the toolkit's dotted divider paints with
+ * dashes and no gaps. Drawn by the page itself rather than on a canvas, so that
+ * a card costs no bitmap of its own to mount and scroll, and a theme colour
+ * (`var(--...)`) follows the theme by itself. The upright line is a 1-unit box
+ * in the middle, which the page draws on whole device pixels as the canvas did.
+ */
+function CardDivider({ axis, color }: { axis: 'horizontal' | 'vertical'; color: string }) {
+  return (
+    <span style={{ display: 'block', padding: r(5), flex: 1, boxSizing: 'content-box' }} aria-hidden="true">
+      {axis === 'horizontal' ? (
+        <svg width="100%" style={{ display: 'block', height: h(30) }} focusable="false">
+          <line x1={0} y1="50%" x2="100%" y2="50%" style={{ stroke: color, strokeWidth: 1 }} />
+        </svg>
+      ) : (
+        <span style={{ display: 'block', width: 1, height: h(30), margin: '0 auto', background: color }} />
+      )}
+    </span>
   );
 }
 
@@ -76,7 +97,7 @@ function ReportListContent({ texts, showLocation, locationIcon }: { texts: Repor
           </span>
         </>
       )}
-      <DottedDivider axis="horizontal" color={KitColors.cardLine} dashLength={2} />
+      <CardDivider axis="horizontal" color={KitColors.cardLine} />
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 6, minWidth: 0 }}>
           {line(texts.secondLabel, label)}
@@ -84,7 +105,7 @@ function ReportListContent({ texts, showLocation, locationIcon }: { texts: Repor
           {line(texts.secondValue, value, true)}
         </span>
         <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <DottedDivider axis="vertical" color={KitColors.cardLine} dashLength={2} />
+          <CardDivider axis="vertical" color={KitColors.cardLine} />
         </span>
         <span style={{ flex: 6, minWidth: 0, textAlign: 'end' }}>
           {line(texts.thirdLabel, label)}
