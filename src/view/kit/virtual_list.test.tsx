@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { MIN_DRAWN, VirtualList } from './virtual_list';
+import { DRAWN_WHOLE, MIN_DRAWN, VirtualList } from './virtual_list';
 
 // jsdom lays nothing out: the scrolling box is 600 px tall and the list moves up
 // by the box's scroll position; cards are not measured, so each counts 120 px
@@ -70,10 +70,15 @@ describe('a long list draws only the cards in and near its view', () => {
     expect(px(list.style.paddingTop) + px(list.style.paddingBottom)).toBe(notDrawn * (CARD + GAP));
   });
 
-  it(`a short list (${MIN_DRAWN} cards) is drawn whole`, () => {
-    render(<Harness count={MIN_DRAWN} />);
-    expect(drawn().map((item) => item.textContent)).toEqual(Array.from({ length: MIN_DRAWN }, (_, i) => `Card ${i}`));
+  it(`a short list (${DRAWN_WHOLE} cards or fewer) is drawn whole, a longer one from its first cards`, () => {
+    const { rerender } = render(<Harness count={DRAWN_WHOLE} />);
+    expect(drawn().map((item) => item.textContent)).toEqual(Array.from({ length: DRAWN_WHOLE }, (_, i) => `Card ${i}`));
     expect(screen.getByRole('list').style.paddingBottom).toBe('0px');
+    // The same cards with more to follow: only those in and near the view, at least MIN_DRAWN.
+    rerender(<Harness count={DRAWN_WHOLE} more />);
+    expect(drawn().length).toBeGreaterThanOrEqual(MIN_DRAWN);
+    expect(drawn().length).toBeLessThan(DRAWN_WHOLE);
+    expect(drawn()[0]).toHaveAttribute('aria-posinset', '1');
   });
 
   it('says the number of cards only once no more may follow', () => {

@@ -12,13 +12,17 @@
 
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
+/** A list of this many cards or fewer, with no more to follow, is drawn whole. */
+export const DRAWN_WHOLE = 20;
 /**
- * Cards drawn from the first visible one on, however short they are: the view
- * is filled before the cards are measured, and a list this short draws whole.
- * Every card drawn beyond what is needed costs each frame of a scroll (style,
- * layout, paint and hit tests run over the cards on the page), so it is kept small.
+ * Cards drawn from the first visible one on in a longer list, however short
+ * they are: the view is filled before the cards are measured. Every card drawn
+ * beyond what is needed costs each frame of a scroll (style, layout, paint and
+ * hit tests run over the cards on the page), so it is kept small.
  */
 export const MIN_DRAWN = 8;
+/** How far (in cards) from the cards drawn the card holding the keyboard focus stays drawn. */
+const FOCUS_KEPT = 20;
 /** How close (in cards) the drawn cards come to the last one read before the next step is read. */
 const AHEAD = 5;
 /** Height assumed for a card before any is measured (px). */
@@ -97,10 +101,11 @@ interface Range {
 /**
  * The cards to draw for a view: those within a screen's worth beyond each end
  * of the visible part (so the next card is always there for the keyboard),
- * and at least MIN_DRAWN from the first visible one.
+ * and at least MIN_DRAWN from the first visible one; a short list whole.
  */
-function drawnRange(ends: readonly number[], top: number, height: number): Range {
+function drawnRange(ends: readonly number[], top: number, height: number, more: boolean): Range {
   const count = ends.length;
+  if (!more && count <= DRAWN_WHOLE) return { first: 0, end: count };
   const reach = Math.max(height, 400);
   const first = Math.min(firstEndingBelow(ends, top - reach), Math.max(0, count - 1));
   const firstSeen = Math.min(firstEndingBelow(ends, top), Math.max(0, count - 1));
@@ -116,7 +121,7 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
   // again only when it changes which cards are drawn (or the box's height), not at every frame.
   const view = useRef({ top: 0, height: 0 });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef<{ ends: readonly number[]; range: Range | null }>({ ends: [], range: null });
+  const drawn = useRef<{ ends: readonly number[]; more: boolean; range: Range | null }>({ ends: [], more: false, range: null });
   const [gapPx, setGapPx] = useState(0);
   // The place of the card that holds the keyboard focus, if one does.
   const [focused, setFocused] = useState<number | null>(null);
@@ -131,7 +136,7 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
     if (Math.abs(before.top - top) < 1 && before.height === height) return;
     view.current = { top, height };
     const shown = drawn.current.range;
-    const next = drawnRange(drawn.current.ends, top, height);
+    const next = drawnRange(drawn.current.ends, top, height, drawn.current.more);
     if (before.height !== height || !shown || shown.first !== next.first || shown.end !== next.end) redraw();
   }, [scroller]);
 
@@ -203,16 +208,16 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
   });
   const total = at;
 
-  const range = drawnRange(ends, view.current.top, view.current.height);
+  const range = drawnRange(ends, view.current.top, view.current.height, more);
   let { first, end } = range;
   // What this drawing was made for: the next scroll compares its cards with these.
   useLayoutEffect(() => {
-    drawn.current = { ends, range };
+    drawn.current = { ends, more, range };
   });
 
   // The card holding the keyboard focus keeps its neighbours drawn, so the next Tab always finds the next card,
   // however quickly it comes after the scroll the focus made.
-  if (focused !== null && focused < items.length && focused >= first - MIN_DRAWN && focused <= end + MIN_DRAWN) {
+  if (focused !== null && focused < items.length && focused >= first - FOCUS_KEPT && focused <= end + FOCUS_KEPT) {
     first = Math.max(0, Math.min(first, focused - 2));
     end = Math.min(items.length, Math.max(end, focused + 3));
   }
