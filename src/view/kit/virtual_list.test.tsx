@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { DRAWN_WHOLE, MIN_DRAWN, VirtualList } from './virtual_list';
+import { DarkModeContext } from '../../launcher/screen_theme';
 
 // jsdom lays nothing out: the scrolling box is 600 px tall and the list moves up
 // by the box's scroll position; cards are not measured, so each counts 120 px
@@ -136,6 +137,23 @@ describe('cards drawn again only when they change', () => {
     rerender(<Rows rows={rows(['Ama', 'Bina Devi', 'Chandan'])} drawnNames={drawnNames} />);
     expect(drawnNames).toEqual(['Bina Devi']);
     expect(drawn().map((item) => item.textContent)).toEqual(['Ama', 'Bina Devi', 'Chandan']);
+  });
+
+  it('a change of theme draws the cards again (a card may take colours for the theme shown)', () => {
+    const drawnNames: string[] = [];
+    const list = rows(['Ama', 'Bina']);
+    const { rerender } = render(
+      <DarkModeContext.Provider value={false}>
+        <Rows rows={list} drawnNames={drawnNames} />
+      </DarkModeContext.Provider>,
+    );
+    drawnNames.length = 0;
+    rerender(
+      <DarkModeContext.Provider value>
+        <Rows rows={list} drawnNames={drawnNames} />
+      </DarkModeContext.Provider>,
+    );
+    expect(drawnNames).toEqual(['Ama', 'Bina']);
   });
 
   it('scrolling draws no card again that stays drawn, and small steps add up to the right cards', async () => {

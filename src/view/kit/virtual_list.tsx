@@ -10,7 +10,8 @@
 // draws the cards after it. Each item says its place (`aria-posinset`) and,
 // once the list's end is read, how many there are (`aria-setsize`).
 
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { DarkModeContext } from '../../launcher/screen_theme';
 
 /** A list of this many cards or fewer, with no more to follow, is drawn whole. */
 export const DRAWN_WHOLE = 20;
@@ -54,6 +55,8 @@ export interface VirtualListProps<T> {
 interface DrawnProps {
   readonly item: unknown;
   readonly index: number;
+  /** The theme shown: a card may take colours for it that no style sheet gives (a sync mark's). */
+  readonly dark: boolean;
   readonly render: (item: unknown, index: number) => ReactNode;
 }
 
@@ -68,14 +71,14 @@ function sameItem(a: unknown, b: unknown): boolean {
 }
 
 /**
- * One card, drawn again only when its content, its place or the way cards are
- * drawn changes: not when the list scrolls, nor when a re-read gives the same records.
+ * One card, drawn again only when its content, its place, the theme or the way
+ * cards are drawn changes: not when the list scrolls, nor when a re-read gives the same records.
  */
 const Drawn = memo(
   function Drawn({ item, index, render }: DrawnProps) {
     return <>{render(item, index)}</>;
   },
-  (a, b) => a.index === b.index && a.render === b.render && sameItem(a.item, b.item),
+  (a, b) => a.index === b.index && a.dark === b.dark && a.render === b.render && sameItem(a.item, b.item),
 );
 
 /** The first index whose card ends below `y` (binary search over the running ends). */
@@ -125,6 +128,7 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
   const [gapPx, setGapPx] = useState(0);
   // The place of the card that holds the keyboard focus, if one does.
   const [focused, setFocused] = useState<number | null>(null);
+  const dark = useContext(DarkModeContext);
 
   // Where the visible part of the box is, in the list's own coordinates.
   const readView = useCallback(() => {
@@ -264,7 +268,7 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
             // A card's own changes of size are laid out within it, not across the list.
             style={ITEM_STYLE}
           >
-            <Drawn item={item} index={index} render={renderItem as (item: unknown, index: number) => ReactNode} />
+            <Drawn item={item} index={index} dark={dark} render={renderItem as (item: unknown, index: number) => ReactNode} />
           </Item>
         );
       })}
