@@ -47,18 +47,12 @@ function CardFrame({ onTap, margin, children, notice, sync }: { onTap: () => voi
  * of spacing on all sides, the line the toolkit's dotted divider paints with
  * dashes and no gaps. Drawn by the page itself rather than on a canvas, so that
  * a card costs no bitmap of its own to mount and scroll, and the theme's line
- * colour follows the theme by itself. The upright line is a 1-unit box in the
- * middle, which the page draws on whole device pixels as the canvas did.
+ * colour follows the theme by itself. Each line is a 1-unit box in the middle
+ * of its 30-high box, which the page draws on whole device pixels as the canvas did.
  */
 function CardDivider({ axis }: { axis: 'horizontal' | 'vertical' }) {
-  return axis === 'horizontal' ? (
-    <span className="kit-card-rule" aria-hidden="true">
-      <svg width="100%" focusable="false">
-        <line x1={0} y1="50%" x2="100%" y2="50%" />
-      </svg>
-    </span>
-  ) : (
-    <span className="kit-card-rule kit-card-rule--upright" aria-hidden="true">
+  return (
+    <span className={axis === 'horizontal' ? 'kit-card-rule' : 'kit-card-rule kit-card-rule--upright'} aria-hidden="true">
       <span />
     </span>
   );
