@@ -47,8 +47,8 @@ function CardFrame({ onTap, margin, children, notice, sync }: { onTap: () => voi
  * of spacing on all sides, the line the toolkit's dotted divider paints with
  * dashes and no gaps. Drawn by the page itself rather than on a canvas, so that
  * a card costs no bitmap of its own to mount and scroll, and the theme's line
- * colour follows the theme by itself. Each line is a 1-unit box in the middle
- * of its 30-high box, which the page draws on whole device pixels as the canvas did.
+ * colour follows the theme by itself. Each line is a 1-unit band drawn as the
+ * background of its 30-high box, on whole device pixels.
  */
 function CardDivider({ axis }: { axis: 'horizontal' | 'vertical' }) {
   return (
