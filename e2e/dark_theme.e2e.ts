@@ -136,7 +136,7 @@ test.describe('dark theme', () => {
 
   test('a screen already built follows a change of theme: its cards and their texts turn light when the light theme is chosen', async ({ page }) => {
     await openRoute(page, '/godown-list-page');
-    const card = page.locator('.MuiCard-root:not([inert] *)').first();
+    const card = page.locator('.kit-card:not([inert] *)').first();
     await expect(card).toBeVisible();
     expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(DARK_SURFACE);
     // The list stays built under the profile while the theme changes.

@@ -133,12 +133,17 @@ for (const list of LISTS) {
       // The last card is a sample; the newest record is no longer drawn; a little above the samples is the oldest record.
       await expect(last).not.toContainText(list.label);
       await expect(items.filter({ hasText: `${list.label} ${pad(COUNT - 1)}` })).toHaveCount(0);
-      await items.first().evaluate((card) => {
-        let box = card.parentElement;
-        while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
-        box?.scrollBy(0, -box.clientHeight);
-      });
-      await expect(items.filter({ hasText: `${list.label} ${pad(0)}` })).toHaveCount(1);
+      // A screen at a time back up past the samples: right above them is the oldest record.
+      const oldest = items.filter({ hasText: `${list.label} ${pad(0)}` });
+      await expect(async () => {
+        await items.first().evaluate((card) => {
+          let box = card.parentElement;
+          while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+          box?.scrollBy(0, -box.clientHeight);
+        });
+        await expect(oldest).toHaveCount(1, { timeout: 500 });
+      }).toPass({ timeout: 20_000 });
+      await expect(oldest).toHaveAttribute('aria-posinset', String(COUNT));
       await checkA11y(page, `${list.name}, scrolled to its end`);
     });
 

@@ -4,49 +4,75 @@
 // may carry a notice under its tappable part (the author's view of a rejected
 // or deleted record), with controls of its own, and a record's sync mark at
 // the end of its tappable part.
+//
+// A card is drawn many times while a list scrolls, so its look comes from the
+// shared classes of kit.css (the toolkit's card at elevation 1 and the app's
+// text styles, as the other screens draw them) rather than from style objects
+// worked out and set on every element of every card.
 
 import type { ReactNode } from 'react';
-import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import LocationOn from '@mui/icons-material/LocationOn';
-import { DottedDivider } from '../components/dotted_divider';
 import { OrvinIcon } from '../components/orvin_icon';
 import { Styles } from '../../utils/styles';
-import { AppColors, SurfaceColors } from '../../utils/colors';
-import { h, r, sp, w } from '../../utils/scale';
+import { AppColors } from '../../utils/colors';
+import { h, r, w } from '../../utils/scale';
 import { KitColors, statusText, statusTone } from './palette';
 import { Glyph } from './glyphs';
 import { SyncMarkLabel } from './sync_mark';
 import type { SyncMark } from '../../data/db/schema';
+import './kit.css';
 
 const styles = new Styles();
 
 function CardFrame({ onTap, margin, children, notice, sync }: { onTap: () => void; margin: boolean; children: ReactNode; notice?: ReactNode; sync?: SyncMark }) {
   return (
-    <Card elevation={1} sx={{ borderRadius: r(20), margin: margin ? '4px' : 0, backgroundColor: SurfaceColors.surface, color: SurfaceColors.heading }}>
-      <CardActionArea onClick={onTap} sx={{ borderRadius: r(20), padding: r(15), display: 'block', textAlign: 'start' }}>
+    <div className={margin ? 'kit-card kit-card--margin' : 'kit-card'}>
+      <CardActionArea onClick={onTap} className="kit-card-tap">
         {children}
         {sync && (
-          <span style={{ display: 'flex', justifyContent: 'flex-end', marginTop: h(8) }}>
+          <span className="kit-card-sync">
             <SyncMarkLabel mark={sync} surface="theme" />
           </span>
         )}
       </CardActionArea>
       {/* Outside the tappable part: a button may not sit inside another. */}
-      {notice && <div style={{ padding: `0 ${r(15)} ${r(15)}` }}>{notice}</div>}
-    </Card>
+      {notice && <div className="kit-card-notice">{notice}</div>}
+    </div>
   );
 }
 
-/** A record's value on a card runs to three lines at most (a very long name is cut with "…"; its page shows it whole). */
-const CLAMPED = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' } as const;
+/**
+ * The card's divider: a 1-unit line through the middle of a 30-high box with 5
+ * of spacing on all sides, the line the toolkit's dotted divider paints with
+ * dashes and no gaps. Drawn by the page itself rather than on a canvas, so that
+ * a card costs no bitmap of its own to mount and scroll, and the theme's line
+ * colour follows the theme by itself. Each line is a 1-unit band drawn as the
+ * background of its 30-high box, on whole device pixels.
+ */
+function CardDivider({ axis }: { axis: 'horizontal' | 'vertical' }) {
+  return (
+    <span className={axis === 'horizontal' ? 'kit-card-rule' : 'kit-card-rule kit-card-rule--upright'} aria-hidden="true">
+      <span />
+    </span>
+  );
+}
 
-/** One line of a card; `data` marks a record's value, which is never translated. */
-const line = (text: string, style: object, data = false) => (
-  <span className="kit-text" style={{ ...style, ...(data ? CLAMPED : { display: 'block' }) }} translate={data ? 'no' : undefined}>
+/** The text styles of a card's lines (kit.css): a caption, the record's name, a place, a value. */
+type LineStyle = 'caption' | 'name' | 'place' | 'place-muted' | 'value';
+
+/**
+ * One line of a card; `data` marks a record's value, which is never translated
+ * and runs to three lines at most (a very long name is cut with "…"; its page shows it whole).
+ */
+const line = (text: string, look: LineStyle, data = false) => (
+  <span className={`kit-text kit-card-${look} ${data ? 'kit-card-data' : 'kit-card-line'}`} translate={data ? 'no' : undefined}>
     {text}
   </span>
 );
+
+const gap5 = <span className="kit-card-gap5" />;
+const gap10 = <span className="kit-card-gap10" />;
 
 export interface ReportListItemTexts {
   firstLabel: string;
@@ -60,36 +86,34 @@ export interface ReportListItemTexts {
 
 /** The shared content of both `ReportListItem`s. */
 function ReportListContent({ texts, showLocation, locationIcon }: { texts: ReportListItemTexts; showLocation: boolean; locationIcon: ReactNode }) {
-  const label = styles.p2TextStyle({ color: KitColors.cardLabel });
-  const value = styles.t3TextStyle({ fontFamily: 'LufgaMedium', color: KitColors.cardTitle });
   return (
     <>
-      {line(texts.firstLabel, label)}
-      <span style={{ display: 'block', height: h(5) }} />
-      {line(texts.firstValue, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold', color: KitColors.cardTitle }), true)}
+      {line(texts.firstLabel, 'caption')}
+      {gap5}
+      {line(texts.firstValue, 'name', true)}
       {showLocation && (
         <>
-          <span style={{ display: 'block', height: h(10) }} />
-          <span style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
+          {gap10}
+          <span className="kit-card-where">
             {locationIcon}
-            {line(texts.location, styles.p2TextStyle({ color: KitColors.cardTitle }), true)}
+            {line(texts.location, 'place', true)}
           </span>
         </>
       )}
-      <DottedDivider axis="horizontal" color={KitColors.cardLine} dashLength={2} />
-      <span style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 6, minWidth: 0 }}>
-          {line(texts.secondLabel, label)}
-          <span style={{ display: 'block', height: h(5) }} />
-          {line(texts.secondValue, value, true)}
+      <CardDivider axis="horizontal" />
+      <span className="kit-card-pair">
+        <span className="kit-card-half">
+          {line(texts.secondLabel, 'caption')}
+          {gap5}
+          {line(texts.secondValue, 'value', true)}
         </span>
-        <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <DottedDivider axis="vertical" color={KitColors.cardLine} dashLength={2} />
+        <span className="kit-card-split">
+          <CardDivider axis="vertical" />
         </span>
-        <span style={{ flex: 6, minWidth: 0, textAlign: 'end' }}>
-          {line(texts.thirdLabel, label)}
-          <span style={{ display: 'block', height: h(5) }} />
-          {line(texts.thirdValue, value, true)}
+        <span className="kit-card-half kit-card-half--end">
+          {line(texts.thirdLabel, 'caption')}
+          {gap5}
+          {line(texts.thirdValue, 'value', true)}
         </span>
       </span>
     </>
@@ -151,7 +175,7 @@ export function RegistrarReportListItem({
       <ReportListContent
         texts={texts}
         showLocation={showLocation}
-        locationIcon={<LocationOn aria-hidden="true" sx={{ fontSize: sp(16), color: KitColors.cardLabel }} />}
+        locationIcon={<LocationOn aria-hidden="true" className="kit-card-pin" />}
       />
     </CardFrame>
   );
@@ -190,14 +214,14 @@ export function DetailsListItem({
         {/* A status is one of the app's own words ("Approved", "Rejected", ...), so it is translated. */}
         {status}
       </span>
-      <span style={{ display: 'block', height: h(10) }} />
-      {line('Name of the PACS/LAMPCS', styles.p2TextStyle({ color: KitColors.cardLabel }))}
-      <span style={{ display: 'block', height: h(5) }} />
-      {line(pacsName, styles.t2TextStyle({ fontFamily: 'LufgaSemiBold', color: KitColors.cardTitle }), true)}
-      <span style={{ display: 'block', height: h(10) }} />
-      <span style={{ display: 'flex', alignItems: 'center', gap: w(5) }}>
+      {gap10}
+      {line('Name of the PACS/LAMPCS', 'caption')}
+      {gap5}
+      {line(pacsName, 'name', true)}
+      {gap10}
+      <span className="kit-card-where">
         <OrvinIcon code={Glyph.location} size={16} color={KitColors.cardLabel} />
-        {line(location, styles.p2TextStyle({ color: KitColors.cardLabel }), true)}
+        {line(location, 'place-muted', true)}
       </span>
     </CardFrame>
   );

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CARDS_PER_STEP, ListPage, filtersOf } from './list_page';
+import { MIN_DRAWN } from './virtual_list';
 import { SampleRecordSource } from '../../data/records/record_source';
 import { DISTRICT_OPTIONS, NO_RECORDS, SELECT_MESSAGE } from './common_texts';
 import type { ListPageConfig } from './types';
@@ -133,13 +134,19 @@ describe('a card opens its record', () => {
     }
   });
 
-  it('draws a long list in steps: the first step of cards at once', async () => {
+  it('draws a long list in steps: the first step is read at once, and its first cards are drawn', async () => {
     const many = new SampleRecordSource(
       'many-test',
       Array.from({ length: 150 }, (_, i) => record(`m${i}`, `Society ${i}`, 'District-1')),
     );
     render(<ListPage config={{ ...base, source: many, search: { kind: 'none' } }} />);
-    expect(await screen.findAllByRole('listitem')).toHaveLength(CARDS_PER_STEP);
+    const items = await screen.findAllByRole('listitem');
+    // The newest first, from the list's start; more follow, so the number is not said yet.
+    expect(items.map((item) => item.getAttribute('aria-posinset'))).toEqual(items.map((_, i) => String(i + 1)));
+    expect(items[0]).toHaveTextContent('Society 0');
+    expect(items[0]).toHaveAttribute('aria-setsize', '-1');
+    expect(items.length).toBeGreaterThanOrEqual(MIN_DRAWN);
+    expect(items.length).toBeLessThanOrEqual(CARDS_PER_STEP);
   });
 
   it('reads the next step each time the end of the list comes near, until every record is read', async () => {

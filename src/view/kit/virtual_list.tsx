@@ -10,10 +10,20 @@
 // draws the cards after it. Each item says its place (`aria-posinset`) and,
 // once the list's end is read, how many there are (`aria-setsize`).
 
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { DarkModeContext } from '../../launcher/screen_theme';
 
-/** Cards drawn from the first visible one on, however short they are (a short list draws whole). */
-export const MIN_DRAWN = 20;
+/** A list of this many cards or fewer, with no more to follow, is drawn whole. */
+export const DRAWN_WHOLE = 20;
+/**
+ * Cards drawn from the first visible one on in a longer list, however short
+ * they are: the view is filled before the cards are measured. Every card drawn
+ * beyond what is needed costs each frame of a scroll (style, layout, paint and
+ * hit tests run over the cards on the page), so it is kept small.
+ */
+export const MIN_DRAWN = 8;
+/** How far (in cards) from the cards drawn the card holding the keyboard focus stays drawn. */
+const FOCUS_KEPT = 20;
 /** How close (in cards) the drawn cards come to the last one read before the next step is read. */
 const AHEAD = 5;
 /** Height assumed for a card before any is measured (px). */
@@ -45,6 +55,8 @@ export interface VirtualListProps<T> {
 interface DrawnProps {
   readonly item: unknown;
   readonly index: number;
+  /** The theme shown: a card may take colours for it that no style sheet gives (a sync mark's). */
+  readonly dark: boolean;
   readonly render: (item: unknown, index: number) => ReactNode;
 }
 
@@ -59,14 +71,14 @@ function sameItem(a: unknown, b: unknown): boolean {
 }
 
 /**
- * One card, drawn again only when its content, its place or the way cards are
- * drawn changes: not when the list scrolls, nor when a re-read gives the same records.
+ * One card, drawn again only when its content, its place, the theme or the way
+ * cards are drawn changes: not when the list scrolls, nor when a re-read gives the same records.
  */
 const Drawn = memo(
   function Drawn({ item, index, render }: DrawnProps) {
     return <>{render(item, index)}</>;
   },
-  (a, b) => a.index === b.index && a.render === b.render && sameItem(a.item, b.item),
+  (a, b) => a.index === b.index && a.dark === b.dark && a.render === b.render && sameItem(a.item, b.item),
 );
 
 /** The first index whose card ends below `y` (binary search over the running ends). */
@@ -81,21 +93,55 @@ function firstEndingBelow(ends: readonly number[], y: number): number {
   return lo;
 }
 
+/** Each card's box: the layout inside a card stays inside it (its shadow may still reach past it). */
+const ITEM_STYLE: CSSProperties = { contain: 'layout style' };
+
+interface Range {
+  readonly first: number;
+  readonly end: number;
+}
+
+/**
+ * The cards to draw for a view: those within a screen's worth beyond each end
+ * of the visible part (so the next card is always there for the keyboard),
+ * and at least MIN_DRAWN from the first visible one; a short list whole.
+ */
+function drawnRange(ends: readonly number[], top: number, height: number, more: boolean): Range {
+  const count = ends.length;
+  if (!more && count <= DRAWN_WHOLE) return { first: 0, end: count };
+  const reach = Math.max(height, 400);
+  const first = Math.min(firstEndingBelow(ends, top - reach), Math.max(0, count - 1));
+  const firstSeen = Math.min(firstEndingBelow(ends, top), Math.max(0, count - 1));
+  const end = Math.min(count, Math.max(firstSeen + MIN_DRAWN, firstEndingBelow(ends, top + height + reach) + 1));
+  return { first, end };
+}
+
 export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label, more = false, as = 'div', style, onNearEnd }: VirtualListProps<T>) {
   const listRef = useRef<HTMLElement | null>(null);
   const heights = useRef(new Map<string, number>());
   const [measured, setMeasured] = useState(0);
-  const [view, setView] = useState({ top: 0, height: 0 });
+  // Where the visible part of the box is, and the cards drawn for it: a scroll draws the list
+  // again only when it changes which cards are drawn (or the box's height), not at every frame.
+  const view = useRef({ top: 0, height: 0 });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef<{ ends: readonly number[]; more: boolean; range: Range | null }>({ ends: [], more: false, range: null });
   const [gapPx, setGapPx] = useState(0);
   // The place of the card that holds the keyboard focus, if one does.
   const [focused, setFocused] = useState<number | null>(null);
+  const dark = useContext(DarkModeContext);
 
   // Where the visible part of the box is, in the list's own coordinates.
   const readView = useCallback(() => {
     const list = listRef.current;
     if (!scroller || !list) return;
     const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
-    setView((v) => (Math.abs(v.top - top) < 1 && v.height === scroller.clientHeight ? v : { top, height: scroller.clientHeight }));
+    const height = scroller.clientHeight;
+    const before = view.current;
+    if (Math.abs(before.top - top) < 1 && before.height === height) return;
+    view.current = { top, height };
+    const shown = drawn.current.range;
+    const next = drawnRange(drawn.current.ends, top, height, drawn.current.more);
+    if (before.height !== height || !shown || shown.first !== next.first || shown.end !== next.end) redraw();
   }, [scroller]);
 
   useLayoutEffect(() => {
@@ -121,11 +167,13 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
     if (list) setGapPx(parseFloat(getComputedStyle(list).rowGap) || 0);
   }, [gap]);
 
-  // Each drawn card's height, as it is drawn and whenever it changes.
-  const watcher = useRef<ResizeObserver | undefined>(undefined);
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver((entries) => {
+  // Each drawn card's height, as it is drawn and whenever it changes. The watcher is made by the
+  // first card that needs it (the cards of the first drawing are attached before any effect runs),
+  // and a card stops being watched when it is no longer drawn, so a long scroll keeps no old cards.
+  const watcher = useRef<ResizeObserver | null>(null);
+  const observe = useCallback((element: HTMLElement | null) => {
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    watcher.current ??= new ResizeObserver((entries) => {
       let changed = false;
       for (const entry of entries) {
         const key = (entry.target as HTMLElement).dataset.vkey;
@@ -137,12 +185,11 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
       }
       if (changed) setMeasured((n) => n + 1);
     });
-    watcher.current = watch;
-    return () => watch.disconnect();
+    const watch = watcher.current;
+    watch.observe(element);
+    return () => watch.unobserve(element);
   }, []);
-  const observe = useCallback((element: HTMLElement | null) => {
-    if (element && watcher.current) watcher.current.observe(element);
-  }, []);
+  useEffect(() => () => watcher.current?.disconnect(), []);
 
   // The running ends of the cards: measured heights, the average of those for the others.
   void measured;
@@ -165,14 +212,16 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
   });
   const total = at;
 
-  // A screen's worth beyond each end of the visible part, and at least MIN_DRAWN cards.
-  const reach = Math.max(view.height, 400);
-  let first = Math.min(firstEndingBelow(ends, view.top - reach), Math.max(0, items.length - 1));
-  let end = Math.min(items.length, Math.max(first + MIN_DRAWN, firstEndingBelow(ends, view.top + view.height + reach) + 1));
+  const range = drawnRange(ends, view.current.top, view.current.height, more);
+  let { first, end } = range;
+  // What this drawing was made for: the next scroll compares its cards with these.
+  useLayoutEffect(() => {
+    drawn.current = { ends, more, range };
+  });
 
   // The card holding the keyboard focus keeps its neighbours drawn, so the next Tab always finds the next card,
   // however quickly it comes after the scroll the focus made.
-  if (focused !== null && focused < items.length && focused >= first - MIN_DRAWN && focused <= end + MIN_DRAWN) {
+  if (focused !== null && focused < items.length && focused >= first - FOCUS_KEPT && focused <= end + FOCUS_KEPT) {
     first = Math.max(0, Math.min(first, focused - 2));
     end = Math.min(items.length, Math.max(end, focused + 3));
   }
@@ -216,8 +265,10 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
             {...(as === 'div' ? { role: 'listitem' } : {})}
             aria-posinset={index + 1}
             aria-setsize={more ? -1 : items.length}
+            // A card's own changes of size are laid out within it, not across the list.
+            style={ITEM_STYLE}
           >
-            <Drawn item={item} index={index} render={renderItem as (item: unknown, index: number) => ReactNode} />
+            <Drawn item={item} index={index} dark={dark} render={renderItem as (item: unknown, index: number) => ReactNode} />
           </Item>
         );
       })}
