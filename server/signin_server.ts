@@ -17,7 +17,7 @@ import { ConnectionGuard, addressOf } from './connection_guard.ts';
 import { UNKNOWN_USER_HASH, verifyPassword } from './password_hash.ts';
 import { placeholderImage } from './placeholder_images.ts';
 import { UserDirectory, loadUsersFile, usersFileOf, type SigninUser } from './users.ts';
-import { isMainModule, parseJson, printablePath, rawPathOf, readBody, retryAfter, sendError, sendJson } from './http_util.ts';
+import { isMainModule, parseJson, printablePath, rawPathOf, readBody, readOrigins, retryAfter, sendError, sendJson } from './http_util.ts';
 
 export const LOGIN_PATH = '/NubexApi/api/Login/getMobileLoginInfo';
 /** Largest login body accepted, in bytes. */
@@ -345,25 +345,6 @@ export interface ServiceConfig {
   remote: boolean;
 }
 
-/** Reads ORVIN_SIGNIN_ORIGINS: origins separated by commas or blanks. */
-function readOrigins(text: string | undefined): string[] {
-  if (!text?.trim()) return [...DEFAULT_APP_ORIGINS];
-  return text
-    .split(/[\s,]+/)
-    .filter(Boolean)
-    .map((item) => {
-      const origin = item.replace(/\/$/, '');
-      // Scheme, host and port, nothing after, written as a browser sends it in
-      // Origin (lower case, no default port), so that it compares equal.
-      const plain = /^[a-z][a-z0-9+.-]*:\/\/[^/?#@\s]+$/.test(origin);
-      const canonical = !/^https?:/.test(origin) || (URL.canParse(origin) && new URL(origin).origin === origin);
-      if (!plain || !canonical) {
-        throw new Error(`ORVIN_SIGNIN_ORIGINS must list origins such as http://127.0.0.1:5173, got "${item}"`);
-      }
-      return origin;
-    });
-}
-
 /** Reads the bind address and port from the environment; throws a message for a bad setting. */
 export function readServiceConfig(env: Record<string, string | undefined>): ServiceConfig {
   const host = env.ORVIN_SIGNIN_BIND?.trim() || '127.0.0.1';
@@ -380,7 +361,7 @@ export function readServiceConfig(env: Record<string, string | undefined>): Serv
   return {
     host: host.replace(/^\[(.*)\]$/, '$1'),
     port: Number(portText),
-    origins: readOrigins(env.ORVIN_SIGNIN_ORIGINS),
+    origins: readOrigins('ORVIN_SIGNIN_ORIGINS', env.ORVIN_SIGNIN_ORIGINS, DEFAULT_APP_ORIGINS),
     remote: !isLoopbackHost(host),
   };
 }

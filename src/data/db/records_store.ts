@@ -86,8 +86,8 @@ export function newId(): string {
 
 const seeding = new Map<string, Promise<void>>();
 
-/** A list's sample as the store keeps it. */
-function storedSample(s: RegisterRecord, order: number, source: string, kind: RegisterKind): StoredRegisterRecord {
+/** A list's sample as the store keeps it (the in-memory twin keeps it so too). */
+export function storedSample(s: RegisterRecord, order: number, source: string, kind: RegisterKind): StoredRegisterRecord {
   return {
     id: s.key,
     kind,

@@ -9,7 +9,7 @@ import { matchesQuery, type RecordQuery } from './matching';
 import { unreadableRecord, type RegisterRecord } from './register_record';
 import { checkedRegisterRecord } from './record_check';
 import type { CreatedBy, HistoryStep, RecordStatus, RegisterKind, StoredDecision, StoredHistoryEntry, StoredRegisterRecord } from '../db/schema';
-import { StoreError, type RegisterInput } from '../db/records_store';
+import { StoreError, storedSample, type RegisterInput } from '../db/records_store';
 import { renamedAnswers } from '../db/key_renames';
 
 // The store's refusals and failures, as the pages that go through a repository name them.
@@ -139,26 +139,7 @@ export class MemoryRegisterRepository implements RegisterRepository {
     private readonly alsoShows: readonly string[] = [],
     readonly store = new MemoryRegisterStore(),
   ) {
-    samples.forEach((s, order) =>
-      this.store.records.set(s.key, {
-        id: s.key,
-        kind: recordKind,
-        source: kind,
-        order,
-        createdAt: 0,
-        updatedAt: 0,
-        status: (s.status as RecordStatus | undefined) ?? 'Approved',
-        createdBy: { name: '', userType: null },
-        sample: 1,
-        hidden: 0,
-        pacsName: s.pacsName,
-        location: s.location,
-        district: s.district,
-        block: s.block,
-        ...(s.rmc !== undefined ? { rmc: s.rmc } : {}),
-        values: s.values,
-      }),
-    );
+    samples.forEach((s, order) => this.store.records.set(s.key, storedSample(s, order, kind, recordKind)));
   }
 
   get drafts(): Map<string, unknown> {
