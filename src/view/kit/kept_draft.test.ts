@@ -55,6 +55,16 @@ describe('a form draft is kept while typing', () => {
     expect(reopened.value('pacsName')).toBe('Monalisa');
   });
 
+  it('keeps what was typed before it started (while the draft was looked for), when the form is left with no change since', async () => {
+    const draft = new FormDraft();
+    const blank = snapshotOf(draft);
+    draft.field('pacsName').setText('Typed Early');
+    const keeper = new DraftKeeper('milestone-create', () => snapshotOf(draft), blank, 10_000);
+    keeper.start();
+    await keeper.close();
+    expect((await loadDraft('milestone-create'))?.values.pacsName).toBe('Typed Early');
+  });
+
   it('a form typed back to its blank state keeps no draft; discarding removes it', async () => {
     const draft = new FormDraft();
     const keeper = new DraftKeeper('godown-create', () => snapshotOf(draft), snapshotOf(draft), 10_000);

@@ -79,6 +79,9 @@ export class DraftKeeper {
       document.removeEventListener('visibilitychange', onHide);
       window.removeEventListener('pagehide', onHide);
     };
+    // What was typed before the keeper started (while the form's draft was looked for) is kept too.
+    const now = this.read();
+    if (!same(now, this.blank)) this.schedule(now);
   }
 
   private schedule(snapshot: FormSnapshot): void {
