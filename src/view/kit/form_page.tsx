@@ -507,7 +507,14 @@ export function FormPage({ config }: { config: FormPageConfig }) {
 
   return (
     <ScreenFrame appBar={<KitAppBar config={config.appBar} />} scroll={false} label={config.appBar.title}>
-      <div ref={bodyRef} className="kit-page kit-form-body" style={{ height: '100%' }} aria-busy={saving || !loadedEdit || !drawnAll}>
+      {/* While the fields wait (inert), the scrolling body is itself a tab stop, so it can still be scrolled from the keyboard. */}
+      <div
+        ref={bodyRef}
+        className="kit-page kit-form-body"
+        style={{ height: '100%' }}
+        aria-busy={saving || !loadedEdit || !drawnAll}
+        tabIndex={kept.offer.state === 'loading' || (save !== undefined && !drawnAll) ? 0 : undefined}
+      >
         <CaptionColour.Provider value={config.captionColour === 'slate' ? SurfaceColors.body : SurfaceColors.heading}>
           <SubmitContext.Provider value={onSubmit}>
             <SectionsContext.Provider value={sectionsRef}>
