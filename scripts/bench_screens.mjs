@@ -18,7 +18,9 @@
 // the longest gap between two drawn frames meanwhile.
 //
 // Environment: ORVIN_BENCH_SCREEN_RUNS (sign-ins for the screen step, 3 by default),
-// ORVIN_BENCH_PDF_PROFILE (a file: the page's CPU profile while the PDF is made is written there).
+// ORVIN_BENCH_PDF_PROFILE (a file: the page's CPU profile while the PDF is made is written there),
+// ORVIN_BENCH_SCREEN_PROFILE (a folder: CPU profiles of the first run's openings,
+// <screen>-first.cpuprofile and <screen>-second.cpuprofile).
 
 const LIST = '/godown-list-page';
 const FORM = '/godown-create-page';
@@ -91,7 +93,16 @@ async function signIn(page, base, user) {
  * Opens `path` by its address; resolves with the time to the first frame that
  * shows `content` inside the screen's entry and the longest task meanwhile.
  */
-async function openScreen(page, path, content) {
+async function openScreen(page, path, content, cdp = null, profile = null) {
+  const tracing = profile && cdp && process.env.ORVIN_BENCH_SCREEN_TRACE;
+  const events = [];
+  if (tracing) {
+    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  } else if (profile && cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const started = await page.evaluate((p) => {
     const t = performance.now();
     location.hash = `#${p}`;
@@ -101,6 +112,17 @@ async function openScreen(page, path, content) {
   await page.waitForFunction((s) => document.querySelector(s) !== null, selector, { timeout: 60_000, polling: 'raf' });
   const drawn = await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(performance.now()))));
   await page.waitForTimeout(300);
+  if (profile && cdp) {
+    const { mkdirSync, writeFileSync } = await import('node:fs');
+    const { dirname } = await import('node:path');
+    mkdirSync(dirname(profile), { recursive: true });
+    if (tracing) {
+      const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+      await cdp.send('Tracing.end');
+      await complete;
+      writeFileSync(profile.replace(/\.cpuprofile$/, '.trace.json'), JSON.stringify({ traceEvents: events }));
+    } else writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  }
   return { contentMs: drawn - started, longestTaskMs: await longestTask(page, started, drawn + 300) };
 }
 
@@ -131,17 +153,18 @@ export async function floorOpenings(openPage, floorBase) {
   }
 }
 
-async function screensRun(openPage, base, user) {
-  const { context, page } = await openPage();
+async function screensRun(openPage, base, user, profileDir = null) {
+  const { context, page, cdp } = await openPage();
+  const profileOf = (name, which) => (profileDir ? `${profileDir}/${name}-${which}.cpuprofile` : null);
   try {
     await page.addInitScript(watchMainThread);
     await signIn(page, base, user);
     await quiet(page);
     const out = {};
     for (const s of SCREENS) {
-      const first = await openScreen(page, s.path, s.content);
+      const first = await openScreen(page, s.path, s.content, cdp, profileOf(s.name, 'first'));
       await back(page, s.path);
-      const second = await openScreen(page, s.path, s.content);
+      const second = await openScreen(page, s.path, s.content, cdp, profileOf(s.name, 'second'));
       await back(page, s.path);
       out[s.name] = { first, second };
     }
@@ -224,7 +247,7 @@ export async function benchScreens({ openPage, base, floorBase, user, storeRecor
       log(`floor screen run ${i + 1} failed: ${String(error).split('\n')[0]}`);
     }
     try {
-      screenRuns.push(await screensRun(openPage, base, user));
+      screenRuns.push(await screensRun(openPage, base, user, i === 0 ? (process.env.ORVIN_BENCH_SCREEN_PROFILE ?? null) : null));
     } catch (error) {
       log(`screen run ${i + 1} failed: ${String(error).split('\n')[0]}`);
     }
