@@ -24,7 +24,8 @@
 // ORVIN_BENCH_SIGNIN_RUNS (sign-in runs, 7 by default),
 // ORVIN_BENCH_RECORD_RUNS (list, search and open repeats, 3 by default),
 // ORVIN_BENCH_STEPS (the steps to run, comma-separated, of startup, signin,
-// records, screens, pdf, lists and sync; every step by default).
+// records, screens, pdf, lists and sync; every step by default),
+// ORVIN_BENCH_SOURCEMAP (any value: the app is built with source maps, to read profiles by source).
 import { readFileSync, existsSync, statSync, readdirSync } from 'node:fs';
 import { join, extname, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -88,7 +89,8 @@ await build({
   mode: 'production',
   logLevel: 'warn',
   plugins: [moduleSizes(modules)],
-  build: { outDir: APP_OUT, emptyOutDir: true, manifest: true },
+  // ORVIN_BENCH_SOURCEMAP=1 writes source maps beside the chunks (not named in them), to read CPU profiles by source.
+  build: { outDir: APP_OUT, emptyOutDir: true, manifest: true, sourcemap: process.env.ORVIN_BENCH_SOURCEMAP ? 'hidden' : false },
 });
 await build({
   configFile: false,

@@ -7,7 +7,10 @@
 // longest frame and the frames over 50 ms); and the heap and the number of
 // elements on the page after it. The first card is also given as a ratio to the
 // floor's screen opened warm (10 records through Dexie, 10 cards drawn; the
-// list is timed warm too: its code loaded and its store open).
+// list is timed warm too: its code loaded and its store open). The records are
+// written straight into the store, so the app is started again after them; its
+// first run reads the list's page from the store (firstCardFromStoreMs), the
+// later ones draw the page the app kept in memory from the run before.
 //
 // The records carry the search terms the app's store writes with every record;
 // the app's own rule makes them (src/data/records/search_terms.ts, loaded
@@ -238,6 +241,13 @@ export async function listSteps({ base, floorBase, openPage, heapMb, user, log }
           for (let i = at; i < Math.min(n, at + BATCH); i++) rows.push(list.make(i, baseTime, rules));
           storeMs += await page.evaluate(storeBatch, { table: list.table, rows });
         }
+        // The rows were written behind the app's back (straight into the store), so the app is started again, as if
+        // they had come before this start: what it kept in memory of the list's first page is gone. The list is
+        // opened before the dashboard's idle moments, so the first run reads the store; the later runs show the
+        // page the earlier run kept, as a screen opened again does.
+        await page.reload({ waitUntil: 'load' });
+        await page.waitForURL(/#\/dashboard$/, { timeout: 30_000 });
+        await page.locator('.nav-entry[data-route="/dashboard"][data-entry-key]').waitFor({ timeout: 30_000 });
         // The rows the bench handed the page are its own garbage: collected before the app is timed, so that the
         // opening does not pay for them (their size grows with the count and would read as the list's cost).
         await cdp.send('HeapProfiler.collectGarbage');
@@ -295,6 +305,8 @@ export async function listSteps({ base, floorBase, openPage, heapMb, user, log }
           storeMs: Math.round(storeMs),
           firstCardMs: median(runs.map((x) => x.firstCardMs)),
           firstCardRunsMs: runs.map((x) => Math.round(x.firstCardMs)),
+          // The first run reads the page from the store; the others draw the page kept from the run before.
+          firstCardFromStoreMs: runs.length ? Math.round(runs[0].firstCardMs) : null,
           searchToOneMs: median(runs.map((x) => x.searchToOneMs)),
           longestScrollFrameMs: median(runs.map((x) => x.longestFrameMs)),
           scrollFramesOver50: median(runs.map((x) => x.framesOver50)),
@@ -319,6 +331,9 @@ export async function listSteps({ base, floorBase, openPage, heapMb, user, log }
     for (const figures of Object.values(lists)) {
       if (small && figures.firstCardMs) figures.firstCardToSmallest = Math.round((figures.firstCardMs / small) * 100) / 100;
       if (floorMs && figures.firstCardMs) figures.firstCardToFloor = Math.round((figures.firstCardMs / floorMs) * 100) / 100;
+      const smallFromStore = lists[sizes()[0]]?.firstCardFromStoreMs;
+      if (smallFromStore && figures.firstCardFromStoreMs) figures.firstCardFromStoreToSmallest = Math.round((figures.firstCardFromStoreMs / smallFromStore) * 100) / 100;
+      if (floorMs && figures.firstCardFromStoreMs) figures.firstCardFromStoreToFloor = Math.round((figures.firstCardFromStoreMs / floorMs) * 100) / 100;
     }
   }
   return out;
