@@ -165,15 +165,15 @@ const registers = () => import('../data/records/sources');
 const reviews = () => import('../data/records/review_sources');
 const yards = () => import('../data/records/market_yard_sources');
 
-/** A list's source, read once ahead: the store opened, its samples seeded, the reading code run once. */
-type Readable = { page(query: { limit: number }): Promise<unknown> };
-const readAhead = (source: Readable) => source.page({ limit: 1 });
+/** A list's source, read once ahead: the store opened, its samples seeded, its first page read and kept in memory. */
+type Readable = { readAhead(): Promise<unknown> };
+const readAhead = (source: Readable) => source.readAhead();
 
 /**
  * The records a list reads first, made ready when its code is loaded ahead:
  * the store is opened, the list's samples are checked (and seeded once) and
- * its first record is read once (the record checks and the reading path warm),
- * so that the list's first opening is one indexed read.
+ * its first page is read and kept in memory, so that the list's first
+ * opening draws its cards at once (and reads the page again as it opens).
  */
 const READIES: Partial<Record<RoutePath, () => Promise<unknown>>> = {
   '/godown-list-page': () => registers().then((m) => readAhead(m.godownRecords)),

@@ -31,6 +31,7 @@ import {
   seedSamples,
   type RegisterInput,
 } from '../db/records_store';
+import { keepRead, LIST_STEP, pageReadKey, readMark } from './read_memory';
 import { toRegisterRecord, type PageQuery, type RecordPage, type RegisterRepository, type SaveOptions } from './register_repository';
 
 export { toRegisterRecord };
@@ -103,6 +104,18 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
   async page(query: PageQuery = {}): Promise<RecordPage> {
     await this.ready();
     return this.read(query);
+  }
+
+  /**
+   * The list's first page as its screen first reads it (no search, no
+   * filter), read ahead of the screen and kept in memory: the screen then
+   * draws it in its first frame (and reads it again as it opens).
+   */
+  async readAhead(limit = LIST_STEP): Promise<void> {
+    await this.ready();
+    const mark = readMark();
+    const page = await this.read({ search: '', filters: {}, limit });
+    keepRead(this, pageReadKey('', '{}', limit), page, mark);
   }
 
   /** Whether a record passes the query (a list with its own filter rules says otherwise). */

@@ -30,6 +30,7 @@ import { exportListPdf } from './pdf/list_export';
 import { PdfProgressSpinner } from './pdf/pdf_progress';
 import { isAuthorsView, isDeleted, LifeNotice, noteEntryForm } from './record_life';
 import { DeviceTexts } from './device_texts';
+import { LIST_STEP } from '../../data/records/read_memory';
 import './kit.css';
 
 const styles = new Styles();
@@ -170,7 +171,7 @@ function RecordCard({ config, record }: { config: ListPageConfig; record: Regist
 }
 
 /** Cards read at first and added each time the end of the list comes near: a register of thousands opens at once. */
-export const CARDS_PER_STEP = 20;
+export const CARDS_PER_STEP = LIST_STEP;
 
 export function ListPage({ config }: { config: ListPageConfig }) {
   const [search, setSearch] = useState('');

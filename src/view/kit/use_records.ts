@@ -1,7 +1,9 @@
 // How screens read records: through one live hook over Dexie's `liveQuery`.
 // A read is made again whenever a table or range it read changes, in this tab
 // or in another one, so lists and details pages follow every save without a
-// change bus of their own.
+// change bus of their own. A read may also be kept in memory
+// (`read_memory.ts`): a screen opened again draws its last answer in its first
+// frame while it reads the store once more.
 
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { watchLive } from '../../data/records/live_read';
@@ -10,27 +12,53 @@ import type { RegisterRecord } from '../../data/records/register_record';
 import { StoredRecordSource } from '../../data/records/stored_source';
 import type { RecordPage } from '../../data/records/register_repository';
 import { onStoreGeneration, storeGeneration } from '../../data/db/store_health';
+import { keepRead, keptRead, pageReadKey, readMark, recordReadKey, sameAnswer } from '../../data/records/read_memory';
 
 export type Loaded<T> = { state: 'loading' } | { state: 'ready'; value: T } | { state: 'failed'; error: unknown };
+
+/** A read kept in memory under its owner (a list's source) and its key. */
+export interface ReadMemo {
+  readonly owner: object;
+  readonly key: string;
+}
+
+const readyOf = <T,>(memo: ReadMemo | undefined): { state: 'ready'; value: T } | null => {
+  const found = memo ? keptRead<T>(memo.owner, memo.key) : null;
+  return found ? { state: 'ready', value: found.value } : null;
+};
 
 /**
  * The value of a store read, kept up to date. `prepare` runs once first (it
  * may write: seeding a list's samples); `read` must only read the store.
  * The deps say when the read itself changes (a new search, another record).
+ * With a `memo`, the read's answer is kept in memory, and a kept answer the
+ * store has not changed since is shown at once, before the store is read.
+ * An answer that holds the same as the one shown is not shown again.
  */
-export function useLive<T>(read: () => Promise<T>, deps: readonly unknown[], prepare?: () => Promise<void>): Loaded<T> {
-  const [loaded, setLoaded] = useState<Loaded<T>>({ state: 'loading' });
+export function useLive<T>(read: () => Promise<T>, deps: readonly unknown[], prepare?: () => Promise<void>, memo?: ReadMemo): Loaded<T> {
+  const [loaded, setLoaded] = useState<Loaded<T>>(() => readyOf<T>(memo) ?? { state: 'loading' });
   // A store opened anew ("Try again" after it could not be opened) is read again.
   const generation = useSyncExternalStore(onStoreGeneration, storeGeneration);
+  const memoOwner = memo?.owner;
+  const memoKey = memo?.key;
   useEffect(() => {
     let live = true;
     let stop: (() => void) | undefined;
+    const kept = memoOwner && memoKey !== undefined ? { owner: memoOwner, key: memoKey } : undefined;
+    // Another read (a new search, say) shows what is kept for it at once.
+    const ready = readyOf<T>(kept);
+    if (ready) setLoaded((shown) => (shown.state === 'ready' && sameAnswer(shown.value, ready.value) ? shown : ready));
     (prepare ? prepare() : Promise.resolve()).then(
       () => {
         if (!live) return;
         stop = watchLive(
           read,
-          (value) => live && setLoaded({ state: 'ready', value }),
+          (value) => {
+            if (!live) return;
+            // Kept as the live read gives it: Dexie reads again (and gives that) after any write to what it read.
+            if (kept) keepRead(kept.owner, kept.key, value, readMark());
+            setLoaded((shown) => (shown.state === 'ready' && sameAnswer(shown.value, value) ? shown : { state: 'ready', value }));
+          },
           (error: unknown) => live && setLoaded({ state: 'failed', error }),
         );
       },
@@ -40,7 +68,7 @@ export function useLive<T>(read: () => Promise<T>, deps: readonly unknown[], pre
       live = false;
       stop?.();
     };
-    // The caller's deps stand for `read` and `prepare`.
+    // The caller's deps stand for `read` and `prepare`, and the memo's key follows them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...deps, generation]);
   return loaded;
@@ -59,6 +87,8 @@ export function useRecordPage(source: RecordSource<RegisterRecord>, query: Recor
     },
     [source, search, filters, limit],
     source instanceof StoredRecordSource ? () => source.ready() : undefined,
+    // Only the store's reads are kept: its writes say when a kept answer is stale.
+    source instanceof StoredRecordSource ? { owner: source, key: pageReadKey(search, filters, limit) } : undefined,
   );
 }
 
@@ -91,5 +121,6 @@ export function useRecord(source: RecordSource<RegisterRecord>, key: string | un
     },
     [source, key],
     source instanceof StoredRecordSource ? () => source.ready() : undefined,
+    source instanceof StoredRecordSource ? { owner: source, key: recordReadKey(key) } : undefined,
   );
 }

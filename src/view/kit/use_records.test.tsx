@@ -1,0 +1,85 @@
+// A list read again draws the page it read last in its first frame, unless
+// the store changed since; the store's answer still follows.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { RecordsDb, useRecordsDbForTests } from '../../data/db/records_db';
+import { resetSeedingForTests, saveRegisterRecord } from '../../data/db/records_store';
+import { StoredRecordSource } from '../../data/records/stored_source';
+import { useRecordPage } from './use_records';
+
+const sample = { key: 's-1', pacsName: 'Sample Society', location: 'L', district: 'D', block: 'B', status: 'Approved', values: {} };
+
+const save = (pacsName: string) =>
+  saveRegisterRecord({ kind: 'godown', source: 'godown', status: 'Submitted', pacsName, location: 'L', district: 'D', block: 'B', values: { societyName: pacsName } });
+
+/** Every state the list was drawn in, first to last. */
+let drawn: string[] = [];
+
+function Names({ source }: { source: StoredRecordSource }) {
+  const page = useRecordPage(source, {}, 20);
+  const shown = page.state === 'ready' ? page.value.records.map((r) => r.pacsName).join(', ') : page.state;
+  drawn.push(shown);
+  return <p role="status">{shown}</p>;
+}
+
+describe('a list page read again', () => {
+  let source: StoredRecordSource;
+  beforeEach(async () => {
+    const db = new RecordsDb(`live-${Math.random()}`, { indexedDB: new IDBFactory(), IDBKeyRange });
+    useRecordsDbForTests(db);
+    resetSeedingForTests();
+    await db.open();
+    source = new StoredRecordSource('godown', 'godown', [sample]);
+    drawn = [];
+  });
+
+  it('is drawn at once the second time, and once only when the store says the same', async () => {
+    await save('Harit Kumar Lenka');
+    const first = render(<Names source={source} />);
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('Harit Kumar Lenka, Sample Society'));
+    expect(drawn[0]).toBe('loading');
+    first.unmount();
+
+    drawn = [];
+    render(<Names source={source} />);
+    expect(drawn[0]).toBe('Harit Kumar Lenka, Sample Society');
+    // The store's own answer comes and holds the same: nothing is drawn again for it.
+    await act(() => source.read({ limit: 1 }).then(() => new Promise((done) => setTimeout(done, 50))));
+    expect(new Set(drawn)).toEqual(new Set(['Harit Kumar Lenka, Sample Society']));
+  });
+
+  it('waits for the store when a record was saved while the list was closed', async () => {
+    const first = render(<Names source={source} />);
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('Sample Society'));
+    first.unmount();
+    await save('Monalisa Tripathy');
+
+    drawn = [];
+    render(<Names source={source} />);
+    expect(drawn[0]).toBe('loading');
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('Monalisa Tripathy, Sample Society'));
+    expect(drawn).not.toContain('Sample Society');
+  });
+
+  it('follows a save while it is open, and keeps what it then shows', async () => {
+    const first = render(<Names source={source} />);
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('Sample Society'));
+    await act(async () => {
+      await save('Prakash Dalai');
+    });
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('Prakash Dalai, Sample Society'));
+    first.unmount();
+
+    drawn = [];
+    render(<Names source={source} />);
+    expect(drawn[0]).toBe('Prakash Dalai, Sample Society');
+  });
+
+  it('reads ahead the page the list then draws at once', async () => {
+    await save('Ritika Mallick');
+    await source.readAhead();
+    render(<Names source={source} />);
+    expect(drawn[0]).toBe('Ritika Mallick, Sample Society');
+  });
+});
