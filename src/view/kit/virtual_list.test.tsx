@@ -208,12 +208,12 @@ describe('the keyboard focus and measured heights', () => {
     });
     const measure = (set: (key: string) => number) =>
       act(() => {
-        for (const watch of watched) {
-          // The cards (the list also watches its scrolling box, which keeps its size here).
-          const cards = [...watch.elements].filter((target) => (target as HTMLElement).dataset.vkey !== undefined);
-          const entries = cards.map((target) => {
-            const key = (target as HTMLElement).dataset.vkey ?? '';
-            heights.set(key, set(key));
+        for (const watch of [...watched]) {
+          // The cards, and what else the list watches (its scrolling box, and itself until it is first laid
+          // out): each is reported as a browser reports an element it starts watching.
+          const entries = [...watch.elements].map((target) => {
+            const key = (target as HTMLElement).dataset.vkey;
+            if (key !== undefined) heights.set(key, set(key));
             return { target } as unknown as ResizeObserverEntry;
           });
           if (entries.length) watch.callback(entries, watch as unknown as ResizeObserver);

@@ -145,7 +145,10 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
   }, [scroller]);
 
   useLayoutEffect(() => {
-    readView();
+    const watching = typeof ResizeObserver !== 'undefined';
+    // The view is read when the box's size is first reported, after the page's own layout: read here, as the
+    // list is put on the page, it would lay the new screen out once more, in the opening's task.
+    if (!watching) readView();
     if (!scroller) return;
     // Scroll events come faster than frames while a list is flung: the view is read once a frame.
     let frame = 0;
@@ -153,7 +156,7 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
       if (frame === 0) frame = requestAnimationFrame(() => ((frame = 0), readView()));
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    const resized = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(readView) : undefined;
+    const resized = watching ? new ResizeObserver(readView) : undefined;
     resized?.observe(scroller);
     return () => {
       scroller.removeEventListener('scroll', onScroll);
@@ -162,9 +165,19 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
     };
   }, [scroller, readView]);
 
+  // The gap in pixels, read once the list is laid out (its first size reported): read as it is put on the
+  // page, it would work out the new screen's styles there and then.
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (list) setGapPx(parseFloat(getComputedStyle(list).rowGap) || 0);
+    if (!list) return;
+    const read = () => setGapPx(parseFloat(getComputedStyle(list).rowGap) || 0);
+    if (typeof ResizeObserver === 'undefined') return read();
+    const laidOut = new ResizeObserver(() => {
+      laidOut.disconnect();
+      read();
+    });
+    laidOut.observe(list);
+    return () => laidOut.disconnect();
   }, [gap]);
 
   // Each drawn card's height, as it is drawn and whenever it changes. The watcher is made by the
