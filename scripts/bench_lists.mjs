@@ -7,10 +7,10 @@
 // longest frame and the frames over 50 ms); and the heap and the number of
 // elements on the page after it. The first card is also given as a ratio to the
 // floor's screen opened warm (10 records through Dexie, 10 cards drawn; the
-// list is timed warm too: its code loaded and its store open). The records are
-// written straight into the store, so the app is started again after them; its
-// first run reads the list's page from the store (firstCardFromStoreMs), the
-// later ones draw the page the app kept in memory from the run before.
+// list is timed warm too: its code loaded and its store open). Each timed
+// opening reads the list's page from the store; after it, the list is opened
+// once more at once, and drawn from the page the app kept in memory
+// (firstCardKeptMs).
 //
 // The records carry the search terms the app's store writes with every record;
 // the app's own rule makes them (src/data/records/search_terms.ts, loaded
@@ -241,13 +241,6 @@ export async function listSteps({ base, floorBase, openPage, heapMb, user, log }
           for (let i = at; i < Math.min(n, at + BATCH); i++) rows.push(list.make(i, baseTime, rules));
           storeMs += await page.evaluate(storeBatch, { table: list.table, rows });
         }
-        // The rows were written behind the app's back (straight into the store), so the app is started again, as if
-        // they had come before this start: what it kept in memory of the list's first page is gone. The list is
-        // opened before the dashboard's idle moments, so the first run reads the store; the later runs show the
-        // page the earlier run kept, as a screen opened again does.
-        await page.reload({ waitUntil: 'load' });
-        await page.waitForURL(/#\/dashboard$/, { timeout: 30_000 });
-        await page.locator('.nav-entry[data-route="/dashboard"][data-entry-key]').waitFor({ timeout: 30_000 });
         // The rows the bench handed the page are its own garbage: collected before the app is timed, so that the
         // opening does not pay for them (their size grows with the count and would read as the list's cost).
         await cdp.send('HeapProfiler.collectGarbage');
@@ -263,6 +256,10 @@ export async function listSteps({ base, floorBase, openPage, heapMb, user, log }
             await cdp.send('Profiler.enable');
             await cdp.send('Profiler.start');
           }
+          // The rows were written behind the app's back (straight into the store): the page is told the store
+          // changed, as the store's library tells every tab of a write, so that what the app kept in memory of
+          // the list is dropped and the opening reads the store.
+          await page.evaluate(() => dispatchEvent(new CustomEvent('x-storagemutated-1', { detail: { all: true } })));
           const started = await page.evaluate((p) => {
             const t = performance.now();
             location.hash = `#${p}`;
@@ -297,16 +294,25 @@ export async function listSteps({ base, floorBase, openPage, heapMb, user, log }
           await page.locator(`${top} ${list.item}`).nth(1).waitFor({ timeout: 180_000 });
           const heap = await heapMb(cdp);
           const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-          runs.push({ firstCardMs, newestFirst, searchToOneMs, ...(scroll ?? {}), heap, elements });
           await page.goBack();
           await page.locator(entry).waitFor({ state: 'detached', timeout: 60_000 });
+          // Opened again at once, with nothing written since: the list draws the page it kept.
+          const again = await page.evaluate((p) => {
+            const t = performance.now();
+            location.hash = `#${p}`;
+            return t;
+          }, list.path);
+          await page.waitForFunction((sel) => document.querySelector(sel) !== null, `${top} ${list.item}`, { timeout: 180_000, polling: 'raf' });
+          const firstCardKeptMs = (await page.evaluate(() => performance.now())) - again;
+          await page.goBack();
+          await page.locator(entry).waitFor({ state: 'detached', timeout: 60_000 });
+          runs.push({ firstCardMs, firstCardKeptMs, newestFirst, searchToOneMs, ...(scroll ?? {}), heap, elements });
         }
         out[name][n] = {
           storeMs: Math.round(storeMs),
           firstCardMs: median(runs.map((x) => x.firstCardMs)),
           firstCardRunsMs: runs.map((x) => Math.round(x.firstCardMs)),
-          // The first run reads the page from the store; the others draw the page kept from the run before.
-          firstCardFromStoreMs: runs.length ? Math.round(runs[0].firstCardMs) : null,
+          firstCardKeptMs: median(runs.map((x) => x.firstCardKeptMs)),
           searchToOneMs: median(runs.map((x) => x.searchToOneMs)),
           longestScrollFrameMs: median(runs.map((x) => x.longestFrameMs)),
           scrollFramesOver50: median(runs.map((x) => x.framesOver50)),
@@ -331,9 +337,7 @@ export async function listSteps({ base, floorBase, openPage, heapMb, user, log }
     for (const figures of Object.values(lists)) {
       if (small && figures.firstCardMs) figures.firstCardToSmallest = Math.round((figures.firstCardMs / small) * 100) / 100;
       if (floorMs && figures.firstCardMs) figures.firstCardToFloor = Math.round((figures.firstCardMs / floorMs) * 100) / 100;
-      const smallFromStore = lists[sizes()[0]]?.firstCardFromStoreMs;
-      if (smallFromStore && figures.firstCardFromStoreMs) figures.firstCardFromStoreToSmallest = Math.round((figures.firstCardFromStoreMs / smallFromStore) * 100) / 100;
-      if (floorMs && figures.firstCardFromStoreMs) figures.firstCardFromStoreToFloor = Math.round((figures.firstCardFromStoreMs / floorMs) * 100) / 100;
+      if (floorMs && figures.firstCardKeptMs) figures.firstCardKeptToFloor = Math.round((figures.firstCardKeptMs / floorMs) * 100) / 100;
     }
   }
   return out;
