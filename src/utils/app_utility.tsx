@@ -2,7 +2,8 @@
 // picker, network check, form validation, back, content sizes, pixel density.
 
 import { navigator } from '../navigation/navigator';
-import { FAILURE_MS, overlayMessages, SNACKBAR_MS, TOAST_LONG_MS } from './overlay_messages';
+import { FAILURE_MS, overlayMessages, TOAST_LONG_MS } from './overlay_messages';
+import { showSnackBar } from './snackbar';
 import { AppColors } from './colors';
 import { currentScale } from './scale';
 import { networkReachable } from '../services/connectivity';
@@ -32,9 +33,8 @@ function safeInsets(): { top: number; bottom: number; left: number; right: numbe
 
 export class AppUtility {
   /** Floating snackbar at the bottom for 3 seconds, titled "Info!". */
-  showGetSnackBar(message: string, { failure = false }: { failure?: boolean } = {}): void {
-    // A failure stays longer, so it can be read; a tap takes any message away.
-    overlayMessages.add({ kind: 'snackbar', title: 'Info!', text: message, background: AppColors.accentBlue }, failure ? FAILURE_MS : SNACKBAR_MS);
+  showGetSnackBar(message: string, options: { failure?: boolean } = {}): void {
+    showSnackBar(message, options);
   }
 
   /** Long toast at the top of the screen, white text on the given colour (green by default). */

@@ -7,7 +7,7 @@ import type { StoredBlob } from './blob_store';
 import { renamedAnswers, renamedValues } from './key_renames';
 import { searchTermsMiddleware } from '../records/search_index';
 import { projectTerms, recordTerms } from '../records/search_terms';
-import { AppUtility } from '../../utils/app_utility';
+import { showSnackBar } from '../../utils/snackbar';
 import { SignedInUser } from '../../services/signed_in_user';
 import { syncConfigured } from '../sync/outbox';
 import {
@@ -102,7 +102,7 @@ export const upgradeTexts = {
 } as const;
 
 /** Who hears that an update of the store waits for other tabs (the app shows a message). */
-let onBlocked: () => void = () => new AppUtility().showGetSnackBar(upgradeTexts.blocked);
+let onBlocked: () => void = () => showSnackBar(upgradeTexts.blocked);
 export function whenUpgradeBlocked(listener: () => void): void {
   onBlocked = listener;
 }

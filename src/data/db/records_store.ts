@@ -11,7 +11,7 @@ import { SharedPrefService } from '../../services/shared_pref_service';
 import { SignedInUser } from '../../services/signed_in_user';
 import { draftRowKey, draftRowPrefix, openTabs, tabOfRow } from './draft_owner';
 import { checkedDraft, recordCheckTexts } from '../records/record_check';
-import { AppUtility } from '../../utils/app_utility';
+import { showSnackBar } from '../../utils/snackbar';
 import type { RegisterRecord } from '../records/register_record';
 import { queued, unqueue, type QueueOptions } from '../sync/outbox';
 import { requestSync } from '../sync/sync_trigger';
@@ -515,7 +515,7 @@ export function loadDraft(formId: string): Promise<StoredDraft | undefined> {
 export const SET_ASIDE_PREFIX = 'set-aside|';
 
 /** Who hears that a damaged draft was set aside (the app shows a message). */
-let onDraftSetAside: () => void = () => new AppUtility().showGetSnackBar(recordCheckTexts.draftSetAside);
+let onDraftSetAside: () => void = () => showSnackBar(recordCheckTexts.draftSetAside);
 export function whenDraftSetAside(listener: () => void): void {
   onDraftSetAside = listener;
 }
