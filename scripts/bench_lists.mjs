@@ -25,7 +25,7 @@
 import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { floorOpenings } from './bench_screens.mjs';
+import { floorOpenings, parkPointer } from './bench_screens.mjs';
 
 const sizes = () =>
   (process.env.ORVIN_BENCH_LIST_SIZES ?? '1000,10000,50000')
@@ -241,6 +241,7 @@ export async function listSteps({ base, floorBase, openPage, heapMb, user, log }
           for (let i = at; i < Math.min(n, at + BATCH); i++) rows.push(list.make(i, baseTime, rules));
           storeMs += await page.evaluate(storeBatch, { table: list.table, rows });
         }
+        await parkPointer(page);
         // The rows the bench handed the page are its own garbage: collected before the app is timed, so that the
         // opening does not pay for them (their size grows with the count and would read as the list's cost).
         await cdp.send('HeapProfiler.collectGarbage');

@@ -64,6 +64,14 @@ const longestGap = (page, from, to) =>
 
 const now = (page) => page.evaluate(() => performance.now());
 
+/**
+ * Moves the test driver's mouse off the page. It stays where its last click
+ * was, and every screen drawn under it then gets the pointer's leave and enter
+ * events (the toolkit's buttons answer them); a finger on a phone leaves
+ * nothing hovering after its tap.
+ */
+export const parkPointer = (page) => page.mouse.move(-50, -50);
+
 /** Waits until the page has fetched nothing new for `quietMs` (longer than the app waits before loading ahead), at most `limitMs`. */
 async function quiet(page, quietMs = 2500, limitMs = 20_000) {
   const started = Date.now();
@@ -144,6 +152,7 @@ export async function floorOpenings(openPage, floorBase) {
     await page.goto(floorBase, { waitUntil: 'load' });
     await page.locator('#root p').waitFor({ timeout: 30_000 });
     await quiet(page, 500);
+    await parkPointer(page);
     const first = await openScreen(page, '/list', '[role="listitem"]');
     await back(page, '/list');
     const second = await openScreen(page, '/list', '[role="listitem"]');
@@ -160,6 +169,7 @@ async function screensRun(openPage, base, user, profileDir = null) {
     await page.addInitScript(watchMainThread);
     await signIn(page, base, user);
     await quiet(page);
+    await parkPointer(page);
     const out = {};
     for (const s of SCREENS) {
       const first = await openScreen(page, s.path, s.content, cdp, profileOf(s.name, 'first'));
