@@ -22,8 +22,8 @@ export const LIST_STEP = 20;
 /** Tables no kept read reads: writing them leaves every kept answer good. */
 const UNREAD_TABLES: ReadonlySet<string> = new Set(['drafts', 'blobs']);
 
-/** Answers kept per owner (a list's source): a list's first page at each size it was shown at, its records. */
-const KEPT_PER_OWNER = 12;
+/** Answers kept per owner (a list's source): its pages at the sizes and searches last shown, and their records. */
+const KEPT_PER_OWNER = 96;
 
 /** Counts the writes to the store that kept answers may have missed. */
 let writes = 0;

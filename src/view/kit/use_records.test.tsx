@@ -6,7 +6,7 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { RecordsDb, useRecordsDbForTests } from '../../data/db/records_db';
 import { resetSeedingForTests, saveRegisterRecord } from '../../data/db/records_store';
 import { StoredRecordSource } from '../../data/records/stored_source';
-import { useRecordPage } from './use_records';
+import { useRecord, useRecordPage } from './use_records';
 
 const sample = { key: 's-1', pacsName: 'Sample Society', location: 'L', district: 'D', block: 'B', status: 'Approved', values: {} };
 
@@ -19,6 +19,13 @@ let drawn: string[] = [];
 function Names({ source }: { source: StoredRecordSource }) {
   const page = useRecordPage(source, {}, 20);
   const shown = page.state === 'ready' ? page.value.records.map((r) => r.pacsName).join(', ') : page.state;
+  drawn.push(shown);
+  return <p role="status">{shown}</p>;
+}
+
+function Details({ source, id }: { source: StoredRecordSource; id: string }) {
+  const record = useRecord(source, id);
+  const shown = record.state === 'ready' ? (record.value?.pacsName ?? 'none') : record.state;
   drawn.push(shown);
   return <p role="status">{shown}</p>;
 }
@@ -81,5 +88,26 @@ describe('a list page read again', () => {
     await source.readAhead();
     render(<Names source={source} />);
     expect(drawn[0]).toBe('Ritika Mallick, Sample Society');
+  });
+
+  it("opens a record's details at once from the list's page, the record as the store gives it", async () => {
+    const saved = await save('Anita Mohanty');
+    const list = render(<Names source={source} />);
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('Anita Mohanty, Sample Society'));
+    list.unmount();
+
+    drawn = [];
+    const details = render(<Details source={source} id={saved.id} />);
+    expect(drawn[0]).toBe('Anita Mohanty');
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(new Set(drawn)).toEqual(new Set(['Anita Mohanty']));
+    details.unmount();
+
+    // Edited since: the details wait for the store.
+    await saveRegisterRecord({ kind: 'godown', source: 'godown', status: 'Submitted', pacsName: 'Anita M.', location: 'L', district: 'D', block: 'B', values: {} }, { id: saved.id });
+    drawn = [];
+    render(<Details source={source} id={saved.id} />);
+    expect(drawn[0]).toBe('loading');
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('Anita M.'));
   });
 });

@@ -12,17 +12,18 @@ import type { RegisterRecord } from '../../data/records/register_record';
 import { StoredRecordSource } from '../../data/records/stored_source';
 import type { RecordPage } from '../../data/records/register_repository';
 import { onStoreGeneration, storeGeneration } from '../../data/db/store_health';
-import { keepRead, keptRead, pageReadKey, readMark, recordReadKey, sameAnswer } from '../../data/records/read_memory';
+import { keepRead, keptRead, pageReadKey, readMark, recordReadKey, sameAnswer, type ReadMark } from '../../data/records/read_memory';
 
 export type Loaded<T> = { state: 'loading' } | { state: 'ready'; value: T } | { state: 'failed'; error: unknown };
 
-/** A read kept in memory under its owner (a list's source) and its key. */
-export interface ReadMemo {
+/** A read kept in memory under its owner (a list's source) and its key; `also` keeps more from the same answer. */
+export interface ReadMemo<T = unknown> {
   readonly owner: object;
   readonly key: string;
+  readonly also?: (value: T, mark: ReadMark) => void;
 }
 
-const readyOf = <T,>(memo: ReadMemo | undefined): { state: 'ready'; value: T } | null => {
+const readyOf = <T,>(memo: ReadMemo<T> | undefined): { state: 'ready'; value: T } | null => {
   const found = memo ? keptRead<T>(memo.owner, memo.key) : null;
   return found ? { state: 'ready', value: found.value } : null;
 };
@@ -35,7 +36,7 @@ const readyOf = <T,>(memo: ReadMemo | undefined): { state: 'ready'; value: T } |
  * store has not changed since is shown at once, before the store is read.
  * An answer that holds the same as the one shown is not shown again.
  */
-export function useLive<T>(read: () => Promise<T>, deps: readonly unknown[], prepare?: () => Promise<void>, memo?: ReadMemo): Loaded<T> {
+export function useLive<T>(read: () => Promise<T>, deps: readonly unknown[], prepare?: () => Promise<void>, memo?: ReadMemo<T>): Loaded<T> {
   const [loaded, setLoaded] = useState<Loaded<T>>(() => readyOf<T>(memo) ?? { state: 'loading' });
   // A store opened anew ("Try again" after it could not be opened) is read again.
   const generation = useSyncExternalStore(onStoreGeneration, storeGeneration);
@@ -44,7 +45,7 @@ export function useLive<T>(read: () => Promise<T>, deps: readonly unknown[], pre
   useEffect(() => {
     let live = true;
     let stop: (() => void) | undefined;
-    const kept = memoOwner && memoKey !== undefined ? { owner: memoOwner, key: memoKey } : undefined;
+    const kept = memoOwner && memoKey !== undefined ? { owner: memoOwner, key: memoKey, also: memo?.also } : undefined;
     // Another read (a new search, say) shows what is kept for it at once.
     const ready = readyOf<T>(kept);
     if (ready) setLoaded((shown) => (shown.state === 'ready' && sameAnswer(shown.value, ready.value) ? shown : ready));
@@ -56,7 +57,11 @@ export function useLive<T>(read: () => Promise<T>, deps: readonly unknown[], pre
           (value) => {
             if (!live) return;
             // Kept as the live read gives it: Dexie reads again (and gives that) after any write to what it read.
-            if (kept) keepRead(kept.owner, kept.key, value, readMark());
+            if (kept) {
+              const mark = readMark();
+              keepRead(kept.owner, kept.key, value, mark);
+              kept.also?.(value, mark);
+            }
             setLoaded((shown) => (shown.state === 'ready' && sameAnswer(shown.value, value) ? shown : { state: 'ready', value }));
           },
           (error: unknown) => live && setLoaded({ state: 'failed', error }),
@@ -87,8 +92,17 @@ export function useRecordPage(source: RecordSource<RegisterRecord>, query: Recor
     },
     [source, search, filters, limit],
     source instanceof StoredRecordSource ? () => source.ready() : undefined,
-    // Only the store's reads are kept: its writes say when a kept answer is stale.
-    source instanceof StoredRecordSource ? { owner: source, key: pageReadKey(search, filters, limit) } : undefined,
+    // Only the store's reads are kept: its writes say when a kept answer is stale. Each record of the page is
+    // kept as its details page reads it too (the same stored row, made the same way), so it opens at once.
+    source instanceof StoredRecordSource
+      ? {
+          owner: source,
+          key: pageReadKey(search, filters, limit),
+          also: (page: RecordPage, mark: ReadMark) => {
+            for (const record of page.records) keepRead(source, recordReadKey(record.key), record, mark);
+          },
+        }
+      : undefined,
   );
 }
 
