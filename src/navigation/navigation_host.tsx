@@ -7,7 +7,7 @@
 // was cleared, a still picture of the screen it replaces) stays under it, so
 // no frame ever shows an empty page.
 
-import { Component, createRef, lazy, Suspense, useState, useSyncExternalStore, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createRef, lazy, memo, Suspense, useState, useSyncExternalStore, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { navigator, type NavEntry } from './navigator';
 import { AppRoutes, type ScreenModule } from './app_routes';
 import { NavRoutes } from './nav_routes';
@@ -128,6 +128,26 @@ class EntryErrorBoundary extends Component<{ children: ReactNode; entry: NavEntr
   }
 }
 
+/**
+ * An entry's own content. It is drawn again only when the entry is (a screen
+ * covered or uncovered, or another one opened above it, leaves it as it was):
+ * every push and pop draws the stack again, and each screen under the top one
+ * would otherwise be drawn again whole, in the opening's own task.
+ */
+const EntryContent = memo(function EntryContent({ entry, Screen }: { entry: NavEntry; Screen: ComponentType | null }) {
+  return (
+    <EntryContext.Provider value={entry.key}>
+      <EntryErrorBoundary entry={entry}>
+        <Suspense fallback={<div className="nav-entry__loading" aria-busy="true" />}>
+          <ScreenTheme name={entry.name} screen={entry.kind === 'screen'}>
+            {Screen ? <Screen /> : entry.render?.()}
+          </ScreenTheme>
+        </Suspense>
+      </EntryErrorBoundary>
+    </EntryContext.Provider>
+  );
+});
+
 function EntryView({ entry, hidden, ahead = false }: { entry: NavEntry; hidden: boolean; ahead?: boolean }) {
   // Review routes check the user's access once per opening.
   const [denied] = useState(() => (entry.kind === 'screen' ? deniedScreen(entry.name) : null));
@@ -142,15 +162,7 @@ function EntryView({ entry, hidden, ahead = false }: { entry: NavEntry; hidden: 
       aria-hidden={hidden || ahead || undefined}
       inert={hidden || ahead || undefined}
     >
-      <EntryContext.Provider value={entry.key}>
-        <EntryErrorBoundary entry={entry}>
-          <Suspense fallback={<div className="nav-entry__loading" aria-busy="true" />}>
-            <ScreenTheme name={entry.name} screen={entry.kind === 'screen'}>
-              {Screen ? <Screen /> : entry.render?.()}
-            </ScreenTheme>
-          </Suspense>
-        </EntryErrorBoundary>
-      </EntryContext.Provider>
+      <EntryContent entry={entry} Screen={Screen} />
     </div>
   );
 }
