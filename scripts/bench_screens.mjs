@@ -70,7 +70,12 @@ const now = (page) => page.evaluate(() => performance.now());
  * events (the toolkit's buttons answer them); a finger on a phone leaves
  * nothing hovering after its tap.
  */
-export const parkPointer = (page) => page.mouse.move(-50, -50);
+export const parkPointer = async (page) => {
+  await page.mouse.move(-50, -50);
+  // The test driver's own helpers are put in the page at its first wait on a condition there: done
+  // here, so that the first timed opening does not pay for them.
+  await page.waitForFunction(() => true, null, { polling: 'raf' });
+};
 
 /** Waits until the page has fetched nothing new for `quietMs` (longer than the app waits before loading ahead), at most `limitMs`. */
 async function quiet(page, quietMs = 2500, limitMs = 20_000) {
