@@ -70,6 +70,18 @@ describe('ProjectCard', () => {
     expect(screen.queryByText('Active') !== null).toBe(active);
   });
 
+  it.each([
+    [0, null],
+    [-5, null],
+    [45, '45%'],
+    [140, '100%'],
+  ])('a progress of %s draws its bar filled to %s', (progress, fill) => {
+    const { container } = render(<ProjectCard project={new Project('Cold Store', '007', 'Puri', progress, 'In Progress', 'p-1')} />);
+    const drawn = container.querySelector<HTMLElement>('.project-card__progress-fill');
+    expect(drawn?.style.getPropertyValue('--project-progress') ?? null).toBe(fill);
+    expect(screen.getByRole('progressbar', { name: 'Milestone Weightage' })).toHaveAttribute('aria-valuenow', String(Math.max(0, Math.min(100, progress))));
+  });
+
   describe('a card drawn again for the same place', () => {
     const before = new Project('Cold Store', '007', 'Puri', 20, 'In Progress', 'p-1');
     const status = (el: HTMLElement) => el.style.getPropertyValue('--chip-outline');

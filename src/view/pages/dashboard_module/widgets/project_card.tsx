@@ -90,12 +90,16 @@ const progressStyle = (value: number): ChipStyle => {
   return style;
 };
 
-/** The milestone bar: fills from empty to the project's progress over one second once shown. */
+/**
+ * The milestone bar: fills from empty to the project's progress over one
+ * second once shown. A project with no progress has no fill to draw, so its
+ * card runs no animation at all (a list of new projects scrolls without one).
+ */
 function ProgressBar({ percent }: { percent: number }) {
   const value = Math.max(0, Math.min(100, percent));
   return (
     <span role="progressbar" aria-label="Milestone Weightage" aria-valuemin={0} aria-valuemax={100} aria-valuenow={value} className="project-card__bar">
-      <span className="project-card__progress-fill" style={progressStyle(value)} />
+      {value > 0 && <span className="project-card__progress-fill" style={progressStyle(value)} />}
     </span>
   );
 }
