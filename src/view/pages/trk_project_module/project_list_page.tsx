@@ -171,6 +171,9 @@ const ProjectResults = observer(function ProjectResults({ searchField, status }:
 
 const searchIcon = <OrvinIcon code={59402} size={18} color={AppColors.hintGrey} />;
 
+/** The bar's title in the theme's heading colour as a variable: a list built before a change of theme follows it. */
+const titleStyle = styles.h3TextStyle({ color: SurfaceColors.heading });
+
 const ProjectListPage = observer(function ProjectListPage() {
   const [searchField] = useState(() => new TextEditingController());
   const [status, setStatus] = useState<string>(ALL_STATUSES);
@@ -189,6 +192,7 @@ const ProjectListPage = observer(function ProjectListPage() {
       appBar={
         <ApplicationBar
           title="Project List"
+          titleStyle={titleStyle}
           backgroundColor="var(--page-background)"
           showBack
           actions={[
