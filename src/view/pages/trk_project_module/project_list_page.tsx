@@ -1,6 +1,6 @@
 // "/project-list": the projects as cards under a search row and a status filter.
 
-import { useCallback, useContext, useState } from 'react';
+import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
@@ -41,47 +41,64 @@ const filterTexts = {
   clear: 'Clear the filter {status}',
 } as const;
 
-/** The status filter: the round button and its menu, the entry in force marked. */
-function FilterButton({ chosen, onChosen }: { chosen: string; onChosen: (value: string) => void }) {
+/** The round filter button's look. */
+const FILTER_BUTTON_STYLE = { width: r(50), height: r(50), minWidth: 44, minHeight: 44, borderRadius: '50%', background: SurfaceColors.surface, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)', flexShrink: 0 } as const;
+
+/**
+ * The status filter: the round button and its menu, the entry in force marked.
+ * The menu is drawn only from its opening until it has faded out: a closed menu
+ * costs nothing while the list is searched and scrolled.
+ */
+const FilterButton = memo(function FilterButton({ chosen, onChosen }: { chosen: string; onChosen: (value: string) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [drawn, setDrawn] = useState(false);
   return (
     <>
       <ButtonBase
         aria-label="Filter"
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
-        onClick={(e) => setAnchor(e.currentTarget)}
+        onClick={(e) => {
+          setAnchor(e.currentTarget);
+          setDrawn(true);
+        }}
         centerRipple
-        style={{ width: r(50), height: r(50), minWidth: 44, minHeight: 44, borderRadius: '50%', background: SurfaceColors.surface, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)', flexShrink: 0 }}
+        style={FILTER_BUTTON_STYLE}
       >
         <OrvinIcon code={59398} size={20} color={SurfaceColors.icon} />
       </ButtonBase>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{ paper: { sx: { borderRadius: r(12), backgroundColor: SurfaceColors.surface } }, list: { 'aria-label': 'Filter by status' } }}
-      >
-        {STATUS_FILTERS.map((f) => (
-          <MenuItem
-            key={f.value}
-            role="menuitemradio"
-            aria-checked={f.value === chosen}
-            onClick={() => {
-              setAnchor(null);
-              onChosen(f.value);
-            }}
-            sx={{ minHeight: 48, height: 48, gap: w(10), ...styles.p1TextStyle({ color: SurfaceColors.heading }), fontWeight: f.value === chosen ? 600 : undefined }}
-          >
-            <OrvinIcon code={f.icon} size={16} color={SurfaceColors.iconMuted} />
-            <span style={{ flex: 1 }}>{f.value}</span>
-            {f.value === chosen && <CheckIcon aria-hidden="true" sx={{ fontSize: sp(18), color: SurfaceColors.iconMuted }} />}
-          </MenuItem>
-        ))}
-      </Menu>
+      {drawn && (
+        <Menu
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          slotProps={{
+            paper: { sx: { borderRadius: r(12), backgroundColor: SurfaceColors.surface } },
+            list: { 'aria-label': 'Filter by status' },
+            transition: { onExited: () => setDrawn(false) },
+          }}
+        >
+          {STATUS_FILTERS.map((f) => (
+            <MenuItem
+              key={f.value}
+              role="menuitemradio"
+              aria-checked={f.value === chosen}
+              onClick={() => {
+                setAnchor(null);
+                onChosen(f.value);
+              }}
+              sx={{ minHeight: 48, height: 48, gap: w(10), ...styles.p1TextStyle({ color: SurfaceColors.heading }), fontWeight: f.value === chosen ? 600 : undefined }}
+            >
+              <OrvinIcon code={f.icon} size={16} color={SurfaceColors.iconMuted} />
+              <span style={{ flex: 1 }}>{f.value}</span>
+              {f.value === chosen && <CheckIcon aria-hidden="true" sx={{ fontSize: sp(18), color: SurfaceColors.iconMuted }} />}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
-}
+});
 
 /** A project's card; a damaged project shows as unreadable in its place. */
 const projectCard = (project: Project & { unreadable?: boolean }) => (project.unreadable ? <UnreadableCard /> : <ProjectCard project={project} />);
@@ -112,25 +129,60 @@ function useProjectPage(search: string, status: string) {
   return { stored, showMore };
 }
 
-const ProjectListPage = observer(function ProjectListPage() {
+const keyOfProject = (p: Project, i: number) => p.recordId ?? `sample-${i}`;
+
+const messageStyle = () => ({ ...styles.p1TextStyle(), textAlign: 'center', fontSize: sp(14), marginTop: h(40) }) as const;
+
+/**
+ * The list under the search row: the projects the search text and the status
+ * keep. It alone is drawn again as the search text changes (and when the
+ * dashboard's controller announces an update), not the screen around it.
+ */
+const ProjectResults = observer(function ProjectResults({ searchField, status }: { searchField: TextEditingController; status: string }) {
   const controller = useController(DashboardController);
   void controller.revision;
-  const [searchField] = useState(() => new TextEditingController());
-  const [status, setStatus] = useState<string>(ALL_STATUSES);
-  const locale = useContext(LocaleContext);
   // The projects saved on the device (newest first), a page at a time, then the samples.
   const search = searchField.text;
   const { stored, showMore } = useProjectPage(search, status);
-  const today = todayText();
-  const own = stored.state === 'ready' ? stored.value.states.map((s) => (s.unreadable ? { ...toProjectCard(s, today), unreadable: true } : toProjectCard(s, today))) : [];
+  const own = useMemo(() => {
+    if (stored.state !== 'ready') return [];
+    const today = todayText();
+    return stored.value.states.map((s) => (s.unreadable ? { ...toProjectCard(s, today), unreadable: true } : toProjectCard(s, today)));
+  }, [stored]);
   const more = stored.state === 'ready' && stored.value.more;
   const projects = more ? own : [...own, ...filterProjects(controller.projectList, search, status)];
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>
+      {stored.state === 'loading' ? (
+        <p role="status" style={messageStyle()}>
+          {formTexts.loading}
+        </p>
+      ) : projects.length === 0 ? (
+        <p role="status" style={messageStyle()}>
+          No records found
+        </p>
+      ) : (
+        <VirtualList as="ul" items={projects} keyOf={keyOfProject} renderItem={projectCard} scroller={scroller} gap={h(10)} more={more} onNearEnd={showMore} label="Projects" />
+      )}
+    </div>
+  );
+});
 
-  const chooseFilter = (value: string) => {
+const searchIcon = <OrvinIcon code={59402} size={18} color={AppColors.hintGrey} />;
+
+/** The bar's title in the theme's heading colour as a variable: a list built before a change of theme follows it. */
+const titleStyle = styles.h3TextStyle({ color: SurfaceColors.heading });
+
+const ProjectListPage = observer(function ProjectListPage() {
+  const [searchField] = useState(() => new TextEditingController());
+  const [status, setStatus] = useState<string>(ALL_STATUSES);
+  const locale = useContext(LocaleContext);
+
+  const chooseFilter = useCallback((value: string) => {
     debugPrint(`Filter selected: ${value}`);
     setStatus(value);
-  };
+  }, []);
 
   return (
     <ScreenFrame
@@ -140,6 +192,7 @@ const ProjectListPage = observer(function ProjectListPage() {
       appBar={
         <ApplicationBar
           title="Project List"
+          titleStyle={titleStyle}
           backgroundColor="var(--page-background)"
           showBack
           actions={[
@@ -161,12 +214,7 @@ const ProjectListPage = observer(function ProjectListPage() {
     >
       <div role="search" style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${h(8)} ${w(16)} ${h(12)}` }}>
         <div className="trk-search" style={{ flex: 1, minWidth: 0, borderRadius: r(30), boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)' }}>
-          <TextFormFields
-            hint="Search district name"
-            controller={searchField}
-            borderRadius={30}
-            prefixIcon={<OrvinIcon code={59402} size={18} color={AppColors.hintGrey} />}
-          />
+          <TextFormFields hint="Search district name" controller={searchField} borderRadius={30} prefixIcon={searchIcon} />
         </div>
         <FilterButton chosen={status} onChosen={chooseFilter} />
       </div>
@@ -191,29 +239,7 @@ const ProjectListPage = observer(function ProjectListPage() {
           </ButtonBase>
         </div>
       )}
-      <div ref={setScroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>
-        {stored.state === 'loading' ? (
-          <p role="status" style={{ ...styles.p1TextStyle(), textAlign: 'center', fontSize: sp(14), marginTop: h(40) }}>
-            {formTexts.loading}
-          </p>
-        ) : projects.length === 0 ? (
-          <p role="status" style={{ ...styles.p1TextStyle(), textAlign: 'center', fontSize: sp(14), marginTop: h(40) }}>
-            No records found
-          </p>
-        ) : (
-          <VirtualList
-            as="ul"
-            items={projects}
-            keyOf={(p, i) => p.recordId ?? `sample-${i}`}
-            renderItem={projectCard}
-            scroller={scroller}
-            gap={h(10)}
-            more={more}
-            onNearEnd={showMore}
-            label="Projects"
-          />
-        )}
-      </div>
+      <ProjectResults searchField={searchField} status={status} />
     </ScreenFrame>
   );
 });

@@ -1,13 +1,23 @@
+// The project card of the project list and the dashboard's carousel.
+//
+// A list draws many of these while it scrolls and draws them again while a
+// search narrows it, so the card's look comes from the shared classes of
+// project_card.css (sizes in design units, colours from the theme's
+// variables) rather than from style objects worked out and set on every
+// element of every card. Only what differs from one project to the next is
+// set on the card itself: the status chip's colours and the progress, as
+// custom properties. The tappable area stays the toolkit's ButtonBase, so its
+// ripple, focus and accessible name are those of the other cards.
+
+import { memo, useContext, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Project } from '../../../../data/models/project_model';
 import { NavRoutes, openPath } from '../../../../navigation/nav_routes';
-import { OrvinIcon } from '../../../components/orvin_icon';
+import { DarkModeContext } from '../../../../launcher/screen_theme';
 import { SyncMarkLabel } from '../../../kit/sync_mark';
-import { Styles } from '../../../../utils/styles';
-import { AppColors, palette, readableFill, themeColors } from '../../../../utils/colors';
-import { h, r, w } from '../../../../utils/scale';
-
-const styles = new Styles();
+import type { SyncMark } from '../../../../data/db/schema';
+import { AppColors, readableFill } from '../../../../utils/colors';
+import './project_card.css';
 
 /** Material palette colours of the status chip. */
 export const StatusColors = {
@@ -16,8 +26,6 @@ export const StatusColors = {
   red: '#F44336',
   grey: '#9E9E9E',
 } as const;
-
-const PROGRESS_FILL_MS = 1000;
 
 /** Colour of a project's status word, compared whole after lower-casing; grey for any other word. */
 export function _getStatusColor(status: string): string {
@@ -33,61 +41,82 @@ export function _getStatusColor(status: string): string {
   }
 }
 
-/** 10 % of a #RRGGBB colour, as CSS. */
+/** A #RRGGBB colour at the given opacity, as CSS. */
 const tint = (hex: string, alpha: number) => {
   const n = parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 };
+
+type ChipStyle = CSSProperties & Record<`--${string}`, string>;
+
+/** The chips' colours, worked out once for each colour pair (a list shows only a handful of statuses). */
+const chipStyles = new Map<string, ChipStyle>();
+
+/**
+ * A chip's colours as custom properties: its fill (or tint and outline) and
+ * its text in each theme. On the dark card the status colour itself reads as
+ * text; on white, its darker readable form does.
+ */
+function chipStyle(color: string, textColor: string, isFilled: boolean): ChipStyle {
+  const key = `${color}|${textColor}|${isFilled ? 1 : 0}`;
+  let style = chipStyles.get(key);
+  if (!style) {
+    style = isFilled
+      ? { '--chip-fill': readableFill(color), '--chip-outline': 'transparent', '--chip-ink': textColor, '--chip-ink-dark': textColor }
+      : { '--chip-fill': tint(color, 0.1), '--chip-outline': color, '--chip-ink': readableFill(textColor, '#F2F2F2'), '--chip-ink-dark': textColor };
+    chipStyles.set(key, style);
+  }
+  return style;
+}
 
 /**
  * A pill-shaped label: filled (with a white dot) or outlined on a 10 % tint of
  * its colour. The fill and the text take the readable forms of their colours.
  */
 export function _buildStatusChip(text: string, color: string, textColor: string, isFilled = false) {
-  const fill = isFilled ? readableFill(color) : color;
-  // On the dark card the status colour itself reads; on white its darker form.
-  const ink = isFilled || themeColors.dark ? textColor : readableFill(textColor, '#F2F2F2');
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: w(5),
-        padding: `${h(3)} ${w(10)}`,
-        borderRadius: 999,
-        background: isFilled ? fill : tint(color, 0.1),
-        border: isFilled ? 'none' : `1px solid ${color}`,
-        ...styles.p2TextStyle({ color: ink }),
-        lineHeight: 1.4,
-      }}
-    >
-      {isFilled && <span aria-hidden="true" style={{ width: r(6), height: r(6), borderRadius: '50%', background: AppColors.white }} />}
+    <span className={isFilled ? 'project-chip project-chip--filled' : 'project-chip'} style={chipStyle(color, textColor, isFilled)}>
+      {isFilled && <span aria-hidden="true" className="project-chip__dot" />}
       {text}
     </span>
   );
 }
 
-/** The milestone bar: fills from empty to the project's progress over one second once shown. */
+/** The progress as the bar's custom property, one object per percentage. */
+const progressStyles = new Map<number, ChipStyle>();
+const progressStyle = (value: number): ChipStyle => {
+  let style = progressStyles.get(value);
+  if (!style) progressStyles.set(value, (style = { '--project-progress': `${value}%` }));
+  return style;
+};
+
+/**
+ * The milestone bar: fills from empty to the project's progress over one
+ * second once shown. A project with no progress has no fill to draw, so its
+ * card runs no animation at all (a list of new projects scrolls without one).
+ */
 function ProgressBar({ percent }: { percent: number }) {
   const value = Math.max(0, Math.min(100, percent));
   return (
-    <span
-      role="progressbar"
-      aria-label="Milestone Weightage"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={value}
-      style={{ display: 'block', height: h(19), borderRadius: h(10), background: AppColors.pageGrey, overflow: 'hidden' }}
-    >
-      <span
-        className="project-card__progress-fill"
-        style={{ display: 'block', height: '100%', width: `${value}%`, background: '#BDDCFE', borderRadius: h(10), animationDuration: `${PROGRESS_FILL_MS}ms` }}
-      />
+    <span role="progressbar" aria-label="Milestone Weightage" aria-valuemin={0} aria-valuemax={100} aria-valuenow={value} className="project-card__bar">
+      {value > 0 && <span className="project-card__progress-fill" style={progressStyle(value)} />}
     </span>
   );
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+/**
+ * A record's sync mark. Its colours come from the theme in code, not from a
+ * style sheet, so it is drawn again on a change of theme even where the card
+ * around it is not.
+ */
+function CardSyncMark({ mark }: { mark: SyncMark }) {
+  useContext(DarkModeContext);
+  return (
+    <span className="project-card__sync">
+      <SyncMarkLabel mark={mark} surface="theme" />
+    </span>
+  );
+}
 
 /** Opens a card's project: a saved one's details (a Draft's form) by its id; a sample's details. */
 function openProject(project: Project): Promise<unknown> {
@@ -95,51 +124,53 @@ function openProject(project: Project): Promise<unknown> {
   return openPath(project.status === 'Draft' ? '/project-creation' : '/project-details', { id: project.recordId });
 }
 
-/** A project in a card; tapping anywhere on it opens the project's details. */
-export function ProjectCard({ project }: { project: Project }) {
-  const statusColor = _getStatusColor(project.status);
+/** Two projects that a card shows alike and opens alike. */
+function sameCard(a: Project, b: Project): boolean {
   return (
-    <ButtonBase
-      className="project-card"
-      onClick={() => void openProject(project)}
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'center',
-        gap: h(8),
-        textAlign: 'left',
-        background: palette().surface,
-        borderRadius: r(16),
-        padding: `${h(14)} ${w(14)}`,
-        boxSizing: 'border-box',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
-      }}
-    >
-      <span style={{ display: 'flex', alignItems: 'center', gap: w(8), flexWrap: 'wrap' }}>
-        {/* A draft is not under way yet: it shows its "Draft" word only. */}
-        {project.status !== 'Draft' && _buildStatusChip('Active', StatusColors.green, AppColors.white, true)}
-        {_buildStatusChip(project.status, statusColor, statusColor)}
-        {project.sync && (
-          <span style={{ marginLeft: 'auto' }}>
-            <SyncMarkLabel mark={project.sync} surface="theme" />
-          </span>
-        )}
-      </span>
-      {/* The project's title and place are what was entered: never translated. */}
-      <span translate="no" style={{ ...styles.h3TextStyle(), ...oneLine, display: 'block' }}>
-        {project.title}
-      </span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
-        <OrvinIcon code={59418} size={16} color={palette().body} />
-        <span translate="no" style={{ ...styles.p1TextStyle(), ...oneLine }}>
-          {project.location}
-        </span>
-      </span>
-      <span style={styles.p1TextStyle()}>Milestone Weightage</span>
-      <ProgressBar percent={project.progress} />
-    </ButtonBase>
+    a === b ||
+    (a.title === b.title &&
+      a.projectId === b.projectId &&
+      a.location === b.location &&
+      a.progress === b.progress &&
+      a.status === b.status &&
+      a.recordId === b.recordId &&
+      a.sync === b.sync)
   );
 }
+
+/**
+ * A project in a card; tapping anywhere on it opens the project's details.
+ * A card is drawn again only when what it shows of its project changes: a
+ * list read again (a search, a write elsewhere) leaves the other cards as
+ * they are. Its colours follow the theme through the style sheet.
+ */
+export const ProjectCard = memo(
+  function ProjectCard({ project }: { project: Project }) {
+    const statusColor = _getStatusColor(project.status);
+    return (
+      <ButtonBase className="project-card" onClick={() => void openProject(project)}>
+        <span className="project-card__chips">
+          {/* A draft is not under way yet: it shows its "Draft" word only. */}
+          {project.status !== 'Draft' && _buildStatusChip('Active', StatusColors.green, AppColors.white, true)}
+          {_buildStatusChip(project.status, statusColor, statusColor)}
+          {project.sync && <CardSyncMark mark={project.sync} />}
+        </span>
+        {/* The project's title and place are what was entered: never translated. */}
+        <span translate="no" className="project-card__title">
+          {project.title}
+        </span>
+        <span className="project-card__where">
+          <span className="orvin-icon project-card__pin" aria-hidden="true">
+            {String.fromCodePoint(59418)}
+          </span>
+          <span translate="no" className="project-card__place">
+            {project.location}
+          </span>
+        </span>
+        <span className="project-card__label">Milestone Weightage</span>
+        <ProgressBar percent={project.progress} />
+      </ButtonBase>
+    );
+  },
+  (a, b) => sameCard(a.project, b.project),
+);
