@@ -184,6 +184,7 @@ const READIES: Partial<Record<RoutePath, () => Promise<unknown>>> = {
   '/circle-godownList-page': () => reviews().then((m) => readAhead(m.reviewRecords.circleLandOffice)),
   '/directorate-rmc-market-yard-list-page': () => yards().then((m) => readAhead(m.marketYards)),
   '/directorate-rmc-market-yard-report-list-page': () => yards().then((m) => readAhead(m.marketYardReports)),
+  '/project-list': () => import('../view/pages/trk_project_module/project_page_read').then((m) => m.readProjectsAhead()),
 };
 
 /** The routes whose screens come from the same module as `path`'s (itself included). */

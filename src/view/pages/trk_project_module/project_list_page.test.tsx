@@ -12,6 +12,7 @@ import { DashboardController } from '../../../controllers/dashboard_controller';
 import { navigator } from '../../../navigation/navigator';
 import { setDebugPrintSink } from '../../../launcher/debug_print';
 import ProjectListPage from './project_list_page';
+import { readProjectsAhead } from './project_page_read';
 
 const project = (projectId: string, title: string, place: string, endDate = '2099-12-24') => ({
   projectId,
@@ -119,5 +120,30 @@ describe('the project list', () => {
     await act(() => storedProjects.decideMilestone(plinth.id, 'Approved', { remarks: 'Done', reportSubmission: '2026-02-03' }));
     await waitFor(() => expect(bar().getAttribute('aria-valuenow')).not.toBe(before));
     expect(Number(bar().getAttribute('aria-valuenow'))).toBeGreaterThan(Number(before));
+  });
+
+  it('opened again draws its projects at once, unless a project was saved while it was closed; read ahead, at its first opening too', async () => {
+    await storedProjects.saveProject(project('PR-1', 'Godown roof', 'Puri'), { status: 'Submitted' });
+    const draw = () =>
+      render(
+        <EntryContext.Provider value={navigator.top!.key}>
+          <ProjectListPage />
+        </EntryContext.Provider>,
+      );
+    await readProjectsAhead();
+    void navigator.clearStackAndPush('/project-list');
+    const first = draw();
+    // Drawn from the page read ahead, before the store has answered.
+    expect(cardTitles()).toEqual(['Godown roof', ...SAMPLES]);
+    first.unmount();
+
+    await storedProjects.saveProject(project('PR-2', 'Cold store', 'Khordha'), { status: 'Submitted' });
+    const second = draw();
+    expect(screen.queryByRole('list', { name: 'Projects' })).toBeNull();
+    await waitFor(() => expect(cardTitles()).toEqual(['Cold store', 'Godown roof', ...SAMPLES]));
+    second.unmount();
+
+    draw();
+    expect(cardTitles()).toEqual(['Cold store', 'Godown roof', ...SAMPLES]);
   });
 });

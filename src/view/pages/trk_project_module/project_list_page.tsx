@@ -24,7 +24,8 @@ import { ProjectCard } from '../dashboard_module/widgets/project_card';
 import type { Project } from '../../../data/models/project_model';
 import { ALL_STATUSES, STATUS_FILTERS, filterProjects } from './project_search';
 import { toProjectCard, todayText } from '../../../data/models/project_record_model';
-import { storedProjects as projectRepository, type ProjectStatesPage } from '../../../data/projects/project_repository';
+import type { ProjectStatesPage } from '../../../data/projects/project_repository';
+import { PROJECTS_PER_STEP, projectPageKey, projectPageOwner, readProjectPage } from './project_page_read';
 import { useLive } from '../../kit/use_records';
 import { VirtualList } from '../../kit/virtual_list';
 import { _reportError } from '../../../launcher/error_report';
@@ -103,27 +104,24 @@ const FilterButton = memo(function FilterButton({ chosen, onChosen }: { chosen: 
 /** A project's card; a damaged project shows as unreadable in its place. */
 const projectCard = (project: Project & { unreadable?: boolean }) => (project.unreadable ? <UnreadableCard /> : <ProjectCard project={project} />);
 
-/** Projects read at first and added each time the end of the list comes near. */
-const PROJECTS_PER_STEP = 20;
-
 /** The stored projects the search and the status keep, read in steps as the list's end scrolls near (another search starts again). */
 function useProjectPage(search: string, status: string) {
   const query = `${status}\n${search}`;
   const [shown, setShown] = useState({ query, count: PROJECTS_PER_STEP });
   const count = shown.query === query ? shown.count : PROJECTS_PER_STEP;
+  const today = todayText();
   const stored = useLive<ProjectStatesPage>(
     async () => {
-      const today = todayText();
       try {
-        // A search or a filter passes over a damaged project; the whole list keeps it, marked, in its place.
-        const narrowed = search.trim() !== '' || status !== ALL_STATUSES;
-        return await projectRepository.pageStates({ limit: count, search, unreadable: !narrowed, keep: (state) => filterProjects([toProjectCard(state, today)], search, status).length > 0 });
+        return await readProjectPage(search, status, count, today);
       } catch (error) {
         _reportError(error, error instanceof Error ? (error.stack ?? '') : '');
         throw error;
       }
     },
-    [search, status, count],
+    [search, status, count, today],
+    undefined,
+    { owner: projectPageOwner, key: projectPageKey(search, status, count, today) },
   );
   const showMore = useCallback(() => setShown((s) => ({ query, count: (s.query === query ? s.count : PROJECTS_PER_STEP) + PROJECTS_PER_STEP })), [query]);
   return { stored, showMore };
