@@ -9,6 +9,7 @@
 import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import { getOpenInteractionType, SelectFocusSourceProvider } from '@mui/material/Select';
 import { useFormField } from '../../utils/form_key';
 import { BorderType } from '../../utils/input_types';
 import { MenuOptionsModel, PLACEHOLDER_KEY } from '../../data/models/menu_option_model';
@@ -102,7 +103,8 @@ export function DropdownPicker({ options, value, onChanged, icon, validationMess
   const selectRef = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
   // The menu stays mounted from its opening until its closing fade has ended.
-  const [menu, setMenu] = useState<{ anchor: HTMLElement; minWidth: number } | null>(null);
+  // How it was opened (a press or a key): the option given the focus shows its focus ring only after a key.
+  const [menu, setMenu] = useState<{ anchor: HTMLElement; minWidth: number; source: 'keyboard' | 'mouse' | null } | null>(null);
   const [focused, setFocused] = useState(false);
   const typeahead = useClosedTypeahead();
 
@@ -123,10 +125,11 @@ export function DropdownPicker({ options, value, onChanged, icon, validationMess
     return () => resize.disconnect();
   }, [open]);
 
-  const openMenu = () => {
+  const openMenu = (event: MouseEvent | KeyboardEvent) => {
     const box = boxRef.current;
     if (disabled || !box) return;
-    setMenu({ anchor: box, minWidth: box.clientWidth });
+    const source = getOpenInteractionType(event.nativeEvent);
+    setMenu({ anchor: box, minWidth: box.clientWidth, source: source === 'pointer' ? 'mouse' : source });
     setOpen(true);
   };
 
@@ -145,7 +148,7 @@ export function DropdownPicker({ options, value, onChanged, icon, validationMess
     // The press opens the menu; the focus goes to the picker, not where the browser would put it.
     e.preventDefault();
     selectRef.current?.focus();
-    openMenu();
+    openMenu(e);
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
@@ -158,7 +161,7 @@ export function DropdownPicker({ options, value, onChanged, icon, validationMess
     }
     if (OPEN_KEYS.has(e.key)) {
       e.preventDefault();
-      openMenu();
+      openMenu(e);
     }
   };
 
@@ -190,48 +193,51 @@ export function DropdownPicker({ options, value, onChanged, icon, validationMess
         </div>
         {icon ? <span className="orvin-picker__icon">{icon}</span> : <Arrow open={open} disabled={disabled} />}
         {menu && (
-          <Menu
-            anchorEl={menu.anchor}
-            open={open}
-            onClose={() => setOpen(false)}
-            anchorOrigin={MENU_ORIGIN.anchor}
-            transformOrigin={MENU_ORIGIN.transform}
-            // The menu opens inside the screen (not at the end of the page), in the screen's main region.
-            disablePortal
-            slotProps={{
-              paper: { sx: MENU_PAPER_SX, style: { minWidth: menu.minWidth } },
-              list: { role: 'listbox', id: listboxId, disableListWrap: true },
-              transition: { onExited: () => setMenu(null) },
-            }}
-          >
-            {options.map((o) => {
-              const selected = o.key === shownKey;
-              return (
-                <MenuItem
-                  key={o.key}
-                  role="option"
-                  selected={selected}
-                  aria-selected={selected ? 'true' : 'false'}
-                  data-value={o.key}
-                  onClick={() => pick(o.key)}
-                  onKeyDown={(e) => {
-                    // Space takes the option, as Enter does; a held key takes it once.
-                    if (e.key !== ' ' || e.target !== e.currentTarget) return;
-                    e.preventDefault();
-                    if (!e.repeat) e.currentTarget.click();
-                  }}
-                  // The Space that opened the menu must not take the option it lands on when released.
-                  onKeyUp={(e) => {
-                    if (e.key === ' ') e.preventDefault();
-                  }}
-                  // The toolkit drops a menu item's least height on wider screens: here it stays a finger's 44.
-                  sx={{ ...textStyle, overflow: 'hidden', minHeight: 44, '&&': { minHeight: 44 } }}
-                >
-                  {o.value}
-                </MenuItem>
-              );
-            })}
-          </Menu>
+          // The options learn how the menu was opened, to show a focus ring only after a key.
+          <SelectFocusSourceProvider value={menu.source}>
+            <Menu
+              anchorEl={menu.anchor}
+              open={open}
+              onClose={() => setOpen(false)}
+              anchorOrigin={MENU_ORIGIN.anchor}
+              transformOrigin={MENU_ORIGIN.transform}
+              // The menu opens inside the screen (not at the end of the page), in the screen's main region.
+              disablePortal
+              slotProps={{
+                paper: { sx: MENU_PAPER_SX, style: { minWidth: menu.minWidth } },
+                list: { role: 'listbox', id: listboxId, disableListWrap: true },
+                transition: { onExited: () => setMenu(null) },
+              }}
+            >
+              {options.map((o) => {
+                const selected = o.key === shownKey;
+                return (
+                  <MenuItem
+                    key={o.key}
+                    role="option"
+                    selected={selected}
+                    aria-selected={selected ? 'true' : 'false'}
+                    data-value={o.key}
+                    onClick={() => pick(o.key)}
+                    onKeyDown={(e) => {
+                      // Space takes the option, as Enter does; a held key takes it once.
+                      if (e.key !== ' ' || e.target !== e.currentTarget) return;
+                      e.preventDefault();
+                      if (!e.repeat) e.currentTarget.click();
+                    }}
+                    // The Space that opened the menu must not take the option it lands on when released.
+                    onKeyUp={(e) => {
+                      if (e.key === ' ') e.preventDefault();
+                    }}
+                    // The toolkit drops a menu item's least height on wider screens: here it stays a finger's 44.
+                    sx={{ ...textStyle, overflow: 'hidden', minHeight: 44, '&&': { minHeight: 44 } }}
+                  >
+                    {o.value}
+                  </MenuItem>
+                );
+              })}
+            </Menu>
+          </SelectFocusSourceProvider>
         )}
         <span className="orvin-field__outline MuiOutlinedInput-notchedOutline" aria-hidden="true" />
       </div>
