@@ -4,7 +4,7 @@
 // look; a field's own border colour, corner radius and inner gaps go in as
 // custom properties, so a screenful of fields mounts without style work.
 
-import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { useFormField } from '../../utils/form_key';
@@ -161,7 +161,6 @@ export const TextFormFields = observer(function TextFormFields({
   } as CSSProperties;
 
   const common = {
-    ref: inputRef as never,
     className: readOnly && onTap ? 'orvin-field__input orvin-field__input--tap' : 'orvin-field__input',
     value: text,
     placeholder: hint,
@@ -206,7 +205,11 @@ export const TextFormFields = observer(function TextFormFields({
             {prefixIcon}
           </div>
         )}
-        {multiline ? <textarea {...common} rows={lines} /> : <input {...common} type={shownAsPassword ? 'password' : keyboard.type} onKeyDown={onKeyDown} />}
+        {multiline ? (
+          <textarea {...common} ref={inputRef as RefObject<HTMLTextAreaElement>} rows={lines} />
+        ) : (
+          <input {...common} ref={inputRef as RefObject<HTMLInputElement>} type={shownAsPassword ? 'password' : keyboard.type} onKeyDown={onKeyDown} />
+        )}
         {suffixIcon && <div className="orvin-field__adornment orvin-field__adornment--end">{suffixIcon}</div>}
         <span className="orvin-field__outline MuiOutlinedInput-notchedOutline" aria-hidden="true" />
       </div>
