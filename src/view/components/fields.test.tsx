@@ -1,4 +1,4 @@
-import { render, screen, fireEvent, act } from '@testing-library/react';
+import { render, screen, fireEvent, act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { AppForm } from './app_form';
@@ -73,6 +73,94 @@ describe('form validation', () => {
   });
 });
 
+describe('TextFormFields', () => {
+  it('shows its error under the box, names it as the field\'s description, and marks the box for the screens\' styles', async () => {
+    const key = new FormKey();
+    render(
+      <AppForm formKey={key}>
+        <TextFormFields hint="Enter name" label="Name" validator={(v) => validator.validateFields(v, 'Name')} />
+      </AppForm>,
+    );
+    const field = screen.getByRole('textbox', { name: 'Name' });
+    const box = field.closest('.MuiOutlinedInput-root')!;
+    expect(field).toHaveAttribute('aria-invalid', 'false');
+    expect(field).not.toHaveAttribute('aria-describedby');
+    act(() => {
+      key.validate();
+    });
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveAccessibleDescription('Name is required.');
+    expect(box).toHaveClass('Mui-error');
+
+    // The box is marked while the field has the focus (the project screens turn its outline blue by it).
+    const user = userEvent.setup();
+    await user.click(field);
+    expect(box).toHaveClass('Mui-focused');
+    expect(box.querySelector('.MuiOutlinedInput-notchedOutline')).not.toBeNull();
+    await user.type(field, 'Ritika');
+    expect(field).not.toHaveAttribute('aria-describedby');
+    expect(box).not.toHaveClass('Mui-error');
+    await user.tab();
+    expect(box).not.toHaveClass('Mui-focused');
+  });
+
+  it('moves on with the keyboard\'s "next" key, closes it with "done", and keeps Enter as a new line in a multi-line field', async () => {
+    render(
+      <form>
+        <TextFormFields hint="Enter name" label="Name" />
+        <TextFormFields hint="Enter Address" label="Address" lines={3} />
+        <DropdownPicker label="District" options={options} value="0" validationMessage="Please Select any option" />
+        <TextFormFields hint="Enter no." label="Phone" inputAction="done" />
+      </form>,
+    );
+    const user = userEvent.setup();
+    const name = screen.getByRole('textbox', { name: 'Name' });
+    const address = screen.getByRole('textbox', { name: 'Address' });
+    await user.type(name, 'Ritika{Enter}');
+    expect(address).toHaveFocus();
+    await user.type(address, 'Jajpur{Enter}Odisha');
+    expect(address).toHaveValue('Jajpur\nOdisha');
+    expect(address).toHaveFocus();
+    // From the last text field before a picker, "next" goes to the picker.
+    await user.click(name);
+    await user.keyboard('{Enter}');
+    expect(address).toHaveFocus();
+    const phone = screen.getByRole('textbox', { name: 'Phone' });
+    await user.type(phone, '98{Enter}');
+    expect(phone).not.toHaveFocus();
+    expect(phone).toHaveValue('98');
+  });
+
+  it('as a read-only field with a tap action, runs the action on a tap and takes no typing', async () => {
+    const taps: string[] = [];
+    const controller = new TextEditingController();
+    render(<TextFormFields hint="dd/mm/yyyy" label="Start Date" controller={controller} readOnly onTap={() => taps.push('tap')} suffixIcon={<span>icon</span>} />);
+    const field = screen.getByRole('textbox', { name: 'Start Date' });
+    const user = userEvent.setup();
+    await user.click(field);
+    await user.keyboard('12');
+    expect(taps).toEqual(['tap']);
+    expect(field).toHaveValue('');
+    expect(field).toHaveAttribute('readonly');
+    act(() => controller.setText('2026-01-05'));
+    expect(field).toHaveValue('2026-01-05');
+  });
+
+  it('gives the browser the keyboard and fill hints of its kind', () => {
+    render(
+      <>
+        <TextFormFields hint="Enter name" label="Full Name" keyboardType="name" autoComplete="name" />
+        <TextFormFields hint="0000000000" label="Mobile No." keyboardType="phone" maxLength={10} inputAction="done" />
+        <TextFormFields hint="Password" label="Password" obscure />
+      </>,
+    );
+    const hints = (el: HTMLElement) => Object.fromEntries(['type', 'inputmode', 'autocomplete', 'autocapitalize', 'enterkeyhint', 'maxlength'].map((a) => [a, el.getAttribute(a)]));
+    expect(hints(screen.getByRole('textbox', { name: 'Full Name' }))).toEqual({ type: 'text', inputmode: 'text', autocomplete: 'name', autocapitalize: 'words', enterkeyhint: 'next', maxlength: null });
+    expect(hints(screen.getByRole('textbox', { name: 'Mobile No.' }))).toEqual({ type: 'tel', inputmode: 'tel', autocomplete: 'off', autocapitalize: 'none', enterkeyhint: 'done', maxlength: '10' });
+    expect(screen.getByLabelText('Password')).toHaveAttribute('type', 'password');
+  });
+});
+
 describe('DropdownPicker', () => {
   function Page({ passBack }: { passBack: boolean }) {
     const [key, setKey] = useState('0');
@@ -108,6 +196,104 @@ describe('DropdownPicker', () => {
     expect(valid).toBe(true);
     expect(screen.getByRole('combobox', { name: 'Select Gender' })).toHaveTextContent('Female');
     expect(screen.getByRole('combobox', { name: 'Select Gender' }).querySelector('span')).toHaveStyle({ color: colour });
+  });
+});
+
+describe('DropdownPicker from the keyboard', () => {
+  function Picker({ picks, initial = '0' }: { picks: string[]; initial?: string }) {
+    const [key, setKey] = useState(initial);
+    return (
+      <DropdownPicker
+        label="Select Gender"
+        options={options}
+        value={key}
+        onChanged={(k) => {
+          picks.push(k);
+          setKey(k);
+        }}
+        validationMessage="Select Form"
+      />
+    );
+  }
+  // Found once: while the menu is open, the toolkit hides what is beside it from assistive technology.
+  let combo: HTMLElement;
+  const picker = () => (combo ??= screen.getByRole('combobox', { name: 'Select Gender' }));
+  beforeEach(() => {
+    combo = undefined as unknown as HTMLElement;
+  });
+
+  it('mounts no menu while closed; Enter, Space and the arrows open it, arrows move, Enter takes an option once and gives the focus back', async () => {
+    const picks: string[] = [];
+    render(<Picker picks={picks} />);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(document.querySelector('.MuiPopover-root, .MuiModal-root')).toBeNull();
+    expect(picker()).toHaveAttribute('aria-expanded', 'false');
+    expect(picker()).toHaveAttribute('aria-haspopup', 'listbox');
+
+    const user = userEvent.setup();
+    for (const key of ['{Enter}', ' ', '{ArrowDown}', '{ArrowUp}']) {
+      act(() => picker().focus());
+      await user.keyboard(key);
+      const list = await screen.findByRole('listbox');
+      expect(picker()).toHaveAttribute('aria-expanded', 'true');
+      expect(picker()).toHaveAttribute('aria-controls', list.id);
+      // The Space that opened the menu takes nothing when it is released.
+      expect(picks).toEqual([]);
+      await user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+      expect(picker()).toHaveFocus();
+      expect(picker()).toHaveAttribute('aria-expanded', 'false');
+    }
+
+    act(() => picker().focus());
+    await user.keyboard('{ArrowDown}');
+    // Nothing is chosen yet, so the first option has the focus.
+    await waitFor(() => expect(screen.getByRole('option', { name: 'Select' })).toHaveFocus());
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    expect(screen.getByRole('option', { name: 'Female' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(picks).toEqual(['2']);
+    expect(picker()).toHaveTextContent('Female');
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(picker()).toHaveFocus();
+
+    // Opened again, the chosen option has the focus and is marked; taking it again reports nothing.
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(screen.getByRole('option', { name: 'Female' })).toHaveFocus());
+    expect(screen.getByRole('option', { name: 'Female' })).toHaveAttribute('aria-selected', 'true');
+    await user.keyboard(' ');
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(picks).toEqual(['2']);
+  });
+
+  it('takes an option by the letters typed on the closed picker, as a native select does', async () => {
+    const picks: string[] = [];
+    render(<Picker picks={picks} />);
+    const user = userEvent.setup();
+    act(() => picker().focus());
+    await user.keyboard('f');
+    expect(picks).toEqual(['2']);
+    expect(picker()).toHaveTextContent('Female');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    await user.keyboard('q');
+    expect(picks).toEqual(['2']);
+  });
+
+  it('names its message as its description while it is in error', () => {
+    const key = new FormKey();
+    render(
+      <AppForm formKey={key}>
+        <DropdownPicker label="District" options={options} value="0" validationMessage="Please Select any option" />
+      </AppForm>,
+    );
+    const district = screen.getByRole('combobox', { name: 'District' });
+    expect(district).not.toHaveAttribute('aria-invalid');
+    act(() => {
+      key.validate();
+    });
+    expect(district).toHaveAttribute('aria-invalid', 'true');
+    expect(district).toHaveAccessibleDescription('Please Select any option');
+    expect(district.closest('.MuiOutlinedInput-root')).toHaveClass('Mui-error');
   });
 });
 

@@ -1,23 +1,19 @@
 // The app's text input: an outlined box with curved corners, a hint, no
-// floating label, and the error text under the field. It is built from the
-// toolkit's outlined input and helper text rather than its TextField, which
-// also pulls in the select, menu, popover and modal code it never uses here.
+// floating label, and the error text under the field. It is drawn with plain
+// elements and the shared classes of fields.css, in the toolkit's outlined
+// look; a field's own border colour, corner radius and inner gaps go in as
+// custom properties, so a screenful of fields mounts without style work.
 
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
-import FormControl from '@mui/material/FormControl';
-import OutlinedInput from '@mui/material/OutlinedInput';
-import FormHelperText from '@mui/material/FormHelperText';
-import InputAdornment from '@mui/material/InputAdornment';
 import { useFormField } from '../../utils/form_key';
 import { InputBorderType } from '../../utils/input_types';
 import type { TextEditingController } from '../../utils/text_controller';
-import { AppColors, SurfaceColors } from '../../utils/colors';
-
-import { fontStack } from '../../utils/styles';
-import { fs, px, r, w } from '../../utils/scale';
+import { SurfaceColors } from '../../utils/colors';
+import { px, r, w } from '../../utils/scale';
 import { focusNextField } from '../../utils/focus_next';
+import './fields.css';
 
 export type KeyboardType = 'text' | 'number' | 'emailAddress' | 'name' | 'phone';
 export type InputAction = 'next' | 'done';
@@ -136,6 +132,7 @@ export const TextFormFields = observer(function TextFormFields({
   const { error, markChanged } = useFormField({ value: text, validator, onSaved });
   const errorId = useId();
   const keyboard = KEYBOARD[keyboardType];
+  const [focused, setFocused] = useState(false);
 
   const change = (raw: string) => {
     let next = digitsOnly ? raw.replace(/\D+/g, '') : raw;
@@ -147,83 +144,80 @@ export const TextFormFields = observer(function TextFormFields({
   };
 
   const multiline = lines > 1;
-  const colors = SurfaceColors;
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const tight = useLongHint(inputRef, contentPadding, !multiline);
   // A hidden field shows the obscuring character in place of each typed one.
   const shownAsPassword = obscure && !multiline;
+  const gap = w(contentPadding);
+  // The box's inner gap: all round a multi-line field, at the side of an icon otherwise.
+  const around = multiline ? gap : '0';
+  const vars = {
+    '--field-border': borderColor,
+    '--field-radius': r(borderRadius),
+    '--field-box-padding': `${around} ${suffixIcon ? gap : around} ${around} ${prefixIcon ? gap : around}`,
+    // A hint longer than the field's line gets a smaller inner gap at the sides, so it is shown whole.
+    '--field-input-padding': multiline ? '0' : tight ? `${gap} ${w(TIGHT_PADDING)}` : gap,
+    '--field-rows': lines,
+  } as CSSProperties;
+
+  const common = {
+    className: readOnly && onTap ? 'orvin-field__input orvin-field__input--tap' : 'orvin-field__input',
+    value: text,
+    placeholder: hint,
+    onChange: (e: { target: { value: string } }) => change(e.target.value),
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    autoComplete: autoComplete ?? 'off',
+    readOnly,
+    inputMode: keyboard.inputMode,
+    enterKeyHint: inputAction,
+    'aria-label': label ?? hint,
+    'aria-invalid': error !== null,
+    'aria-describedby': error !== null ? errorId : undefined,
+    maxLength,
+    autoCapitalize: keyboardType === 'name' ? 'words' : 'none',
+    spellCheck: false,
+  } as const;
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    if (inputAction === 'next') focusNextField(e.currentTarget);
+    else e.currentTarget.blur();
+  };
+
+  // A press on the box around the text (its inner gap) puts the caret in the field.
+  const focusFromBox = (e: MouseEvent<HTMLDivElement>) => {
+    if (e.target === e.currentTarget) inputRef.current?.focus();
+  };
+
+  let boxClass = 'orvin-field__box orvin-field__box--text MuiInputBase-root MuiOutlinedInput-root';
+  if (focused) boxClass += ' Mui-focused';
+  if (error !== null) boxClass += ' Mui-error';
   return (
-    <FormControl
-      className="MuiTextField-root"
-      fullWidth
-      error={error !== null}
-      onClick={onTap}
-      sx={{
-        '& .MuiOutlinedInput-root': {
-          background: colors.surface,
-          borderRadius: r(borderRadius),
-          padding: multiline ? w(contentPadding) : 0,
-          paddingLeft: prefixIcon ? w(contentPadding) : undefined,
-          paddingRight: suffixIcon ? w(contentPadding) : undefined,
-          // One rule for every field: a field in error keeps its border and shows the message under it.
-          '& .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-error .MuiOutlinedInput-notchedOutline':
-            { borderColor, borderWidth: 1 },
-        },
-        '& .MuiInputBase-input': {
-          // A hint longer than the field's line gets a smaller inner gap at the sides, so it is shown whole.
-          padding: multiline ? 0 : tight ? `${w(contentPadding)} ${w(TIGHT_PADDING)}` : w(contentPadding),
-          fontFamily: fontStack('LufgaMedium'),
-          fontWeight: 500,
-          fontSize: fs(14),
-          color: colors.heading,
-          caretColor: AppColors.accentBlue,
-          lineHeight: 1.4,
-          height: 'auto',
-          cursor: readOnly && onTap ? 'pointer' : undefined,
-        },
-        '& .MuiInputBase-input::placeholder': { color: colors.hintText, opacity: 1, fontFamily: fontStack('LufgaRegular'), fontWeight: 400 },
-        '& .MuiFormHelperText-root, & .MuiFormHelperText-root.Mui-error': {
-          marginLeft: 0,
-          marginTop: '4px',
-          color: colors.errorText,
-          fontFamily: fontStack('LufgaRegular'),
-          fontWeight: 400,
-          fontSize: fs(12),
-        },
-      }}
-    >
-      <OutlinedInput
-        fullWidth
-        value={text}
-        placeholder={hint}
-        onChange={(e) => change(e.target.value)}
-        multiline={multiline}
-        rows={multiline ? lines : undefined}
-        type={shownAsPassword ? 'password' : keyboard.type}
-        autoComplete={autoComplete ?? 'off'}
-        startAdornment={prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined}
-        endAdornment={suffixIcon ? <InputAdornment position="end">{suffixIcon}</InputAdornment> : undefined}
-        inputRef={inputRef}
-        inputProps={{
-          readOnly,
-          inputMode: keyboard.inputMode,
-          enterKeyHint: inputAction,
-          'aria-label': label ?? hint,
-          'aria-describedby': error ? errorId : undefined,
-          maxLength,
-          autoCapitalize: keyboardType === 'name' ? 'words' : 'none',
-          spellCheck: false,
-          onKeyDown: (e: React.KeyboardEvent<HTMLInputElement>) => {
-            if (e.key === 'Enter' && !multiline) {
-              e.preventDefault();
-              if (inputAction === 'next') focusNextField(e.currentTarget);
-              else e.currentTarget.blur();
-            }
-          },
-        }}
-      />
-      {error !== null && <FormHelperText id={errorId}>{error}</FormHelperText>}
-    </FormControl>
+    <div className="orvin-field" style={vars} onClick={onTap}>
+      <div className={boxClass} onClick={focusFromBox}>
+        {prefixIcon && (
+          <div className="orvin-field__adornment orvin-field__adornment--start">
+            <span className="notranslate" aria-hidden="true">
+              {'\u200b'}
+            </span>
+            {prefixIcon}
+          </div>
+        )}
+        {multiline ? (
+          <textarea {...common} ref={inputRef as RefObject<HTMLTextAreaElement>} rows={lines} />
+        ) : (
+          <input {...common} ref={inputRef as RefObject<HTMLInputElement>} type={shownAsPassword ? 'password' : keyboard.type} onKeyDown={onKeyDown} />
+        )}
+        {suffixIcon && <div className="orvin-field__adornment orvin-field__adornment--end">{suffixIcon}</div>}
+        <span className="orvin-field__outline MuiOutlinedInput-notchedOutline" aria-hidden="true" />
+      </div>
+      {error !== null && (
+        <p className="orvin-field__error" id={errorId}>
+          {error}
+        </p>
+      )}
+    </div>
   );
 });
-
