@@ -73,7 +73,9 @@ export async function startInstance(options: InstanceOptions = {}): Promise<Inst
   };
   let child: ChildProcess | null = null;
   const launch = async () => {
-    child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/records/records_server.ts'], { env, stdio: 'ignore' });
+    // The service runs in this very process, with the TypeScript loader in it: through tsx's command line it
+    // would run in a child of that command, which a kill of the command leaves running (and holding its port).
+    child = spawn(process.execPath, ['--import', 'tsx', 'server/records/records_server.ts'], { env, stdio: 'ignore' });
     await healthy(port);
   };
   const kill = async () => {
