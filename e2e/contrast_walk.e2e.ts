@@ -112,13 +112,23 @@ for (const theme of ['dark', 'light'] as const) {
       const found = await judge(page, testInfo, theme, '/login', 'top');
       await page.getByRole('textbox', { name: 'Email / User ID' }).fill(DEMO_USERS.director.username);
       await page.getByLabel('Password', { exact: true }).fill('Wrong#Pass2026');
+      // The sign-in's answer is held until the loading dialog has been judged: otherwise, on a busy machine, the
+      // refusal's message can come while the dialog is still being judged, dimmed under it.
+      let answer: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      await page.route('**/Login/getMobileLoginInfo', async (route) => {
+        await held;
+        await route.continue();
+      });
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       // The page's clock holds the loading dialog open until the test moves it on.
       const wait = page.getByRole('alertdialog', { name: 'Please Wait...' });
       await expect(wait).toBeVisible();
       found.push(...(await judge(page, testInfo, theme, '/login', 'signing-in', false)));
+      answer();
       await page.clock.runFor(1_000);
       await expect(wait).toHaveCount(0);
+      await expect(page.locator('.snackbar', { hasText: 'Login failed.' })).toBeVisible();
       found.push(...(await judge(page, testInfo, theme, '/login', 'refused')));
       expect(found).toEqual([]);
     });
