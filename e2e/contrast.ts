@@ -2,7 +2,7 @@
 // values, hints, chart labels included, which the accessibility check passes
 // over) against the colour actually behind it, the shapes of buttons against
 // what is around them, and how much of a screen is near-white.
-import type { Page, TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
 
 export interface ContrastOptions {
   /** Also judge the shapes of buttons (their fill or border against what is around them) at 3 : 1. */
@@ -249,6 +249,15 @@ export async function nearWhiteShare(page: Page): Promise<number> {
     }
     return counted === 0 ? 0 : white / counted;
   });
+}
+
+/** Opens a route by its address and waits until its screen is drawn whole (nothing busy) and has stopped moving. */
+export async function openSettled(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => (location.hash = `#${p}`), path);
+  await expect(page).toHaveURL(new RegExp(`#${path}$`));
+  await page.clock.runFor(1_000);
+  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
+  await settled(page);
 }
 
 /** Waits until no finite animation runs (a screen fading in would be judged at part of its contrast). */

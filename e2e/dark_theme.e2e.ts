@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, checkA11y, seedKeyValueStore } from './fixtures';
 import { DEMO_USERS } from './app';
 import { signIn } from './sign_in';
-import { contrastFindings, settled } from './contrast';
+import { contrastFindings, openSettled, settled } from './contrast';
 import { SURFACE_VALUES } from '../src/utils/colors';
 
 /** A #RRGGBB colour as the browser computes it. */
@@ -19,14 +19,6 @@ const computed = (hex: string) => {
 const DARK_PAGE = 'rgb(23, 23, 23)';
 const DARK_SURFACE = computed(SURFACE_VALUES.dark.surface);
 const LIGHT_SURFACE = computed(SURFACE_VALUES.light.surface);
-
-async function openRoute(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => (location.hash = `#${p}`), path);
-  await expect(page).toHaveURL(new RegExp(`#${path}$`));
-  await page.clock.runFor(1_000);
-  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
-  await settled(page);
-}
 
 /** The theme's page colour as the root gives it to the screens, and the computed colours of the top screen's frame and app bar (if any). */
 async function screenColours(page: Page): Promise<{ page: string; frame: string; bar: string | null }> {
@@ -75,7 +67,7 @@ test.describe('dark theme', () => {
     '/directorate-market-yard-list-detail-page',
   ] as const) {
     test(`${path} takes the dark page and bar, and every text and button reads`, async ({ page }) => {
-      await openRoute(page, path);
+      await openSettled(page, path);
       expect(await screenColours(page)).toEqual({ page: '#171717', frame: DARK_PAGE, bar: DARK_PAGE });
       await checkA11y(page, `${path} in the dark theme`);
       expect(await contrastFindings(page, { shapes: true })).toEqual([]);
@@ -83,14 +75,14 @@ test.describe('dark theme', () => {
   }
 
   test('the landing line reads on the violet top of its gradient, over a dark login panel', async ({ page }) => {
-    await openRoute(page, '/login-webview');
+    await openSettled(page, '/login-webview');
     expect(await contrastFindings(page, { shapes: true })).toEqual([]);
     const panel = await page.locator('.landing > div').last().evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(panel).toBe(DARK_SURFACE);
   });
 
   test('fields on a card are the raised surface with light typed text and hints', async ({ page }) => {
-    await openRoute(page, '/project-creation');
+    await openSettled(page, '/project-creation');
     const field = page.getByRole('textbox', { name: 'Project Title', exact: true });
     await expect(field).toHaveAttribute('placeholder', /.+/);
     expect(await contrastFindings(page)).toEqual([]);
@@ -111,7 +103,7 @@ test.describe('dark theme', () => {
   ] as const;
   for (const d of DIALOGS) {
     test(`the ${d.name} is the raised surface and every text on it reads`, async ({ page }) => {
-      await openRoute(page, d.path);
+      await openSettled(page, d.path);
       await page.getByRole('button', { name: d.opener, exact: typeof d.opener === 'string' }).first().click();
       await page.clock.runFor(500);
       const box = page.locator(`${d.box}:visible`).last();
@@ -124,7 +116,7 @@ test.describe('dark theme', () => {
   }
 
   test('the date picker is the raised surface, its days and buttons read', async ({ page }) => {
-    await openRoute(page, '/land-create-page');
+    await openSettled(page, '/land-create-page');
     await page.locator('.MuiInputBase-root', { hasText: String.fromCodePoint(59406) }).locator('input').first().click();
     const picker = page.getByRole('dialog', { name: 'Select date' });
     await expect(picker).toBeVisible();
@@ -135,12 +127,12 @@ test.describe('dark theme', () => {
   });
 
   test('a screen already built follows a change of theme: its cards and their texts turn light when the light theme is chosen', async ({ page }) => {
-    await openRoute(page, '/godown-list-page');
+    await openSettled(page, '/godown-list-page');
     const card = page.locator('.kit-card:not([inert] *)').first();
     await expect(card).toBeVisible();
     expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(DARK_SURFACE);
     // The list stays built under the profile while the theme changes.
-    await openRoute(page, '/user-profile-page');
+    await openSettled(page, '/user-profile-page');
     await page.getByRole('button', { name: /^Theme/ }).click();
     await page.getByRole('dialog', { name: 'Theme' }).getByRole('radio', { name: 'Light' }).click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');

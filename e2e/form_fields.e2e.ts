@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, checkA11y, seedKeyValueStore } from './fixtures';
 import { DEMO_USERS } from './app';
 import { signIn } from './sign_in';
-import { settled } from './contrast';
+import { openSettled } from './contrast';
 import { SURFACE_VALUES } from '../src/utils/colors';
 
 const FORM = '/godown-create-page';
@@ -16,14 +16,6 @@ const computed = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 };
-
-async function openRoute(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => (location.hash = `#${p}`), path);
-  await expect(page).toHaveURL(new RegExp(`#${path}$`));
-  await page.clock.runFor(1_000);
-  await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
-  await settled(page);
-}
 
 /** The painted colours of a text field: its box, typed text, hint, and the error line under it. */
 function fieldLook(field: Locator) {
@@ -41,7 +33,7 @@ test.describe('form fields', () => {
   test('a built form\'s fields and drop-downs take the other theme\'s colours when the theme changes', async ({ page }) => {
     await seedKeyValueStore(page, { theme: 'dark' });
     await signIn(page, DEMO_USERS.pacs);
-    await openRoute(page, FORM);
+    await openSettled(page, FORM);
     const name = form(page).getByRole('textbox', { name: 'Name of the PACS/LAMPS', exact: true });
     await name.fill('Jajpur PACS');
     const district = form(page).getByRole('combobox', { name: 'District', exact: true });
@@ -51,7 +43,7 @@ test.describe('form fields', () => {
     expect(await district.locator('span').first().evaluate((el) => getComputedStyle(el).color)).toBe(computed(dark.hintText));
 
     // The form stays built under the profile while the theme changes.
-    await openRoute(page, '/user-profile-page');
+    await openSettled(page, '/user-profile-page');
     await page.getByRole('button', { name: /^Theme/ }).click();
     await page.getByRole('dialog', { name: 'Theme' }).getByRole('radio', { name: 'Light' }).click();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
@@ -66,7 +58,7 @@ test.describe('form fields', () => {
 
   test('a drop-down opens from the keyboard, moves with the arrows, takes the option on Enter and gives the focus back; Escape closes it unchanged', async ({ page }) => {
     await signIn(page, DEMO_USERS.pacs);
-    await openRoute(page, FORM);
+    await openSettled(page, FORM);
     // While its menu is open, the toolkit hides the rest of the page (the picker too) from assistive technology.
     const district = form(page).locator('[role=combobox][aria-label="District"]');
     // No menu is mounted for any of the form's drop-downs while they are closed.
