@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
@@ -157,8 +157,8 @@ describe('a long form drawn in two passes', () => {
     fireEvent.change(note, { target: { value: 'typed' } });
     await waitFor(async () => expect((await loadDraft('late-form'))?.sections).toEqual([{ note: 'typed', size: '' }]), { timeout: DRAFT_DELAY_MS * 5 });
     fireEvent.change(note, { target: { value: '' } });
-    await act(() => new Promise((done) => setTimeout(done, DRAFT_DELAY_MS * 2)));
-    expect(await loadDraft('late-form')).toBeUndefined();
+    // The draft kept a moment ago is dropped once the keeper sees the form as it opened.
+    await waitFor(async () => expect(await loadDraft('late-form')).toBeUndefined(), { timeout: DRAFT_DELAY_MS * 5 });
     unmount();
   });
 });

@@ -1,6 +1,6 @@
 // A list read again draws the page it read last in its first frame, unless
 // the store changed since; the store's answer still follows.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { RecordsDb, useRecordsDbForTests } from '../../data/db/records_db';
@@ -40,6 +40,7 @@ describe('a list page read again', () => {
     source = new StoredRecordSource('godown', 'godown', [sample]);
     drawn = [];
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('is drawn at once the second time, and once only when the store says the same', async () => {
     await save('Harit Kumar Lenka');
@@ -49,10 +50,12 @@ describe('a list page read again', () => {
     first.unmount();
 
     drawn = [];
+    const reads = vi.spyOn(source, 'read');
     render(<Names source={source} />);
     expect(drawn[0]).toBe('Harit Kumar Lenka, Sample Society');
     // The store's own answer comes and holds the same: nothing is drawn again for it.
-    await act(() => source.read({ limit: 1 }).then(() => new Promise((done) => setTimeout(done, 50))));
+    await waitFor(() => expect(reads).toHaveBeenCalled());
+    await act(() => reads.mock.results[0].value);
     expect(new Set(drawn)).toEqual(new Set(['Harit Kumar Lenka, Sample Society']));
   });
 
@@ -97,9 +100,11 @@ describe('a list page read again', () => {
     list.unmount();
 
     drawn = [];
+    const reads = vi.spyOn(source, 'readOne');
     const details = render(<Details source={source} id={saved.id} />);
     expect(drawn[0]).toBe('Anita Mohanty');
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await waitFor(() => expect(reads).toHaveBeenCalled());
+    await act(() => reads.mock.results[0].value);
     expect(new Set(drawn)).toEqual(new Set(['Anita Mohanty']));
     details.unmount();
 
