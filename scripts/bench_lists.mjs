@@ -119,6 +119,17 @@ function storeBatch({ table, rows }) {
   });
 }
 
+/** Opens `path` by its address; gives the time until the first card (`card`, a selector) is in the page. */
+async function firstCard(page, path, card) {
+  const started = await page.evaluate((p) => {
+    const t = performance.now();
+    location.hash = `#${p}`;
+    return t;
+  }, path);
+  await page.waitForFunction((sel) => document.querySelector(sel) !== null, card, { timeout: 180_000, polling: 'raf' });
+  return (await page.evaluate(() => performance.now())) - started;
+}
+
 /** In the page: the longest frame and the frames over 50 ms while the list's scrolling box moves down five screens. */
 function scrollFiveScreens(selector) {
   const box = [...document.querySelectorAll(`${selector} *`)].find((e) => {
@@ -261,13 +272,7 @@ export async function listSteps({ base, floorBase, openPage, heapMb, user, log }
           // changed, as the store's library tells every tab of a write, so that what the app kept in memory of
           // the list is dropped and the opening reads the store.
           await page.evaluate(() => dispatchEvent(new CustomEvent('x-storagemutated-1', { detail: { all: true } })));
-          const started = await page.evaluate((p) => {
-            const t = performance.now();
-            location.hash = `#${p}`;
-            return t;
-          }, list.path);
-          await page.waitForFunction((sel) => document.querySelector(sel) !== null, `${top} ${list.item}`, { timeout: 180_000, polling: 'raf' });
-          const firstCardMs = (await page.evaluate(() => performance.now())) - started;
+          const firstCardMs = await firstCard(page, list.path, `${top} ${list.item}`);
           if (openProfile) await keepProfile(openProfile);
           const firstText = await page.locator(`${top} ${list.item}`).first().innerText();
           const newestFirst = firstText.includes(list.newest(n));
@@ -298,13 +303,7 @@ export async function listSteps({ base, floorBase, openPage, heapMb, user, log }
           await page.goBack();
           await page.locator(entry).waitFor({ state: 'detached', timeout: 60_000 });
           // Opened again at once, with nothing written since: the list draws the page it kept.
-          const again = await page.evaluate((p) => {
-            const t = performance.now();
-            location.hash = `#${p}`;
-            return t;
-          }, list.path);
-          await page.waitForFunction((sel) => document.querySelector(sel) !== null, `${top} ${list.item}`, { timeout: 180_000, polling: 'raf' });
-          const firstCardKeptMs = (await page.evaluate(() => performance.now())) - again;
+          const firstCardKeptMs = await firstCard(page, list.path, `${top} ${list.item}`);
           await page.goBack();
           await page.locator(entry).waitFor({ state: 'detached', timeout: 60_000 });
           runs.push({ firstCardMs, firstCardKeptMs, newestFirst, searchToOneMs, ...(scroll ?? {}), heap, elements });

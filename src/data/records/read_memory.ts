@@ -82,6 +82,14 @@ export function keepRead(owner: object, key: string, value: unknown, mark: ReadM
   while (answers.size > KEPT_PER_OWNER) answers.delete(answers.keys().next().value as string);
 }
 
+/** Reads once (not live) and keeps the answer under `owner` and `key`, unless the store was written meanwhile. */
+export async function readAndKeep<T>(owner: object, key: string, read: () => Promise<T>): Promise<T> {
+  const mark = readMark();
+  const value = await read();
+  keepRead(owner, key, value, mark);
+  return value;
+}
+
 /** The kept answer of that read, `{ value }`, or null when there is none or the store has changed since. */
 export function keptRead<T>(owner: object, key: string): { value: T } | null {
   const found = kept.get(owner)?.get(key);

@@ -31,7 +31,7 @@ import {
   seedSamples,
   type RegisterInput,
 } from '../db/records_store';
-import { keepRead, LIST_STEP, pageReadKey, readMark } from './read_memory';
+import { LIST_STEP, pageReadKey, readAndKeep } from './read_memory';
 import { toRegisterRecord, type PageQuery, type RecordPage, type RegisterRepository, type SaveOptions } from './register_repository';
 
 export { toRegisterRecord };
@@ -113,9 +113,7 @@ export class StoredRecordSource implements RecordSource<RegisterRecord>, Registe
    */
   async readAhead(limit = LIST_STEP): Promise<void> {
     await this.ready();
-    const mark = readMark();
-    const page = await this.read({ search: '', filters: {}, limit });
-    keepRead(this, pageReadKey('', '{}', limit), page, mark);
+    await readAndKeep(this, pageReadKey('', '{}', limit), () => this.read({ search: '', filters: {}, limit }));
   }
 
   /** Whether a record passes the query (a list with its own filter rules says otherwise). */

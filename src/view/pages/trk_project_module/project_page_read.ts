@@ -4,7 +4,7 @@
 // draws its cards in its first frame.
 
 import { storedProjects as projectRepository, type ProjectStatesPage } from '../../../data/projects/project_repository';
-import { keepRead, readMark } from '../../../data/records/read_memory';
+import { readAndKeep } from '../../../data/records/read_memory';
 import { toProjectCard, todayText } from '../../../data/models/project_record_model';
 import { ALL_STATUSES, filterProjects } from './project_search';
 
@@ -27,7 +27,5 @@ export const projectPageOwner: object = projectRepository;
 /** The list's first page (no search, every status), read ahead of its opening and kept. */
 export async function readProjectsAhead(): Promise<void> {
   const today = todayText();
-  const mark = readMark();
-  const page = await readProjectPage('', ALL_STATUSES, PROJECTS_PER_STEP, today);
-  keepRead(projectPageOwner, projectPageKey('', ALL_STATUSES, PROJECTS_PER_STEP, today), page, mark);
+  await readAndKeep(projectPageOwner, projectPageKey('', ALL_STATUSES, PROJECTS_PER_STEP, today), () => readProjectPage('', ALL_STATUSES, PROJECTS_PER_STEP, today));
 }
