@@ -1,7 +1,28 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { readSettings, type AppSettings } from './build/settings.ts';
+import { appChunkPlanner } from './build/chunks.ts';
+
+const here = (path: string) => resolve(dirname(fileURLToPath(import.meta.url)), path);
+
+// The app's files (see build/chunks.ts): the start-up file, then the splash and
+// sign-in pages', then the dashboard's, then one file per family of screens and
+// the files they share. The sign-up page's folder opens before sign-in, the
+// projects are kept apart from the registers' shared code, and each chart keeps
+// a file of its own.
+const appFiles = () =>
+  appChunkPlanner({
+    start: here('src/main.tsx'),
+    before: [here('src/view/pages/splash_module/splash_page.tsx'), here('src/view/pages/auth_module/login_page.tsx')],
+    pagesDir: here('src/view/pages'),
+    first: here('src/view/pages/dashboard_module/dashboard_page.tsx'),
+    early: ['auth_module'],
+    apart: ['trk_project_module'],
+    onDemand: [here('src/view/pages/dashboard_module/widgets/charts')],
+  });
 
 // The Content-Security-Policy of index.html names the origins the app may
 // reach (login endpoint, placeholder images, records service), so it is filled in here.
@@ -102,6 +123,21 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       target: 'es2022',
       chunkSizeWarningLimit: 900,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                debugName: 'app files',
+                name: appFiles(),
+                // A file takes only the modules planned for it; what they import from
+                // an earlier file stays there.
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
     },
   };
 });

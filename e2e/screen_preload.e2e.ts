@@ -79,12 +79,13 @@ test.describe('screens open with their code loaded ahead', () => {
     const urls = scriptRequests(page);
     await signIn(page, DEMO_USERS.pacs);
     await settled(urls);
-    expect(urls.filter((u) => /arcs_review|circle_review|directorate_lists/.test(u))).toEqual([]);
+    // Each family of screens is a file of its own (arcs_module-*.js and so on).
+    expect(urls.filter((u) => /\/(arcs|circleOffice|directorate)_module-[^/]*\.js$/.test(u))).toEqual([]);
 
     await signIn(page, DEMO_USERS.arcs);
     await settled(urls);
     await page.getByRole('button', { name: 'Reviews' }).click();
     await expect(top(page, '/reviews')).toBeVisible();
-    await expect.poll(() => urls.some((u) => /arcs_review_lists/.test(u)), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => urls.some((u) => /\/arcs_module-[^/]*\.js$/.test(u)), { timeout: 15_000 }).toBe(true);
   });
 });

@@ -64,13 +64,20 @@ const log = (line) => process.stderr.write(`bench: ${line}\n`);
 
 // ---- builds -------------------------------------------------------------
 
-/** Records every module's rendered code per chunk, to name the largest start-up modules. */
-function moduleSizes(into) {
+/** Records every module's rendered code per chunk, to name the largest start-up modules, and each chunk's modules and imports. */
+function moduleSizes(into, chunks) {
   return {
     name: 'orvin-bench-module-sizes',
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue;
+        chunks.push({
+          file: chunk.fileName,
+          entry: chunk.isEntry,
+          modules: Object.keys(chunk.modules).map((id) => id.replace(/\\/g, '/')),
+          imports: chunk.imports,
+          css: [...(chunk.viteMetadata?.importedCss ?? [])],
+        });
         for (const [id, info] of Object.entries(chunk.modules)) {
           into.push({ file: chunk.fileName, id, gzip: info.code ? gzipSync(info.code, { level: 9 }).length : 0 });
         }
@@ -82,15 +89,16 @@ function moduleSizes(into) {
 const signinPort = await freePort();
 const signinOrigin = `http://127.0.0.1:${signinPort}`;
 const modules = [];
+const appChunks = [];
 log('building the app and the floor page');
 // The start-up, sign-in and records steps measure the app on the device alone; the sync step builds its own.
 Object.assign(process.env, { ORVIN_LOGIN_HOST: signinOrigin, ORVIN_IMAGE_HOST: signinOrigin, ORVIN_RECORDS_ORIGIN: 'off' });
 await build({
   mode: 'production',
   logLevel: 'warn',
-  plugins: [moduleSizes(modules)],
+  plugins: [moduleSizes(modules, appChunks)],
   // ORVIN_BENCH_SOURCEMAP=1 writes source maps beside the chunks (not named in them), to read CPU profiles by source.
-  build: { outDir: APP_OUT, emptyOutDir: true, manifest: true, sourcemap: process.env.ORVIN_BENCH_SOURCEMAP ? 'hidden' : false },
+  build: { outDir: APP_OUT, emptyOutDir: true, sourcemap: process.env.ORVIN_BENCH_SOURCEMAP ? 'hidden' : false },
 });
 await build({
   configFile: false,
@@ -103,7 +111,7 @@ await build({
 
 const gz = (dir, file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
 
-/** The files an entry loads before its code runs: the entry and its static imports, with CSS. */
+/** The files an entry loads before its code runs: the entry and its static imports, with CSS (from a build's manifest). */
 function staticClosure(dir, keys) {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
   const files = new Set();
@@ -117,6 +125,30 @@ function staticClosure(dir, keys) {
   for (const key of keys) visit(key);
   return [...files];
 }
+
+/**
+ * The same for the app, from its chunks as built: the app puts several screens
+ * in one file, which the manifest then names by that file, not by the screens.
+ * A key is the page ('index.html') or a module's path.
+ */
+function appClosure(keys) {
+  const byFile = new Map(appChunks.map((c) => [c.file, c]));
+  const files = new Set();
+  const visit = (chunk) => {
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css) files.add(css);
+    for (const dep of chunk.imports) visit(byFile.get(dep));
+  };
+  for (const key of keys) {
+    const path = resolve(key).replace(/\\/g, '/');
+    const chunk = appChunks.find((c) => (key === 'index.html' ? c.entry && c.modules.some((m) => m.endsWith('/index.html')) : c.modules.includes(path)));
+    if (!chunk) throw new Error(`no built file holds ${key}`);
+    visit(chunk);
+  }
+  return [...files];
+}
+
 function listAssets(dir) {
   const out = [];
   const walk = (sub) => {
@@ -133,8 +165,27 @@ const sum = (dir, files, ext) => files.filter((f) => extname(f) === ext).reduce(
 
 // The start-up path: the entry with its static imports, and the splash and
 // login screens with theirs. The floor's is its entry.
-const appStartup = staticClosure(APP_OUT, ['index.html', ...STARTUP_SCREENS]);
+const appStartup = appClosure(['index.html', ...STARTUP_SCREENS]);
 const floorStartup = staticClosure(FLOOR_OUT, ['index.html']);
+
+/** What a screen loads beyond what was loaded before it: its JS files and their gzip bytes. */
+function chunkLayout() {
+  const beyond = (keys, before) => {
+    const loaded = new Set(before);
+    const files = appClosure(keys).filter((f) => extname(f) === '.js' && !loaded.has(f));
+    return { jsFiles: files.length, gzipBytes: sum(APP_OUT, files, '.js') };
+  };
+  const dashboard = 'src/view/pages/dashboard_module/dashboard_page.tsx';
+  const afterDashboard = appClosure(['index.html', ...STARTUP_SCREENS, dashboard]);
+  return {
+    jsFiles: appChunks.length,
+    startup: beyond(['index.html', ...STARTUP_SCREENS], []),
+    dashboardBeyondStartup: beyond([dashboard], appStartup),
+    godownScreensBeyondDashboard: beyond(['src/view/pages/pacs_module/godown_module/godown_pages.tsx'], afterDashboard),
+    registrarListsBeyondDashboard: beyond(['src/view/pages/arcs_module/arcs_review_lists.ts'], afterDashboard),
+    projectListBeyondDashboard: beyond(['src/view/pages/trk_project_module/project_list_page.tsx'], afterDashboard),
+  };
+}
 const appAssets = listAssets(APP_OUT);
 
 /** The largest modules on the start-up path, by package, as their share of its gzip bytes. */
@@ -535,6 +586,7 @@ console.log(
       lists,
       sync: syncFigures ?? { skipped: asked('sync') ? 'the sync step failed' : 'not asked for' },
       largestStartupModules: largestStartupModules(),
+      chunkLayout: chunkLayout(),
       runs: RUNS,
       cpuThrottling: CPU_THROTTLING,
       viewport: '360x774@2',

@@ -16,6 +16,7 @@ import { keepPickedFile } from '../kit/kept_files';
 import { shownValue } from '../../data/db/file_ref';
 import { AppUtility } from '../../utils/app_utility';
 import { _reportError } from '../../launcher/error_report';
+import { asStoreError } from '../../data/records/register_repository';
 
 const styles = new Styles();
 
@@ -41,7 +42,6 @@ export const FilePickerField = observer(function FilePickerField({ controller, o
       controller.setText(await keepPickedFile(file));
     } catch (e) {
       _reportError(e, null);
-      const { asStoreError } = await import('../../data/records/register_repository');
       new AppUtility().showGetSnackBar(asStoreError(e).message, { failure: true });
       return;
     }

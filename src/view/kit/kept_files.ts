@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { fileRefValue, parseFileRef } from '../../data/db/file_ref';
 import type { PickedFile } from '../../services/file_upload';
+import { PdfFile } from '../../services/pdf_file';
 
 /** The bytes of a picked file: the browser's file, or on a device the file at its path. */
 export async function pickedBytes(file: PickedFile): Promise<Blob> {
@@ -106,7 +107,6 @@ export async function openKeptFile(value: string, label: string): Promise<boolea
     if (url !== value) URL.revokeObjectURL(url);
     return true;
   }
-  const { PdfFile } = await import('../../services/pdf_file');
   await PdfFile.deliver(blob, parseFileRef(value)?.name || 'file', label);
   return true;
 }

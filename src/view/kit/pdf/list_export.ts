@@ -6,6 +6,7 @@ import { fieldOf, type RecordField, type RegisterRecord } from '../../../data/re
 import type { RecordQuery } from '../../../data/records/record_source';
 import { SharedPrefService } from '../../../services/shared_pref_service';
 import { PdfFile } from '../../../services/pdf_file';
+import { recordsDb } from '../../../data/db/records_db';
 import { AppUtility } from '../../../utils/app_utility';
 import { _reportError } from '../../../launcher/error_report';
 import { DeviceTexts } from '../device_texts';
@@ -138,7 +139,6 @@ export function exportListPdf(config: ListPageConfig, query: RecordQuery): Promi
     const { makeListPdf, ListReadOnPage } = await import('./pdf_maker');
     const job = { title, stamp, headings: columns.map((c) => c.heading) };
     if (readsStore(source)) {
-      const { recordsDb } = await import('../../../data/db/records_db');
       const read = { db: recordsDb().name, source: source.kind, recordKind: source.recordKind, alsoShows: source.alsoShows, query, fields };
       try {
         return await makeListPdf({ ...job, rows: { read } }, progress);

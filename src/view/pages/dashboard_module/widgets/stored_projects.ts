@@ -6,7 +6,7 @@
 
 import { useEffect, useState } from 'react';
 import type { Project } from '../../../../data/models/project_model';
-import type { OverviewAdditions } from '../../../../data/models/project_record_model';
+import { overviewAdditions, todayText, toProjectCard, type OverviewAdditions } from '../../../../data/models/project_record_model';
 import { _reportError } from '../../../../launcher/error_report';
 
 export interface StoredProjects {
@@ -24,14 +24,14 @@ export function useStoredProjects(): StoredProjects {
   useEffect(() => {
     let live = true;
     let stop: (() => void) | undefined;
-    Promise.all([import('../../../../data/projects/project_repository'), import('../../../../data/models/project_record_model'), import('../../../../data/records/live_read')]).then(
-      ([{ storedProjects }, model, { watchLive }]) => {
+    Promise.all([import('../../../../data/projects/project_repository'), import('../../../../data/records/live_read')]).then(
+      ([{ storedProjects }, { watchLive }]) => {
         if (!live) return;
         stop = watchLive(
           () => storedProjects.projectStates(),
           (states) => {
-            const today = model.todayText();
-            if (live) setValue({ cards: states.filter((s) => s.project.status !== 'Draft').map((s) => model.toProjectCard(s, today)), additions: model.overviewAdditions(states, today) });
+            const today = todayText();
+            if (live) setValue({ cards: states.filter((s) => s.project.status !== 'Draft').map((s) => toProjectCard(s, today)), additions: overviewAdditions(states, today) });
           },
           report,
         );
