@@ -79,10 +79,10 @@ test.describe('project list cards', () => {
     const box = (await card.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    const ripple = card.locator('.MuiTouchRipple-root .MuiTouchRipple-ripple');
+    const ripple = card.locator('.tap-area__ripples .tap-ripple');
     await expect(ripple).toHaveCount(1);
     // The ripple's layer is clipped to the card's rounded corners.
-    expect(await card.locator('.MuiTouchRipple-root').evaluate((el) => [getComputedStyle(el).overflow, getComputedStyle(el).borderRadius])).toEqual([
+    expect(await card.locator('.tap-area__ripples').evaluate((el) => [getComputedStyle(el).overflow, getComputedStyle(el).borderRadius])).toEqual([
       'hidden',
       await card.evaluate((el) => getComputedStyle(el).borderRadius),
     ]);

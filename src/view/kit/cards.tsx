@@ -8,12 +8,13 @@
 // A card is drawn many times while a list scrolls, so its look comes from the
 // shared classes of kit.css (the toolkit's card at elevation 1 and the app's
 // text styles, as the other screens draw them) rather than from style objects
-// worked out and set on every element of every card.
+// worked out and set on every element of every card; its tappable part is a
+// plain button with the toolkit's ripple (`TapArea`).
 
 import type { ReactNode } from 'react';
-import CardActionArea from '@mui/material/CardActionArea';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { OrvinIcon } from '../components/orvin_icon';
+import { TapArea } from '../components/tap_area';
 import { Styles } from '../../utils/styles';
 import { AppColors } from '../../utils/colors';
 import { h, r, w } from '../../utils/scale';
@@ -28,14 +29,14 @@ const styles = new Styles();
 function CardFrame({ onTap, margin, children, notice, sync }: { onTap: () => void; margin: boolean; children: ReactNode; notice?: ReactNode; sync?: SyncMark }) {
   return (
     <div className={margin ? 'kit-card kit-card--margin' : 'kit-card'}>
-      <CardActionArea onClick={onTap} className="kit-card-tap">
+      <TapArea onTap={onTap} className="kit-card-tap">
         {children}
         {sync && (
           <span className="kit-card-sync">
             <SyncMarkLabel mark={sync} surface="theme" />
           </span>
         )}
-      </CardActionArea>
+      </TapArea>
       {/* Outside the tappable part: a button may not sit inside another. */}
       {notice && <div className="kit-card-notice">{notice}</div>}
     </div>

@@ -6,17 +6,17 @@
 // variables) rather than from style objects worked out and set on every
 // element of every card. Only what differs from one project to the next is
 // set on the card itself: the status chip's colours and the progress, as
-// custom properties. The tappable area stays the toolkit's ButtonBase, so its
-// ripple, focus and accessible name are those of the other cards.
+// custom properties. The tappable area is the cards' `TapArea`, so its ripple,
+// focus and accessible name are those of the other cards.
 
 import { memo, useContext, type CSSProperties } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import type { Project } from '../../../../data/models/project_model';
 import { NavRoutes, openPath } from '../../../../navigation/nav_routes';
 import { DarkModeContext } from '../../../../launcher/screen_theme';
 import { SyncMarkLabel } from '../../../kit/sync_mark';
 import type { SyncMark } from '../../../../data/db/schema';
 import { AppColors, readableFill } from '../../../../utils/colors';
+import { TapArea } from '../../../components/tap_area';
 import './project_card.css';
 
 /** Material palette colours of the status chip. */
@@ -148,7 +148,7 @@ export const ProjectCard = memo(
   function ProjectCard({ project }: { project: Project }) {
     const statusColor = _getStatusColor(project.status);
     return (
-      <ButtonBase className="project-card" onClick={() => void openProject(project)}>
+      <TapArea className="project-card" onTap={() => void openProject(project)}>
         <span className="project-card__chips">
           {/* A draft is not under way yet: it shows its "Draft" word only. */}
           {project.status !== 'Draft' && _buildStatusChip('Active', StatusColors.green, AppColors.white, true)}
@@ -169,7 +169,7 @@ export const ProjectCard = memo(
         </span>
         <span className="project-card__label">Milestone Weightage</span>
         <ProgressBar percent={project.progress} />
-      </ButtonBase>
+      </TapArea>
     );
   },
   (a, b) => sameCard(a.project, b.project),
