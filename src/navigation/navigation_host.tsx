@@ -7,7 +7,7 @@
 // was cleared, a still picture of the screen it replaces) stays under it, so
 // no frame ever shows an empty page.
 
-import { Component, createRef, lazy, memo, Suspense, useState, useSyncExternalStore, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createRef, lazy, memo, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { navigator, type NavEntry } from './navigator';
 import { AppRoutes, type ScreenModule } from './app_routes';
 import { NavRoutes } from './nav_routes';
@@ -148,7 +148,40 @@ const EntryContent = memo(function EntryContent({ entry, Screen }: { entry: NavE
   );
 });
 
-function EntryView({ entry, hidden, ahead = false }: { entry: NavEntry; hidden: boolean; ahead?: boolean }) {
+/**
+ * When the top screen has drawn its first frame: a screen that fades in says so
+ * as its fade starts, which is the frame after the one that first drew it; any
+ * other top screen at once. Set by the stack as a new screen comes on top.
+ */
+let topShown: Promise<void> = Promise.resolve();
+
+/**
+ * Whether a screen is drawn as covered (out of sight and out of reach). A
+ * screen drawn covered from the start, or uncovered, is so at once; one that a
+ * new screen has just come over is covered once the new one has drawn its first
+ * frame: covering a screen makes the browser work out the style of its whole
+ * page again, which would otherwise fall in the new screen's first frame. It is
+ * hidden from assistive technology at once all the same, and meanwhile the new
+ * screen, on top, takes every tap.
+ */
+function useCovered(hidden: boolean): boolean {
+  const [covered, setCovered] = useState(hidden);
+  useEffect(() => {
+    if (!hidden) {
+      setCovered(false);
+      return;
+    }
+    let live = true;
+    void topShown.then(() => live && setCovered(true));
+    return () => {
+      live = false;
+    };
+  }, [hidden]);
+  return hidden && covered;
+}
+
+function EntryView({ entry, hidden: underTop, ahead = false }: { entry: NavEntry; hidden: boolean; ahead?: boolean }) {
+  const hidden = useCovered(underTop);
   // Review routes check the user's access once per opening.
   const [denied] = useState(() => (entry.kind === 'screen' ? deniedScreen(entry.name) : null));
   const Screen = entry.kind === 'screen' ? (denied ?? screenFor(entry.name)) : null;
@@ -159,7 +192,8 @@ function EntryView({ entry, hidden, ahead = false }: { entry: NavEntry; hidden: 
       className={`nav-entry nav-entry--${entry.kind}${animate ? ' nav-entry--fade' : ''}${hidden ? ' nav-entry--covered' : ''}${ahead ? ' nav-entry--ahead' : ''}`}
       data-route={entry.name || undefined}
       data-entry-key={ahead ? undefined : entry.key}
-      aria-hidden={hidden || ahead || undefined}
+      // Hidden from assistive technology at once (that restyles nothing); out of reach once covered.
+      aria-hidden={underTop || ahead || undefined}
       inert={hidden || ahead || undefined}
     >
       <EntryContent entry={entry} Screen={Screen} />
@@ -201,7 +235,40 @@ class StackView extends Component<{ entries: readonly NavEntry[]; ahead: NavEntr
     return still;
   }
 
+  /** The top screen whose first frame `topShown` waits for. */
+  private shownTop: string | null = null;
+
+  /** Runs before the entries' own effects, so the screens a new one covers wait for its first frame. */
+  private watchTop(): void {
+    const top = topScreenOf(this.props.entries);
+    if (!top || top.key === this.shownTop) return;
+    this.shownTop = top.key;
+    const node = this.host.current?.querySelector<HTMLElement>(`:scope > [data-entry-key="${top.key}"]`);
+    if (!node?.classList.contains('nav-entry--fade')) {
+      topShown = Promise.resolve();
+      return;
+    }
+    topShown = new Promise<void>((shown) => {
+      const done = (event?: Event) => {
+        if (event && event.target !== node) return;
+        node.removeEventListener('animationstart', done);
+        node.removeEventListener('animationcancel', done);
+        window.clearTimeout(latest);
+        shown();
+      };
+      node.addEventListener('animationstart', done);
+      node.addEventListener('animationcancel', done);
+      // A page out of sight draws no frames; the timer is only the latest moment.
+      const latest = window.setTimeout(done, FADE_MS + 1_000);
+    });
+  }
+
+  componentDidMount(): void {
+    this.watchTop();
+  }
+
   componentDidUpdate(_props: unknown, _state: unknown, still: HTMLElement | null): void {
+    this.watchTop();
     if (!still || !this.stills.current) return;
     this.stills.current.appendChild(still);
     // The still goes when the new screen's fade has ended. The fade starts with
