@@ -12,9 +12,9 @@
 // plain button with the toolkit's ripple (`TapArea`).
 
 import type { ReactNode } from 'react';
-import LocationOn from '@mui/icons-material/LocationOn';
 import { OrvinIcon } from '../components/orvin_icon';
 import { TapArea } from '../components/tap_area';
+import { PlainIcon } from '../components/plain_icon';
 import { Styles } from '../../utils/styles';
 import { AppColors } from '../../utils/colors';
 import { h, r, w } from '../../utils/scale';
@@ -176,7 +176,7 @@ export function RegistrarReportListItem({
       <ReportListContent
         texts={texts}
         showLocation={showLocation}
-        locationIcon={<LocationOn aria-hidden="true" className="kit-card-pin" />}
+        locationIcon={<PlainIcon name="locationOn" className="kit-card-pin" />}
       />
     </CardFrame>
   );

@@ -1,10 +1,9 @@
 // A record's place in sync, as its card shows it: "Waiting to send", "Sent" or
 // "Needs attention" in small text with a glyph, nothing for a record that
-// lives on the device only (samples, a build without a records service).
+// lives on the device only (samples, a build without a records service). The
+// glyph is a plain icon: a list may draw a mark on every card.
 
-import Schedule from '@mui/icons-material/Schedule';
-import CloudDone from '@mui/icons-material/CloudDone';
-import ReportProblem from '@mui/icons-material/ReportProblem';
+import { PlainIcon, type PlainIconName } from '../components/plain_icon';
 import type { SyncMark } from '../../data/db/schema';
 import { Styles } from '../../utils/styles';
 import { AppColors, palette, themeColors } from '../../utils/colors';
@@ -26,7 +25,7 @@ const TONES: Readonly<Record<SyncMark, { readonly onWhite: string; readonly onDa
   attention: { onWhite: '#B3261E', onDark: () => palette().errorText },
 };
 
-const GLYPHS = { waiting: Schedule, sent: CloudDone, attention: ReportProblem } as const;
+const GLYPHS: Readonly<Record<SyncMark, PlainIconName>> = { waiting: 'schedule', sent: 'cloudDone', attention: 'reportProblem' };
 
 /**
  * The mark, or nothing when the record has none. `surface` says what it sits
@@ -35,10 +34,9 @@ const GLYPHS = { waiting: Schedule, sent: CloudDone, attention: ReportProblem } 
 export function SyncMarkLabel({ mark, surface = 'white' }: { mark: SyncMark | undefined; surface?: 'white' | 'theme' }) {
   if (!mark) return null;
   const color = surface === 'theme' && themeColors.dark ? TONES[mark].onDark() : TONES[mark].onWhite;
-  const Glyph = GLYPHS[mark];
   return (
     <span className="sync-mark" data-sync-mark={mark} style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), ...styles.p2TextStyle({ color }), lineHeight: 1.3 }}>
-      <Glyph aria-hidden="true" sx={{ fontSize: sp(14), color }} />
+      <PlainIcon name={GLYPHS[mark]} style={{ fontSize: sp(14), color }} />
       <span>{SYNC_MARK_TEXTS[mark]}</span>
     </span>
   );
