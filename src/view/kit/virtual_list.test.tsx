@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { DRAWN_WHOLE, MIN_DRAWN, VirtualList } from './virtual_list';
+import { DRAWN_WHOLE, firstDrawn, MIN_DRAWN, VirtualList } from './virtual_list';
 import { DarkModeContext } from '../../launcher/screen_theme';
 
 // jsdom lays nothing out: the scrolling box is 600 px tall and the list moves up
@@ -80,6 +80,34 @@ describe('a long list draws only the cards in and near its view', () => {
     expect(drawn().length).toBeGreaterThanOrEqual(MIN_DRAWN);
     expect(drawn().length).toBeLessThan(DRAWN_WHOLE);
     expect(drawn()[0]).toHaveAttribute('aria-posinset', '1');
+  });
+
+  it.each([
+    ['a short list', DRAWN_WHOLE, false],
+    ['a long list', 1000, true],
+  ])('%s draws only its first cards in its first frame, and the rest once its view is read after the layout', (_, count, more) => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          reports.push(() => callback([], this as unknown as ResizeObserver));
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<Harness count={count} more={more} />);
+      expect(drawn().map((item) => item.getAttribute('aria-posinset'))).toEqual(Array.from({ length: firstDrawn() }, (_, i) => String(i + 1)));
+      // The page is laid out: the box's size is reported.
+      act(() => reports.forEach((report) => report()));
+      // A short list whole; a long one the view and a screen beyond it (1,200 px of 130-px cards: 10).
+      expect(drawn().length).toBe(more ? 10 : DRAWN_WHOLE);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('says the number of cards only once no more may follow', () => {

@@ -4,6 +4,9 @@
 // whole list. Each card's height is measured once drawn (cards differ: a
 // notice, a long name); cards never drawn count at the average so far.
 //
+// The list's first frame, in which its screen opens, draws only the first
+// cards: which others are near the view is known once the page is laid out.
+//
 // Keyboard and screen-reader users reach every card: the cards a screen
 // beyond each end of the visible part are drawn too, so the next card is
 // always there to take the focus, and moving the focus scrolls the box, which
@@ -22,6 +25,14 @@ export const DRAWN_WHOLE = 20;
  * hit tests run over the cards on the page), so it is kept small.
  */
 export const MIN_DRAWN = 8;
+/**
+ * Cards drawn in a list's first frame, before its view is known (it is read
+ * once the page is laid out): as many as a card of 160 px fills the window
+ * with, at least 5. A phone's screen shows three or four under a page's
+ * header; the others are drawn in the next frame, so the first one, in which
+ * the screen opens, lays out and paints only what is seen.
+ */
+export const firstDrawn = () => Math.max(5, Math.ceil((typeof window === 'undefined' ? 0 : window.innerHeight) / 160));
 /** How far (in cards) from the cards drawn the card holding the keyboard focus stays drawn. */
 const FOCUS_KEPT = 20;
 /** How close (in cards) the drawn cards come to the last one read before the next step is read. */
@@ -106,8 +117,9 @@ interface Range {
  * of the visible part (so the next card is always there for the keyboard),
  * and at least MIN_DRAWN from the first visible one; a short list whole.
  */
-function drawnRange(ends: readonly number[], top: number, height: number, more: boolean): Range {
+function drawnRange(ends: readonly number[], top: number, height: number, more: boolean, known = true): Range {
   const count = ends.length;
+  if (!known) return { first: 0, end: Math.min(count, firstDrawn()) };
   if (!more && count <= DRAWN_WHOLE) return { first: 0, end: count };
   const reach = Math.max(height, 400);
   const first = Math.min(firstEndingBelow(ends, top - reach), Math.max(0, count - 1));
@@ -122,7 +134,7 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
   const [measured, setMeasured] = useState(0);
   // Where the visible part of the box is, and the cards drawn for it: a scroll draws the list
   // again only when it changes which cards are drawn (or the box's height), not at every frame.
-  const view = useRef({ top: 0, height: 0 });
+  const view = useRef({ top: 0, height: 0, known: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef<{ ends: readonly number[]; more: boolean; range: Range | null }>({ ends: [], more: false, range: null });
   const [gapPx, setGapPx] = useState(0);
@@ -137,11 +149,11 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
     const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
     const height = scroller.clientHeight;
     const before = view.current;
-    if (Math.abs(before.top - top) < 1 && before.height === height) return;
-    view.current = { top, height };
+    if (before.known && Math.abs(before.top - top) < 1 && before.height === height) return;
+    view.current = { top, height, known: true };
     const shown = drawn.current.range;
     const next = drawnRange(drawn.current.ends, top, height, drawn.current.more);
-    if (before.height !== height || !shown || shown.first !== next.first || shown.end !== next.end) redraw();
+    if (!before.known || before.height !== height || !shown || shown.first !== next.first || shown.end !== next.end) redraw();
   }, [scroller]);
 
   useLayoutEffect(() => {
@@ -225,7 +237,7 @@ export function VirtualList<T>({ items, keyOf, renderItem, scroller, gap, label,
   });
   const total = at;
 
-  const range = drawnRange(ends, view.current.top, view.current.height, more);
+  const range = drawnRange(ends, view.current.top, view.current.height, more, view.current.known);
   let { first, end } = range;
   // What this drawing was made for: the next scroll compares its cards with these.
   useLayoutEffect(() => {
