@@ -27,12 +27,14 @@ export const DRAWN_WHOLE = 20;
 export const MIN_DRAWN = 8;
 /**
  * Cards drawn in a list's first frame, before its view is known (it is read
- * once the page is laid out): as many as a card of 160 px fills the window
+ * once the page is laid out): as many as a card of 160 px fills the screen
  * with, at least 5. A phone's screen shows three or four under a page's
  * header; the others are drawn in the next frame, so the first one, in which
- * the screen opens, lays out and paints only what is seen.
+ * the screen opens, lays out and paints only what is seen. (The screen's size,
+ * not the window's: reading the window's size in a phone's browser makes it lay
+ * the page out there and then, in the opening's task.)
  */
-export const firstDrawn = () => Math.max(5, Math.ceil((typeof window === 'undefined' ? 0 : window.innerHeight) / 160));
+export const firstDrawn = () => Math.max(5, Math.ceil((typeof screen === 'undefined' ? 0 : screen.height) / 160));
 /** How far (in cards) from the cards drawn the card holding the keyboard focus stays drawn. */
 const FOCUS_KEPT = 20;
 /** How close (in cards) the drawn cards come to the last one read before the next step is read. */
