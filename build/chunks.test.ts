@@ -11,7 +11,7 @@ const graphOf = (edges: Record<string, { imports?: string[]; dynamic?: string[] 
   return {
     getModuleInfo: (id) =>
       id in edges
-        ? ({ importedIds: edges[id].imports ?? [], dynamicImporters: dynamicImporters.get(id) ?? [], dynamicallyImportedIds: edges[id].dynamic ?? [] } as never)
+        ? { importedIds: edges[id].imports ?? [], dynamicImporters: dynamicImporters.get(id) ?? [], dynamicallyImportedIds: edges[id].dynamic ?? [] }
         : null,
   };
 };

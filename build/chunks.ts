@@ -5,14 +5,15 @@
 // files. Here the app is cut by what loads it, in the order the app loads it:
 //
 // - what the start-up page loads before its code runs stays one file;
-// - each screen the app shows before the registers (the splash, sign-in and
-//   sign-up pages, the dashboard) gets a file of the code it is the first of
-//   them to load, so a later one loads an earlier one's file, already there;
-// - each family of screens beyond the dashboard (a folder of the pages, such as
-//   the society's registers or the projects) gets a file of the code only it
-//   uses, and the code several families use goes in one shared file; the code
-//   the sign-up page shares with them goes in a file of its own, so that the
-//   sign-up page, shown before sign-in, loads no more than it uses.
+// - the screens shown first (the splash and sign-in pages) each get a file of
+//   the code they are the first of them to load;
+// - each family of screens (a folder of the pages, such as the society's
+//   registers or the projects) gets a file of the code only it uses; the
+//   dashboard is a family of its own, and the code it shares with later ones
+//   goes in its file, already there when they open;
+// - the code several later families share goes in a shared file, and the code
+//   the sign-up page shares with them in files of its own, so that the sign-up
+//   page, shown before sign-in, loads neither the dashboard's nor the shared one.
 //
 // Opening a register then loads its family's file and the shared files. The
 // code a screen loads on demand (charts, the PDF maker, the picture viewer)
@@ -22,6 +23,7 @@
 export interface PlannedModule {
   importedIds: readonly string[];
   dynamicImporters: readonly string[];
+  dynamicallyImportedIds?: readonly string[];
 }
 
 export interface ModuleGraph {
@@ -93,7 +95,7 @@ function familyEntries(start: string, pages: string, graph: ModuleGraph) {
     const id = queue.pop()!;
     if (seen.has(id)) continue;
     seen.add(id);
-    const info = graph.getModuleInfo(id) as (PlannedModule & { dynamicallyImportedIds?: readonly string[] }) | null;
+    const info = graph.getModuleInfo(id);
     if (!info) continue;
     if (slash(id).startsWith(pages) && info.dynamicImporters.length > 0) found.add(id);
     queue.push(...info.importedIds, ...(info.dynamicallyImportedIds ?? []));

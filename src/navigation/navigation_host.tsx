@@ -223,7 +223,7 @@ class StackView extends Component<{ entries: readonly NavEntry[]; ahead: NavEntr
     const after = topScreenOf(this.props.entries);
     if (!before || !after || before.key === after.key || after.transition !== 'fade-in') return null;
     if (this.props.entries.some((e) => e.key === before.key)) return null;
-    const node = this.host.current?.querySelector<HTMLElement>(`:scope > [data-entry-key="${before.key}"]`);
+    const node = this.entryNode(before.key);
     if (!node) return null;
     const still = node.cloneNode(true) as HTMLElement;
     still.querySelectorAll('[id]').forEach((n) => n.removeAttribute('id'));
@@ -235,6 +235,11 @@ class StackView extends Component<{ entries: readonly NavEntry[]; ahead: NavEntr
     return still;
   }
 
+  /** The element of the entry with this key, as the stack draws it. */
+  private entryNode(key: string): HTMLElement | null {
+    return this.host.current?.querySelector<HTMLElement>(`:scope > [data-entry-key="${key}"]`) ?? null;
+  }
+
   /** The top screen whose first frame `topShown` waits for. */
   private shownTop: string | null = null;
 
@@ -243,7 +248,7 @@ class StackView extends Component<{ entries: readonly NavEntry[]; ahead: NavEntr
     const top = topScreenOf(this.props.entries);
     if (!top || top.key === this.shownTop) return;
     this.shownTop = top.key;
-    const node = this.host.current?.querySelector<HTMLElement>(`:scope > [data-entry-key="${top.key}"]`);
+    const node = this.entryNode(top.key);
     if (!node?.classList.contains('nav-entry--fade')) {
       topShown = Promise.resolve();
       return;
@@ -283,7 +288,7 @@ class StackView extends Component<{ entries: readonly NavEntry[]; ahead: NavEntr
     const timer = window.setTimeout(remove, FADE_MS + 1_000);
     this.timers.add(timer);
     const top = topScreenOf(this.props.entries);
-    const node = top ? this.host.current?.querySelector<HTMLElement>(`:scope > [data-entry-key="${top.key}"]`) : null;
+    const node = top ? this.entryNode(top.key) : null;
     const fade = node?.getAnimations?.().find((a) => (a as CSSAnimation).animationName === 'orvin-fade-in');
     if (fade) fade.finished.then(remove, remove);
     else window.setTimeout(remove, FADE_MS + 50);
